@@ -1,0 +1,5 @@
+import { expect, test } from 'vitest';
+
+test('unit tests run under node', () => {
+  expect(typeof process.versions.node).toBe('string');
+});
