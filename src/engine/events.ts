@@ -1,0 +1,133 @@
+/** A listener: called with `caller` as `this`; an array payload is spread into its arguments. */
+export type Listener = (...args: any[]) => unknown;
+
+interface Entry {
+  caller: unknown;
+  listener: Listener;
+  once: boolean;
+  args: unknown[] | undefined;
+  removed: boolean;
+}
+
+/**
+ * Synchronous event dispatcher. Delivery runs in registration order over a snapshot, so a listener may
+ * add or remove listeners (itself included) while an event is being delivered. Registering the same
+ * (type, caller, listener) again replaces the earlier entry and moves it to the end.
+ */
+export class EventDispatcher {
+  private listeners: Map<string, Entry[]> | undefined;
+
+  on(type: string, caller: unknown, listener: Listener, args?: unknown[]): this {
+    return this.add(type, caller, listener, args, false);
+  }
+
+  once(type: string, caller: unknown, listener: Listener, args?: unknown[]): this {
+    return this.add(type, caller, listener, args, true);
+  }
+
+  /** Removes (caller, listener) for the type; without a listener, every entry of that caller. */
+  off(type: string, caller: unknown, listener?: Listener, onceOnly = false): this {
+    const list = this.listeners?.get(type);
+    if (!list) return this;
+    const kept = list.filter((e) => {
+      const hit = e.caller === caller && (!listener || e.listener === listener) && (!onceOnly || e.once);
+      if (hit) e.removed = true;
+      return !hit;
+    });
+    this.store(type, kept);
+    return this;
+  }
+
+  /** Removes every listener of one type, or of every type when none is given. */
+  offAll(type?: string): this {
+    if (!this.listeners) return this;
+    if (type === undefined) {
+      for (const list of this.listeners.values()) for (const e of list) e.removed = true;
+      this.listeners.clear();
+    } else {
+      for (const e of this.listeners.get(type) ?? []) e.removed = true;
+      this.listeners.delete(type);
+    }
+    return this;
+  }
+
+  /** Removes every listener registered by one caller, of every type. */
+  offAllCaller(caller: unknown): this {
+    if (!this.listeners) return this;
+    for (const type of [...this.listeners.keys()]) this.off(type, caller);
+    return this;
+  }
+
+  hasListener(type: string): boolean {
+    return (this.listeners?.get(type)?.length ?? 0) > 0;
+  }
+
+  /** Delivers an event; returns whether anyone listened. */
+  event(type: string, data?: unknown): boolean {
+    const list = this.listeners?.get(type);
+    if (!list || list.length === 0) return false;
+    for (const e of list.slice()) {
+      if (e.removed) continue;
+      if (e.once) this.off(type, e.caller, e.listener);
+      const payload = data === undefined ? [] : Array.isArray(data) ? data : [data];
+      const callArgs = e.args ? [...e.args, ...payload] : payload;
+      e.listener.apply(e.caller, callArgs);
+    }
+    return true;
+  }
+
+  private add(
+    type: string,
+    caller: unknown,
+    listener: Listener,
+    args: unknown[] | undefined,
+    once: boolean,
+  ): this {
+    this.listeners ??= new Map();
+    const list = (this.listeners.get(type) ?? []).filter((e) => {
+      const same = e.caller === caller && e.listener === listener;
+      if (same) e.removed = true;
+      return !same;
+    });
+    list.push({ caller, listener, once, args, removed: false });
+    this.listeners.set(type, list);
+    return this;
+  }
+
+  private store(type: string, list: Entry[]): void {
+    if (list.length === 0) this.listeners?.delete(type);
+    else this.listeners?.set(type, list);
+  }
+}
+
+/** A callback bound to its caller, with optional leading arguments (for APIs that take one value). */
+export class Handler {
+  constructor(
+    public caller: unknown,
+    public method: Listener | null,
+    public args: unknown[] | null = null,
+    public once = false,
+  ) {}
+
+  static create(caller: unknown, method: Listener, args: unknown[] | null = null, once = true): Handler {
+    return new Handler(caller, method, args, once);
+  }
+
+  run(): unknown {
+    return this.runWith(undefined);
+  }
+
+  /** Calls with the bound arguments followed by `data` (an array is spread). */
+  runWith(data: unknown): unknown {
+    const method = this.method;
+    if (!method) return undefined;
+    const extra = data === undefined ? [] : Array.isArray(data) ? data : [data];
+    const result = method.apply(this.caller, this.args ? [...this.args, ...extra] : extra);
+    if (this.once) this.method = null;
+    return result;
+  }
+
+  clear(): void {
+    this.method = null;
+  }
+}
