@@ -122,9 +122,9 @@ export class Handler {
     const method = this.method;
     if (!method) return undefined;
     const extra = data === undefined ? [] : Array.isArray(data) ? data : [data];
-    const result = method.apply(this.caller, this.args ? [...this.args, ...extra] : extra);
+    // A one-shot is spent before it runs, so re-entering it (or a throw) cannot run it twice.
     if (this.once) this.method = null;
-    return result;
+    return method.apply(this.caller, this.args ? [...this.args, ...extra] : extra);
   }
 
   clear(): void {
