@@ -11,7 +11,5 @@ function run(args) {
 if (!existsSync('node_modules/.bin/vite')) run(['ci']);
 run(['run', 'build']);
 const port = process.env.PORT ?? '8080';
-console.log(
-  `Torvane: open http://127.0.0.1:${port}/ (offline mode; add ?online=1 to talk to the game server)`,
-);
+console.log(`Torvane: open http://127.0.0.1:${port}/ (offline mode)`);
 run(['exec', '--', 'vite', 'preview', '--port', port, '--strictPort']);
