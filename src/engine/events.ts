@@ -15,56 +15,57 @@ interface Entry {
  * (type, caller, listener) again replaces the earlier entry and moves it to the end.
  */
 export class EventDispatcher {
-  private listeners: Map<string, Entry[]> | undefined;
+  // Native private names: subclasses (display nodes, loaders) may use any member name of their own.
+  #listeners: Map<string, Entry[]> | undefined;
 
   on(type: string, caller: unknown, listener: Listener, args?: unknown[]): this {
-    return this.add(type, caller, listener, args, false);
+    return this.#add(type, caller, listener, args, false);
   }
 
   once(type: string, caller: unknown, listener: Listener, args?: unknown[]): this {
-    return this.add(type, caller, listener, args, true);
+    return this.#add(type, caller, listener, args, true);
   }
 
   /** Removes (caller, listener) for the type; without a listener, every entry of that caller. */
   off(type: string, caller: unknown, listener?: Listener, onceOnly = false): this {
-    const list = this.listeners?.get(type);
+    const list = this.#listeners?.get(type);
     if (!list) return this;
     const kept = list.filter((e) => {
       const hit = e.caller === caller && (!listener || e.listener === listener) && (!onceOnly || e.once);
       if (hit) e.removed = true;
       return !hit;
     });
-    this.store(type, kept);
+    this.#store(type, kept);
     return this;
   }
 
   /** Removes every listener of one type, or of every type when none is given. */
   offAll(type?: string): this {
-    if (!this.listeners) return this;
+    if (!this.#listeners) return this;
     if (type === undefined) {
-      for (const list of this.listeners.values()) for (const e of list) e.removed = true;
-      this.listeners.clear();
+      for (const list of this.#listeners.values()) for (const e of list) e.removed = true;
+      this.#listeners.clear();
     } else {
-      for (const e of this.listeners.get(type) ?? []) e.removed = true;
-      this.listeners.delete(type);
+      for (const e of this.#listeners.get(type) ?? []) e.removed = true;
+      this.#listeners.delete(type);
     }
     return this;
   }
 
   /** Removes every listener registered by one caller, of every type. */
   offAllCaller(caller: unknown): this {
-    if (!this.listeners) return this;
-    for (const type of [...this.listeners.keys()]) this.off(type, caller);
+    if (!this.#listeners) return this;
+    for (const type of [...this.#listeners.keys()]) this.off(type, caller);
     return this;
   }
 
   hasListener(type: string): boolean {
-    return (this.listeners?.get(type)?.length ?? 0) > 0;
+    return (this.#listeners?.get(type)?.length ?? 0) > 0;
   }
 
   /** Delivers an event; returns whether anyone listened. */
   event(type: string, data?: unknown): boolean {
-    const list = this.listeners?.get(type);
+    const list = this.#listeners?.get(type);
     if (!list || list.length === 0) return false;
     for (const e of list.slice()) {
       if (e.removed) continue;
@@ -76,27 +77,21 @@ export class EventDispatcher {
     return true;
   }
 
-  private add(
-    type: string,
-    caller: unknown,
-    listener: Listener,
-    args: unknown[] | undefined,
-    once: boolean,
-  ): this {
-    this.listeners ??= new Map();
-    const list = (this.listeners.get(type) ?? []).filter((e) => {
+  #add(type: string, caller: unknown, listener: Listener, args: unknown[] | undefined, once: boolean): this {
+    this.#listeners ??= new Map();
+    const list = (this.#listeners.get(type) ?? []).filter((e) => {
       const same = e.caller === caller && e.listener === listener;
       if (same) e.removed = true;
       return !same;
     });
     list.push({ caller, listener, once, args, removed: false });
-    this.listeners.set(type, list);
+    this.#listeners.set(type, list);
     return this;
   }
 
-  private store(type: string, list: Entry[]): void {
-    if (list.length === 0) this.listeners?.delete(type);
-    else this.listeners?.set(type, list);
+  #store(type: string, list: Entry[]): void {
+    if (list.length === 0) this.#listeners?.delete(type);
+    else this.#listeners?.set(type, list);
   }
 }
 
