@@ -1,0 +1,287 @@
+import { ActionData, type ActionDataUnit } from './tables/Action.ts';
+import { AdRewardData, type AdRewardEntry } from './tables/AdReward.ts';
+import { BuffData, type BuffDataUnit } from './tables/Buff.ts';
+import { ChapterData, type ChapterDataUnit } from './tables/Chapter.ts';
+import { CommonData } from './tables/Common.ts';
+import { EffectData, type EffectDataUnit } from './tables/Effect.ts';
+import { EventData, type EventDataUnit } from './tables/Event.ts';
+import { FilterData } from './tables/FilterText.ts';
+import { HeroData, type HeroDataUnit } from './tables/Hero.ts';
+import { ItemData, type ItemDataUnit } from './tables/Item.ts';
+import { LanguageData, type LanguageDataUnit } from './tables/Language.ts';
+import { LevelData, type LevelDataUnit } from './tables/Level.ts';
+import { MapData, type MapDataUnit } from './tables/Map.ts';
+import { ModelData, type ModelDataUnit } from './tables/Model.ts';
+import { MonsterData, type MonsterDataUnit } from './tables/Monster.ts';
+import { MoveRuleData, type MoveRuleDataUnit } from './tables/MoveRule.ts';
+import { SkillData, type SkillDataUnit } from './tables/Skill.ts';
+import { StrengthenData, type StrengthenDataUnit } from './tables/Strengthen.ts';
+import { SummonData, type SummonDataUnit } from './tables/Summon.ts';
+import { SummonShpeSetData } from './tables/SumonShopSet.ts';
+import { TaskData, type TaskDataUnit } from './tables/Task.ts';
+import { WeaponData, type WeaponDataUnit } from './tables/Weapon.ts';
+
+/** What the tables need of the player record; the player record registers itself here. */
+export interface ParametersUserLink {
+  /** The player's platform portrait, or the default portrait picture. */
+  readonly rankIcon: string;
+  getSummonMaxLevel(summonID: number): number;
+}
+
+interface TableLoader {
+  init(callback: () => void): void;
+}
+
+/** Owner of every game table; all game data is read through it once `init` has called back. */
+export class Parameters {
+  private static mInstance: Parameters | undefined;
+
+  static get instance(): Parameters {
+    return (Parameters.mInstance ??= new Parameters());
+  }
+
+  actionData = new ActionData();
+  buffData = new BuffData();
+  chapterData = new ChapterData();
+  commonData = new CommonData();
+  effectData = new EffectData();
+  eventData = new EventData();
+  filterData = new FilterData();
+  heroData = new HeroData();
+  itemData = new ItemData();
+  languageData = new LanguageData();
+  levelData = new LevelData();
+  mapData = new MapData();
+  modelData = new ModelData();
+  monsterData = new MonsterData();
+  moveRuleData = new MoveRuleData();
+  skillData = new SkillData();
+  strengthenData = new StrengthenData();
+  summonData = new SummonData();
+  summonShopSetData = new SummonShpeSetData();
+  taskData = new TaskData();
+  weaponData = new WeaponData();
+  adRewardData = new AdRewardData();
+
+  /** Set by the player record when it is made. */
+  userLink: ParametersUserLink | null = null;
+
+  private mCallback: (() => void) | null = null;
+  private mNowNum = 0;
+  private mTotalNum = 0;
+
+  /** Starts the 22 table loads; `callback` runs once, after every table has reported. */
+  init(callback: () => void): void {
+    this.mCallback = callback;
+    this.mNowNum = 0;
+    this.actionData = new ActionData();
+    this.initOne(this.actionData);
+    this.buffData = new BuffData();
+    this.initOne(this.buffData);
+    this.chapterData = new ChapterData();
+    this.initOne(this.chapterData);
+    this.commonData = new CommonData();
+    this.initOne(this.commonData);
+    this.effectData = new EffectData();
+    this.initOne(this.effectData);
+    this.eventData = new EventData();
+    this.initOne(this.eventData);
+    this.filterData = new FilterData();
+    this.initOne(this.filterData);
+    this.heroData = new HeroData();
+    this.initOne(this.heroData);
+    this.itemData = new ItemData();
+    this.initOne(this.itemData);
+    this.languageData = new LanguageData();
+    this.initOne(this.languageData);
+    this.levelData = new LevelData();
+    this.initOne(this.levelData);
+    this.mapData = new MapData();
+    this.initOne(this.mapData);
+    this.modelData = new ModelData();
+    this.initOne(this.modelData);
+    this.monsterData = new MonsterData();
+    this.initOne(this.monsterData);
+    this.moveRuleData = new MoveRuleData();
+    this.initOne(this.moveRuleData);
+    this.skillData = new SkillData();
+    this.initOne(this.skillData);
+    this.strengthenData = new StrengthenData();
+    this.initOne(this.strengthenData);
+    this.summonData = new SummonData();
+    this.initOne(this.summonData);
+    this.summonShopSetData = new SummonShpeSetData();
+    this.initOne(this.summonShopSetData);
+    this.taskData = new TaskData();
+    this.initOne(this.taskData);
+    this.weaponData = new WeaponData();
+    this.initOne(this.weaponData);
+    this.adRewardData = new AdRewardData();
+    this.initOne(this.adRewardData);
+    // A guard start of our own: completions that came during the starts above are only counted.
+    this.mTotalNum++;
+    this.initOneOk();
+  }
+
+  private initOne(loader: TableLoader): void {
+    this.mTotalNum++;
+    loader.init(() => this.initOneOk());
+  }
+
+  private initOneOk(): void {
+    this.mNowNum++;
+    if (this.mNowNum === this.mTotalNum && this.mCallback) {
+      const cb = this.mCallback;
+      this.mCallback = null;
+      cb();
+    }
+  }
+
+  getActionDataUnit(id: number): ActionDataUnit | undefined {
+    return this.actionData.getUnit(id);
+  }
+
+  getBuffDataUnit(id: number): BuffDataUnit | undefined {
+    return this.buffData.getUnit(id);
+  }
+
+  getChapterNum(): number {
+    return this.chapterData.arr.length;
+  }
+
+  /** The chapter's row, or the last row for an id beyond the table. */
+  getChapterDataUnit(id: number): ChapterDataUnit | undefined {
+    return this.chapterData.getUnit(id);
+  }
+
+  getCommonData(): CommonData {
+    return this.commonData;
+  }
+
+  getEffectDataUnitArr(id: number): EffectDataUnit[] {
+    return this.effectData.getUnitArr(id);
+  }
+
+  getEventDataUnit(id: number): EventDataUnit | undefined {
+    return this.eventData.getUnit(id);
+  }
+
+  /** The filter-word object; undefined when its file was missing. */
+  getFilterData(): Record<string, unknown> | undefined {
+    return this.filterData.obj;
+  }
+
+  getHeroData(): HeroData {
+    return this.heroData;
+  }
+
+  getHeroDataUnit(id: number): HeroDataUnit | undefined {
+    return this.heroData.getUnit(id);
+  }
+
+  getItemData(): ItemData {
+    return this.itemData;
+  }
+
+  getItemDataUnit(id: number, level: number): ItemDataUnit | undefined {
+    return this.itemData.getUnit(id, level);
+  }
+
+  getLanguageUnit(id: number): LanguageDataUnit | undefined {
+    return this.languageData.getUnit(id);
+  }
+
+  /** The "Level" of the last Level row; NaN while the table is empty. */
+  getLevelMax(): number {
+    const arr = this.levelData.arr;
+    return arr.length > 0 ? arr[arr.length - 1].level : NaN;
+  }
+
+  getLevelUnit(level: number): LevelDataUnit | undefined {
+    return this.levelData.getUnit(level);
+  }
+
+  getMapDataUnit(id: number): MapDataUnit | undefined {
+    return this.mapData.getUnit(id);
+  }
+
+  getModelDataUnit(id: number): ModelDataUnit | undefined {
+    return this.modelData.getUnit(id);
+  }
+
+  getMonsterDataUnit(id: number): MonsterDataUnit | undefined {
+    return this.monsterData.getUnit(id);
+  }
+
+  getMoveRuleDataUnit(id: number): MoveRuleDataUnit | undefined {
+    return this.moveRuleData.getUnit(id);
+  }
+
+  getSkillDataUnit(id: number, level: number): SkillDataUnit | undefined {
+    return this.skillData.getUnit(id, level);
+  }
+
+  /** NaN for an unknown skill, so that a clamp against it never applies. */
+  getSkillMaxLevel(id: number): number {
+    return this.skillData.getSkillMaxLevel(id);
+  }
+
+  getStrengthenDataUnit(heroID: number, level: number, type: number): StrengthenDataUnit | undefined {
+    return this.strengthenData.getUnit(heroID, level, type);
+  }
+
+  getSummonDataArr(): SummonDataUnit[][] {
+    return this.summonData.arr;
+  }
+
+  getSummonDataUnit(id: number, level: number): SummonDataUnit | undefined {
+    return this.summonData.getUnit(id, level);
+  }
+
+  getSummonDataUnitIndex(id: number): number {
+    return this.summonData.getUnitIndex(id);
+  }
+
+  getSummonShopData(): SummonShpeSetData {
+    return this.summonShopSetData;
+  }
+
+  /** Prunes the chest's draw pool of the kinds the player has at the top level. */
+  updateSummonShopDropPool(): void {
+    const link = this.userLink;
+    this.summonShopSetData.updateDropPool({
+      getSummonMaxLevel: (id) => (link ? link.getSummonMaxLevel(id) : NaN),
+      firstSummonID: this.summonData.arr[0]?.[0]?.id ?? NaN,
+    });
+  }
+
+  /** Gives the chest back every kind of the table; call when the player record is reset or replaced. */
+  resetSummonShopDropPool(): void {
+    this.summonShopSetData.resetDropPool();
+  }
+
+  getTaskData(): TaskData {
+    return this.taskData;
+  }
+
+  getTaskDataUnit(id: number): TaskDataUnit | undefined {
+    return this.taskData.getUnit(id);
+  }
+
+  /** The first row of a repeated weapon id. */
+  getWeaponUnit(id: number): WeaponDataUnit | undefined {
+    return this.weaponData.getUnit(id);
+  }
+
+  /** The level's payouts, or a fresh entry of zeros. */
+  getAdReward(level: number): AdRewardEntry {
+    return this.adRewardData.getReward(level);
+  }
+
+  /** Picture of head portrait `index`; 0 is the player's own portrait. */
+  getIconUrlByIndex(index: number): string {
+    if (index === 0) return this.userLink?.rankIcon ?? '';
+    if (index < 1 || index > 29) index = 1;
+    return 'ui/common/icon' + String(index).padStart(3, '0') + '.png';
+  }
+}
