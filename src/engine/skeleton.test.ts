@@ -161,6 +161,30 @@ describe('Skeleton', () => {
     expect(a.has(sk, (sk as any).advance)).toBe(false);
   });
 
+  test('the parts on show are child sprites, pooled across frames', async () => {
+    const t = await load();
+    const clock = new Timer(false);
+    const sk = t.buildArmature();
+    sk.timer = clock;
+    sk.play('run', true);
+    const shown = () => sk.children.filter((c) => c.visible);
+    expect(shown().map((c) => c.texture)).toEqual([textures.get('hero/a.png')]);
+    clock.update(100);
+    const [b, a] = shown();
+    expect([b!.texture, b!.x, b!.alpha, b!.blendMode]).toEqual([
+      textures.get('hero/b.png'),
+      5,
+      0.5,
+      'lighter',
+    ]);
+    expect([a!.texture, a!.x, a!.blendMode]).toEqual([textures.get('hero/a.png'), 6, 'normal']);
+    sk.play('hit', false);
+    expect(shown()).toHaveLength(1);
+    expect(sk.numChildren).toBe(2);
+    sk.destroy();
+    expect(clock.has(sk, (sk as any).advance)).toBe(false);
+  });
+
   test('an unknown animation plays nothing', async () => {
     const t = await load();
     const sk = t.buildArmature();

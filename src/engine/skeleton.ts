@@ -1,9 +1,8 @@
 import { EventDispatcher, Handler } from './events';
+import { Sprite, type BlendMode } from './display/node';
 import { loader, URL, type Atlas } from './loader';
 import { textures, type Texture } from './texture';
 import { timer as globalTimer, type Timer } from './timer';
-
-export type BlendMode = 'normal' | 'lighter';
 
 /** One picture of a frame, placed relative to the player's origin. */
 export interface SkeletonPart {
@@ -148,9 +147,10 @@ export class Templet extends EventDispatcher {
 /**
  * Plays the animations of a template: by index or name, once or looping, on any `Timer` (the global one by
  * default; a timer's scale slows or stops it). Event "stopped" when a play-once animation reaches its end;
- * the last frame stays shown. `stop()` halts without the event.
+ * the last frame stays shown. `stop()` halts without the event. The parts of the frame on show are child
+ * sprites of the player (kept in a pool), so the renderer draws them like any other node.
  */
-export class Skeleton extends EventDispatcher {
+export class Skeleton extends Sprite {
   /** Multiplies the speed of play. */
   playbackRate = 1;
   /** The parts of the frame on show (empty before the first play). */
@@ -166,6 +166,7 @@ export class Skeleton extends EventDispatcher {
   private playing = false;
   private _paused = false;
   private frame = -1;
+  private readonly pieces: Sprite[] = [];
 
   constructor(readonly templet: Templet) {
     super();
@@ -217,12 +218,10 @@ export class Skeleton extends EventDispatcher {
     this.schedule();
   }
 
-  /** Ends play and drops the parts; for pools and owners that discard the player. */
-  destroy(): void {
+  protected override onDestroy(): void {
     this.stop();
     this.parts = [];
     this.version++;
-    this.offAll();
   }
 
   /** Advances by `ms` of play time (the timer calls this each frame with its scaled delta). */
@@ -263,5 +262,28 @@ export class Skeleton extends EventDispatcher {
     this.frame = f;
     this.parts = frames[f]?.parts ?? [];
     this.version++;
+    this.syncPieces();
+  }
+
+  private syncPieces(): void {
+    const parts = this.parts;
+    for (let i = 0; i < parts.length; i++) {
+      const p = parts[i]!;
+      let s = this.pieces[i];
+      if (!s) {
+        s = new Sprite();
+        this.pieces.push(s);
+        this.addChild(s);
+      }
+      s.texture = p.texture;
+      s.visible = p.texture !== null;
+      s.pivot(p.pivotX, p.pivotY);
+      s.pos(p.x, p.y);
+      s.scale(p.scaleX, p.scaleY);
+      s.rotation = p.rotation;
+      s.alpha = p.alpha;
+      s.blendMode = p.blend;
+    }
+    for (let i = parts.length; i < this.pieces.length; i++) this.pieces[i]!.visible = false;
   }
 }
