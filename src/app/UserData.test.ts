@@ -1,0 +1,308 @@
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { ManualClock, setClock } from '../engine/clock.ts';
+import { Random } from '../engine/random.ts';
+import { Config } from '../foundation/Config.ts';
+import { EventCenter } from '../foundation/EventCenter.ts';
+import { EGuideType, EResourceType, ETaskType, StrengthenType } from '../foundation/enums.ts';
+import { setBuildConfig, BuildConfig, type BuildRecord } from './BuildConfig.ts';
+import type { ServerReply } from './ServerLogic.ts';
+import { UserData, type UserDataAppLink } from './UserData.ts';
+import { UserDataTools } from './UserDataTools.ts';
+import { commonRow, heroRows, loadFixtureTables, taskRows } from './testing/tables.ts';
+
+const DAY = 86_400_000;
+
+interface Pending {
+  url: string;
+  body: any;
+  resolve: (r: ServerReply) => void;
+  reject: (e: unknown) => void;
+}
+
+/** A game server whose replies the test gives by hand; bodies are copied as the wire would carry them. */
+function fakeApp(): UserDataAppLink & { sent: Pending[]; retry: (() => void) | null; dialogShown: number } {
+  const sent: Pending[] = [];
+  const app = {
+    sent,
+    retry: null as (() => void) | null,
+    dialogShown: 0,
+    server: {
+      request(url: string, param?: Record<string, unknown>) {
+        return new Promise<ServerReply>((resolve, reject) => {
+          sent.push({ url, body: JSON.parse(JSON.stringify(param)), resolve, reject });
+        });
+      },
+    } as any,
+    showReconnectDialog(value: boolean, cb?: () => void) {
+      if (value) {
+        app.dialogShown++;
+        app.retry = cb ?? null;
+      }
+    },
+    makeUploadMask: () => ({ visible: false }),
+  };
+  return app;
+}
+
+const flush = () => new Promise((r) => setTimeout(r, 0));
+const original: BuildRecord = BuildConfig;
+let clock: ManualClock;
+let app: ReturnType<typeof fakeApp>;
+
+beforeAll(async () => {
+  await loadFixtureTables({ 'Common.json': [commonRow], 'Hero.json': heroRows, 'Task.json': taskRows });
+});
+
+beforeEach(() => {
+  clock = new ManualClock(Date.UTC(2027, 0, 1, 10));
+  setClock(clock);
+  Random.global.reseed(7);
+  setBuildConfig({ ...original, standalone: false });
+  UserData.reset();
+  app = fakeApp();
+  UserData.app = app;
+  vi.spyOn(console, 'log').mockImplementation(() => {});
+});
+
+afterEach(() => {
+  EventCenter.instance.offAll();
+  vi.restoreAllMocks();
+  setBuildConfig(original);
+});
+
+describe('new player', () => {
+  it('starts from the settings row and the first car', () => {
+    const u = UserData.instance;
+    expect([u.money, u.diamond, u.gas, u.level, u.nowHeroID, u.maxChapterID, u.nowChapterID]).toEqual([
+      1000, 100, 5, 1, 20001, 1, 0,
+    ]);
+    expect(u.getHeroType(20001, 0)).toBe(true);
+    expect([0, 1, 2].map((i) => u.getNormalTaskIDByIndex(i))).toEqual([90001, 90002, 90003]);
+    expect(u.nickName).toMatch(/^游客_\d{1,4}$/);
+    expect(u.mChangedData.has('Openid')).toBe(false);
+    expect(u.mChangedData.has('LastLoginTS')).toBe(false);
+  });
+
+  it('adds missing list entries with their defaults without marking', () => {
+    const u = UserData.instance;
+    u.mChangedData.clear();
+    expect(StrengthenType.SKILL).toBe(2);
+    expect([0, 1, 2].map((t) => u.getGarageLevel(20001, t))).toEqual([1, 1, 1]);
+    expect(u.getGarageLevel(20002, StrengthenType.SKILL)).toBe(0);
+    expect(u.getSummonMaxLevel(5)).toBe(0);
+    expect(u.getSummonNum()).toBe(1);
+    expect(u.getItemNowLevel(3)).toBe(1);
+    expect(u.mChangedData.size).toBe(0);
+  });
+
+  it('marks icon and portrait only on a change, the nickname always', () => {
+    const u = UserData.instance;
+    u.mChangedData.clear();
+    u.iconIndex = u.iconIndex;
+    u.rankIcon = u.rankIcon;
+    expect(u.mChangedData.size).toBe(0);
+    u.nickName = u.nickName;
+    expect([...u.mChangedData.keys()]).toEqual(['Nick']);
+  });
+
+  it('sets each tutorial bit once', () => {
+    const u = UserData.instance;
+    u.mChangedData.clear();
+    u.guidePass(EGuideType.UAV);
+    expect(u.isGuidePassed(EGuideType.UAV)).toBe(true);
+    u.mChangedData.clear();
+    u.guidePass(EGuideType.UAV);
+    expect(u.mChangedData.size).toBe(0);
+  });
+});
+
+describe('currencies', () => {
+  it.each([
+    { type: EResourceType.GAS, start: 4, value: 3, end: 5, event: 'GAS_CHANGE' },
+    { type: EResourceType.MONEY, start: 1000, value: -100, end: 900, event: 'MONEY_CHANGE' },
+    { type: EResourceType.DIAMOND, start: 100, value: 20, end: 120, event: 'DIAMOND_CHANGE' },
+  ])('reward $type by $value', ({ type, start, value, end, event }) => {
+    const u = UserData.instance;
+    if (type === EResourceType.GAS) u.gas = start;
+    const seen: number[][] = [];
+    EventCenter.instance.on((Config.events as any)[event], null, (a: number, b: number) => seen.push([a, b]));
+    u.mLog = [];
+    u.reward([{ type, value }]);
+    expect(seen).toEqual([[start, end]]);
+    expect(u.mLog).toEqual([{ moneytype: type, cnt: value }]);
+  });
+
+  it('cost logs a negative amount; only money and diamonds can be afforded', () => {
+    const u = UserData.instance;
+    u.mLog = [];
+    u.cost(EResourceType.MONEY, 100);
+    expect(u.money).toBe(900);
+    expect(u.mLog).toEqual([{ moneytype: 1, cnt: -100 }]);
+    expect(u.checkCanAfford(EResourceType.GAS, 1)).toBe(false);
+    expect(u.checkCanAfford(EResourceType.DIAMOND, 100)).toBe(true);
+  });
+});
+
+describe('login role', () => {
+  it('applies only the record fields whose type fits and drops every mark', () => {
+    const u = UserData.instance;
+    u.setUserData({ Money: 55, level: 9, Level: 'x', Gas: 2, GarageLevel: { a: 1 }, Nick: 'ok' } as any);
+    expect(u.money).toBe(55);
+    expect(u.level).toBe(1);
+    expect(u.gas).toBe(2);
+    expect(u.role.GarageLevel).toEqual([]);
+    expect(u.nickName).toBe('ok');
+    expect(u.mChangedData.size).toBe(0);
+    expect(u.mLog).toEqual([]);
+    expect(u.tomorrowTime).toBe(2_147_483_647_000);
+  });
+
+  it.each([
+    { last: Date.UTC(2026, 11, 31, 23), reset: true },
+    { last: Date.UTC(2027, 0, 1, 0, 5), reset: false },
+  ])(
+    'resets the daily counters when the last login was on an earlier UTC day ($reset)',
+    ({ last, reset }) => {
+      const u = UserData.instance;
+      u.setUserData({
+        LastLoginTS: last,
+        NowAdsRewardTimes: 3,
+        NowAdsFightRewardTimes: 2,
+        NowAdsGasRewardTimes: 1,
+      });
+      u.setTomorrowTime();
+      expect(u.nowAdsRewardTimes).toBe(reset ? 0 : 3);
+      expect(u.mChangedData.has('NowAdsGasRewardTimes')).toBe(reset);
+      expect(u.tomorrowTime).toBe(Date.UTC(2027, 0, 2));
+    },
+  );
+
+  it('resets once per midnight while the game runs', () => {
+    const u = UserData.instance;
+    u.setUserData({ LastLoginTS: clock.now(), NowAdsRewardTimes: 3 });
+    u.setTomorrowTime();
+    clock.advance(15 * 3_600_000);
+    u.checkAllTime(16);
+    expect(u.nowAdsRewardTimes).toBe(0);
+    u.nowAdsRewardTimes = 2;
+    u.checkAllTime(16);
+    expect(u.nowAdsRewardTimes).toBe(2);
+    clock.advance(DAY);
+    u.checkAllTime(16);
+    expect(u.nowAdsRewardTimes).toBe(0);
+  });
+});
+
+describe('upload', () => {
+  it('keeps what changed while an upload was under way, and sends the log once', async () => {
+    const u = UserData.instance;
+    u.setUserData({});
+    u.reward([{ type: EResourceType.MONEY, value: 10 }]);
+    const first = vi.fn();
+    u.updateDataToServer(first);
+    expect(app.sent[0].body.Role).toEqual({ Money: 1010 });
+    u.reward([{ type: EResourceType.MONEY, value: 5 }]);
+    const second = vi.fn();
+    u.updateDataToServer(second);
+    expect(app.sent).toHaveLength(1);
+    app.sent[0].resolve({ Code: 0 });
+    await flush();
+    expect(first).toHaveBeenCalledOnce();
+    expect(app.sent).toHaveLength(2);
+    expect(app.sent[1].body).toEqual({ Role: { Money: 1015 }, Log: [{ moneytype: 1, cnt: 5 }] });
+    app.sent[1].resolve({ Code: 0 });
+    await flush();
+    expect(second).toHaveBeenCalledOnce();
+    expect(u.mChangedData.size).toBe(0);
+    expect(u.mLog).toEqual([]);
+  });
+
+  it('a failed upload waits for the retry, which carries later marks and every callback once', async () => {
+    const u = UserData.instance;
+    u.setUserData({});
+    u.gas = 3;
+    const cb = vi.fn();
+    u.updateDataToServer(cb);
+    app.sent[0].reject({ Code: 2000 });
+    await flush();
+    expect(app.dialogShown).toBe(1);
+    u.maxScore = 77;
+    const later = vi.fn();
+    u.updateDataToServer(later);
+    expect(app.sent).toHaveLength(1);
+    app.retry?.();
+    expect(app.sent[1].body.Role).toEqual({ Gas: 3, MaxScore: 77 });
+    app.sent[1].resolve({ Code: 0 });
+    await flush();
+    expect(cb).toHaveBeenCalledOnce();
+    expect(later).toHaveBeenCalledOnce();
+  });
+});
+
+describe('task slots and the chain', () => {
+  it('counts only exact matches and stops at the total without marking', () => {
+    const u = UserData.instance;
+    u.setUserData({
+      NowTaskType: [
+        { TaskId: 100, NowNum: 0, LastEnterColdDownTime: 0 },
+        { TaskId: 200, NowNum: 1, LastEnterColdDownTime: 0 },
+        { TaskId: -1, NowNum: 0, LastEnterColdDownTime: 0 },
+      ],
+    });
+    u.updateTaskProgress({ type: ETaskType.KILL_ONE_TYPE_MONSTER, value: 1 });
+    u.updateTaskProgress({ type: ETaskType.KILL_ONE_MONSTER_BY_ONE_SKILL, value: 1001 });
+    expect([u.getNormalTaskNowNumByIndex(0), u.getNormalTaskNowNumByIndex(1)]).toEqual([0, 1]);
+    u.updateTaskProgress({ type: ETaskType.KILL_ONE_TYPE_MONSTER, value: 2 });
+    u.updateTaskProgress({ type: ETaskType.KILL_ONE_MONSTER_BY_ONE_SKILL, value: -1 });
+    expect([u.getNormalTaskNowNumByIndex(0), u.getNormalTaskNowNumByIndex(1)]).toEqual([1, 2]);
+    u.mChangedData.clear();
+    u.updateTaskProgress({ type: ETaskType.KILL_ONE_MONSTER_BY_ONE_SKILL, value: -1 });
+    expect(u.getNormalTaskNowNumByIndex(1)).toBe(2);
+    expect(u.mChangedData.size).toBe(0);
+  });
+
+  it.each([
+    { slot: 0, heldFor: 0, cools: false },
+    { slot: 1, heldFor: 600, cools: true },
+    { slot: 1, heldFor: 7200, cools: false },
+  ])('finishing slot $slot after $heldFor s cools: $cools', ({ slot, heldFor, cools }) => {
+    const u = UserData.instance;
+    const stamp = clock.now();
+    u.setUserData({
+      NowTaskType: [0, 1, 2].map(() => ({
+        TaskId: slot === 0 ? 100 : 200,
+        NowNum: 3,
+        LastEnterColdDownTime: stamp,
+      })),
+    });
+    clock.advance(heldFor * 1000);
+    const poolSize = UserDataTools.instance.mTaskPool[slot].length;
+    u.finishTask(slot);
+    const id = u.getNormalTaskIDByIndex(slot);
+    // The finished task goes back before the draw, so a drawing slot leaves the pool's size as it was.
+    expect(UserDataTools.instance.mTaskPool[slot].length).toBe(cools ? poolSize + 1 : poolSize);
+    expect(id === -1).toBe(cools);
+    expect(u.getNormalTaskLastEnterColdDownTimeByIndex(slot)).toBe(clock.now());
+  });
+
+  it('starts the chain inside the window from its level, counts each step and blocks a second run', () => {
+    clock.set(1_570_000_000_000);
+    const u = UserData.instance;
+    u.setUserData({ Level: 21 });
+    u.createActiveTask();
+    expect(u.activeTask.TaskId).toBe(-1);
+    u.setUserData({ Level: 22 });
+    u.createActiveTask();
+    expect(u.activeTask).toEqual({ TaskId: 1001, NowNum: 0, NowStep: 1, TotalStep: 4 });
+    expect(app.sent).toHaveLength(1);
+    let refreshed = 0;
+    EventCenter.instance.on(Config.events.REFRESH_ACTIVE_TASK_ITEM, null, () => refreshed++);
+    for (let i = 0; i < 11; i++) u.updateActiveTaskProgress({ type: ETaskType.GET_ONE_ITEM, value: 14 });
+    expect(refreshed).toBe(10);
+    for (let step = 0; step < 4; step++) u.finishActiveTask();
+    expect(u.activeTask.TaskId).toBe(-1);
+    expect(u.finishActiveTaskTime).toBe(clock.now());
+    u.createActiveTask();
+    expect(u.activeTask.TaskId).toBe(-1);
+  });
+});

@@ -1,0 +1,804 @@
+import { getClock } from '../engine/clock.ts';
+import { Random } from '../engine/random.ts';
+import { Config } from '../foundation/Config.ts';
+import { EventCenter } from '../foundation/EventCenter.ts';
+import { EHeroType, EResourceType, StrengthenType, type EGuideType } from '../foundation/enums.ts';
+import { Parameters } from '../foundation/Parameters.ts';
+import type { RewardEntry, TaskProgress } from '../foundation/types.ts';
+import { BuildConfig } from './BuildConfig.ts';
+import type { ServerLogic } from './ServerLogic.ts';
+import { UserDataTools } from './UserDataTools.ts';
+
+export interface GarageLevelEntry {
+  HeroId: number;
+  Hp: number;
+  Attack: number;
+  Skill: number;
+}
+
+export interface HeroTypeEntry {
+  Id: number;
+  IsUnlocked: boolean;
+}
+
+export interface LevelEntry {
+  Id: number;
+  Level: number;
+}
+
+export interface NormalTaskSlot {
+  TaskId: number;
+  NowNum: number;
+  LastEnterColdDownTime: number;
+}
+
+export interface ActiveTaskState {
+  TaskId: number;
+  NowNum: number;
+  NowStep: number;
+  TotalStep: number;
+}
+
+export interface MoneyLogEntry {
+  moneytype: number;
+  cnt: number;
+}
+
+/** The role fields, under their JSON keys. */
+export interface Role {
+  Openid: string;
+  Nick: string;
+  Sex: number;
+  Icon: number;
+  RankIcon: string;
+  MaxScore: number;
+  Level: number;
+  Exp: number;
+  Money: number;
+  Diamond: number;
+  Gas: number;
+  OilLastTS: number;
+  NowAdsRewardTimes: number;
+  NowAdsFightRewardTimes: number;
+  NowAdsGasRewardTimes: number;
+  LastAdsTime: number;
+  GarageLevel: GarageLevelEntry[];
+  HeroType: HeroTypeEntry[];
+  ItemType: LevelEntry[];
+  SummonNowType: LevelEntry[];
+  SummonMaxType: LevelEntry[];
+  Guide: number;
+  NowHeroId: number;
+  MaxChapterId: number;
+  NowChapterId: number;
+  FinishActiveTaskTime: number;
+  ActiveTaskType: ActiveTaskState;
+  NowTaskType: NormalTaskSlot[];
+  LastLoginTS: number;
+}
+
+export type RoleKey = keyof Role;
+
+/** Every role field: a server key outside this list is never applied. */
+export const ROLE_KEYS: readonly RoleKey[] = [
+  'Openid',
+  'Nick',
+  'Sex',
+  'Icon',
+  'RankIcon',
+  'MaxScore',
+  'Level',
+  'Exp',
+  'Money',
+  'Diamond',
+  'Gas',
+  'OilLastTS',
+  'NowAdsRewardTimes',
+  'NowAdsFightRewardTimes',
+  'NowAdsGasRewardTimes',
+  'LastAdsTime',
+  'GarageLevel',
+  'HeroType',
+  'ItemType',
+  'SummonNowType',
+  'SummonMaxType',
+  'Guide',
+  'NowHeroId',
+  'MaxChapterId',
+  'NowChapterId',
+  'FinishActiveTaskTime',
+  'ActiveTaskType',
+  'NowTaskType',
+  'LastLoginTS',
+];
+
+const DAY_MS = 86_400_000;
+const FAR_FUTURE_MS = 2_147_483_647_000;
+
+/** What the record needs of the main controller; it registers itself here. */
+export interface UserDataAppLink {
+  readonly server: ServerLogic | undefined;
+  showReconnectDialog(value: boolean, callback?: () => void): void;
+  /** The full-stage layer shown while an upload is under way. */
+  makeUploadMask(): { visible: boolean };
+}
+
+type Callback = () => void;
+
+interface Upload {
+  /** The mark version of each key this upload carried. */
+  keys: Map<RoleKey, number>;
+  logCount: number;
+  callbacks: Callback[];
+}
+
+function emptyRole(): Role {
+  return {
+    Openid: '',
+    Nick: '',
+    Sex: 0,
+    Icon: 0,
+    RankIcon: '',
+    MaxScore: 0,
+    Level: 0,
+    Exp: 0,
+    Money: 0,
+    Diamond: 0,
+    Gas: 0,
+    OilLastTS: 0,
+    NowAdsRewardTimes: 0,
+    NowAdsFightRewardTimes: 0,
+    NowAdsGasRewardTimes: 0,
+    LastAdsTime: 0,
+    GarageLevel: [],
+    HeroType: [],
+    ItemType: [],
+    SummonNowType: [],
+    SummonMaxType: [],
+    Guide: 0,
+    NowHeroId: 0,
+    MaxChapterId: 0,
+    NowChapterId: 0,
+    FinishActiveTaskTime: 0,
+    ActiveTaskType: { TaskId: -1, NowNum: 0, NowStep: 0, TotalStep: 0 },
+    NowTaskType: [],
+    LastLoginTS: 0,
+  };
+}
+
+function sameJsonType(current: unknown, value: unknown): boolean {
+  if (Array.isArray(current)) return Array.isArray(value);
+  if (current !== null && typeof current === 'object') {
+    return value !== null && typeof value === 'object' && !Array.isArray(value);
+  }
+  return typeof current === typeof value && (typeof value !== 'number' || Number.isFinite(value));
+}
+
+function now(): number {
+  return getClock().now();
+}
+
+function dayNumber(ms: number): number {
+  return Math.floor(ms / DAY_MS);
+}
+
+/** The player's whole persistent state, a copy of the server's role; changes are marked for the next upload. */
+export class UserData {
+  private static mInstance: UserData | undefined;
+
+  static get instance(): UserData {
+    if (!UserData.mInstance) {
+      const u = new UserData();
+      UserData.mInstance = u;
+      u.init();
+    }
+    return UserData.mInstance;
+  }
+
+  /** For tests: forget the record (the next `instance` makes a new-player one). */
+  static reset(): void {
+    UserData.mInstance = undefined;
+    UserDataTools.reset();
+  }
+
+  /** Set by the main controller. */
+  static app: UserDataAppLink | null = null;
+
+  readonly role: Role = emptyRole();
+  readonly mChangedData = new Map<RoleKey, unknown>();
+  mLog: MoneyLogEntry[] = [];
+  private mTomorrowTime = 0;
+  /** The summon kind the chest drew, left here for the draw screen; never uploaded. */
+  boxSummonID = 0;
+
+  private readonly markVersion = new Map<RoleKey, number>();
+  private inFlight: Upload | null = null;
+  /** Callers that asked while an upload was under way or waiting for its retry: they join the next one. */
+  private waiting: Callback[] = [];
+  private uploadMask: { visible: boolean } | null = null;
+
+  private constructor() {
+    const p = Parameters.instance;
+    p.userLink = this;
+    UserDataTools.instance.levelSource = () => this.role.Level;
+  }
+
+  // ---- marking -------------------------------------------------------------------------------
+
+  addDataToUpdateList(key: RoleKey): void {
+    this.mChangedData.set(key, this.role[key]);
+    this.markVersion.set(key, (this.markVersion.get(key) ?? 0) + 1);
+  }
+
+  private write<K extends RoleKey>(key: K, value: Role[K]): void {
+    this.role[key] = value;
+    this.addDataToUpdateList(key);
+  }
+
+  private clearMarks(): void {
+    this.mChangedData.clear();
+    this.markVersion.clear();
+    this.mLog = [];
+  }
+
+  // ---- new player and login ------------------------------------------------------------------
+
+  init(): void {
+    this.clearMarks();
+    const common = Parameters.instance.getCommonData();
+    const firstHero = Parameters.instance.getHeroData().arr[0]?.id ?? 0;
+    this.nickName = '游客_' + Random.global.int(0, 9999);
+    this.contextID = '-1';
+    this.sex = 0;
+    this.write('Icon', 1);
+    this.write('RankIcon', 'ui/common/icon001.png');
+    this.maxScore = 0;
+    this.level = 1;
+    this.exp = 0;
+    this.write('GarageLevel', []);
+    this.money = common.baseMoney;
+    this.diamond = common.baseDiamond;
+    this.gas = common.gasMax;
+    this.lastGasStartRecoverTime = now();
+    this.nowAdsRewardTimes = 0;
+    this.nowAdsFightRewardTimes = 0;
+    this.nowAdsGasRewardTimes = 0;
+    this.lastAdsTime = 0;
+    this.write('HeroType', []);
+    this.setHeroType(firstHero, EHeroType.IS_UNLOCKED, true);
+    this.write('ItemType', []);
+    this.write('SummonNowType', []);
+    this.write('SummonMaxType', []);
+    this.write('Guide', 0);
+    this.nowHeroID = firstHero;
+    this.maxChapterID = 1;
+    this.nowChapterID = 0;
+    this.write(
+      'NowTaskType',
+      [0, 1, 2].map((i) => ({ TaskId: common.originTaskIDArr[i], NowNum: 0, LastEnterColdDownTime: 0 })),
+    );
+    this.setChainNone();
+    this.addDataToUpdateList('ActiveTaskType');
+    this.finishActiveTaskTime = -1;
+    this.role.LastLoginTS = 0;
+    UserDataTools.instance.refreshTaskPool(this.role.Level);
+  }
+
+  setUserData(role: Record<string, unknown> | null | undefined): void {
+    if (role && typeof role === 'object') {
+      const fields = this.role as unknown as Record<string, unknown>;
+      for (const key of Object.keys(role)) {
+        const value = role[key];
+        if (!(ROLE_KEYS as readonly string[]).includes(key)) {
+          console.log('当前属性在userData中不存在，请检查代码！属性名：' + key);
+        } else if (!sameJsonType(fields[key], value)) {
+          console.log('角色属性类型不符，已忽略：' + key);
+        } else {
+          fields[key] = value;
+        }
+      }
+    }
+    UserDataTools.instance.refreshTaskPool(this.role.Level);
+    this.clearMarks();
+    this.mTomorrowTime = FAR_FUTURE_MS;
+  }
+
+  // ---- plain fields --------------------------------------------------------------------------
+
+  get contextID(): string {
+    return this.role.Openid;
+  }
+  set contextID(v: string) {
+    this.role.Openid = v;
+  }
+  get nickName(): string {
+    return this.role.Nick;
+  }
+  set nickName(v: string) {
+    this.write('Nick', v);
+  }
+  get sex(): number {
+    return this.role.Sex;
+  }
+  set sex(v: number) {
+    this.write('Sex', v);
+  }
+  get iconIndex(): number {
+    return this.role.Icon;
+  }
+  set iconIndex(v: number) {
+    if (v !== this.role.Icon) this.write('Icon', v);
+  }
+  get rankIcon(): string {
+    return this.role.RankIcon;
+  }
+  set rankIcon(v: string) {
+    if (v !== this.role.RankIcon) this.write('RankIcon', v);
+  }
+  get maxScore(): number {
+    return this.role.MaxScore;
+  }
+  set maxScore(v: number) {
+    this.write('MaxScore', v);
+  }
+  get level(): number {
+    return this.role.Level;
+  }
+  set level(v: number) {
+    this.write('Level', v);
+    EventCenter.instance.event(Config.events.LEVEL_UP);
+  }
+  get exp(): number {
+    return this.role.Exp;
+  }
+  set exp(v: number) {
+    this.write('Exp', v);
+  }
+  get money(): number {
+    return this.role.Money;
+  }
+  set money(v: number) {
+    this.write('Money', v);
+  }
+  get diamond(): number {
+    return this.role.Diamond;
+  }
+  set diamond(v: number) {
+    this.write('Diamond', v);
+  }
+  get gas(): number {
+    return this.role.Gas;
+  }
+  set gas(v: number) {
+    const max = Parameters.instance.getCommonData().gasMax;
+    this.write('Gas', v > max ? max : v);
+  }
+  get lastGasStartRecoverTime(): number {
+    return this.role.OilLastTS;
+  }
+  set lastGasStartRecoverTime(v: number) {
+    this.write('OilLastTS', v);
+  }
+  get nowAdsRewardTimes(): number {
+    return this.role.NowAdsRewardTimes;
+  }
+  set nowAdsRewardTimes(v: number) {
+    this.write('NowAdsRewardTimes', v);
+  }
+  addNowAdsRewardTimes(): void {
+    this.nowAdsRewardTimes = this.role.NowAdsRewardTimes + 1;
+  }
+  get nowAdsFightRewardTimes(): number {
+    return this.role.NowAdsFightRewardTimes;
+  }
+  set nowAdsFightRewardTimes(v: number) {
+    this.write('NowAdsFightRewardTimes', v);
+  }
+  get nowAdsGasRewardTimes(): number {
+    return this.role.NowAdsGasRewardTimes;
+  }
+  set nowAdsGasRewardTimes(v: number) {
+    this.write('NowAdsGasRewardTimes', v);
+  }
+  get lastAdsTime(): number {
+    return this.role.LastAdsTime;
+  }
+  set lastAdsTime(v: number) {
+    this.write('LastAdsTime', v);
+  }
+  get nowHeroID(): number {
+    return this.role.NowHeroId;
+  }
+  set nowHeroID(v: number) {
+    this.write('NowHeroId', v);
+  }
+  get maxChapterID(): number {
+    return this.role.MaxChapterId;
+  }
+  set maxChapterID(v: number) {
+    this.write('MaxChapterId', v);
+  }
+  get nowChapterID(): number {
+    return this.role.NowChapterId;
+  }
+  set nowChapterID(v: number) {
+    this.write('NowChapterId', v);
+  }
+  get finishActiveTaskTime(): number {
+    return this.role.FinishActiveTaskTime;
+  }
+  set finishActiveTaskTime(v: number) {
+    this.write('FinishActiveTaskTime', v);
+  }
+  get activeTask(): ActiveTaskState {
+    return this.role.ActiveTaskType;
+  }
+  get lastLoginTime(): number {
+    return this.role.LastLoginTS;
+  }
+  get tomorrowTime(): number {
+    return this.mTomorrowTime;
+  }
+
+  // ---- level lists ---------------------------------------------------------------------------
+
+  private garageEntry(heroID: number): GarageLevelEntry {
+    const list = this.role.GarageLevel;
+    let e = list.find((x) => x.HeroId === heroID);
+    if (!e) {
+      e = { HeroId: heroID, Hp: 1, Attack: 1, Skill: list.length === 0 ? 1 : 0 };
+      list.push(e);
+    }
+    return e;
+  }
+
+  getGarageLevel(heroID: number, type: StrengthenType): number | undefined {
+    const e = this.garageEntry(heroID);
+    if (type === StrengthenType.HP) return e.Hp;
+    if (type === StrengthenType.ATTACK) return e.Attack;
+    if (type === StrengthenType.SKILL) return e.Skill;
+    return undefined;
+  }
+
+  setGarageLevel(heroID: number, type: StrengthenType, value: number): void {
+    const e = this.garageEntry(heroID);
+    if (type === StrengthenType.HP) e.Hp = value;
+    else if (type === StrengthenType.ATTACK) e.Attack = value;
+    else if (type === StrengthenType.SKILL) e.Skill = value;
+    this.addDataToUpdateList('GarageLevel');
+  }
+
+  private heroEntry(heroID: number): HeroTypeEntry {
+    const list = this.role.HeroType;
+    let e = list.find((x) => x.Id === heroID);
+    if (!e) {
+      e = { Id: heroID, IsUnlocked: false };
+      list.push(e);
+    }
+    return e;
+  }
+
+  getHeroType(heroID: number, _heroType: EHeroType): boolean {
+    return this.heroEntry(heroID).IsUnlocked;
+  }
+
+  setHeroType(heroID: number, _heroType: EHeroType, value: boolean): void {
+    this.heroEntry(heroID).IsUnlocked = value;
+    this.addDataToUpdateList('HeroType');
+  }
+
+  private levelEntry(
+    key: 'ItemType' | 'SummonNowType' | 'SummonMaxType',
+    id: number,
+    fallback: number,
+  ): LevelEntry {
+    const list = this.role[key];
+    let e = list.find((x) => x.Id === id);
+    if (!e) {
+      e = { Id: id, Level: fallback };
+      list.push(e);
+    }
+    return e;
+  }
+
+  getItemNowLevel(id: number): number {
+    return this.levelEntry('ItemType', id, 1).Level;
+  }
+  setItemNowLevel(id: number, value: number): void {
+    this.levelEntry('ItemType', id, 1).Level = value;
+    this.addDataToUpdateList('ItemType');
+  }
+  getSummonNowLevel(id: number): number {
+    return this.levelEntry('SummonNowType', id, 1).Level;
+  }
+  setSummonNowLevel(id: number, value: number): void {
+    this.levelEntry('SummonNowType', id, 1).Level = value;
+    this.addDataToUpdateList('SummonNowType');
+  }
+  getSummonMaxLevel(id: number): number {
+    return this.levelEntry('SummonMaxType', id, 0).Level;
+  }
+  setSummonMaxLevel(id: number, value: number): void {
+    this.levelEntry('SummonMaxType', id, 0).Level = value;
+    this.addDataToUpdateList('SummonMaxType');
+  }
+  getSummonNum(): number {
+    return this.role.SummonMaxType.length;
+  }
+
+  // ---- tutorial bits -------------------------------------------------------------------------
+
+  isGuidePassed(type: EGuideType): boolean {
+    return (this.role.Guide & (1 << type)) !== 0;
+  }
+
+  guidePass(type: EGuideType): void {
+    if (this.isGuidePassed(type)) return;
+    this.write('Guide', this.role.Guide | (1 << type));
+  }
+
+  // ---- currencies ----------------------------------------------------------------------------
+
+  checkCanAfford(costType: EResourceType, value: number): boolean {
+    if (costType === EResourceType.MONEY) return this.role.Money >= value;
+    if (costType === EResourceType.DIAMOND) return this.role.Diamond >= value;
+    return false;
+  }
+
+  reward(rewards: readonly RewardEntry[]): void {
+    const events = Config.events;
+    for (const r of rewards) {
+      this.mLog.push({ moneytype: r.type, cnt: r.value });
+      let old: number;
+      switch (r.type) {
+        case EResourceType.MONEY:
+          old = this.money;
+          this.money = old + r.value;
+          EventCenter.instance.event(events.MONEY_CHANGE, [old, this.money]);
+          break;
+        case EResourceType.DIAMOND:
+          old = this.diamond;
+          this.diamond = old + r.value;
+          EventCenter.instance.event(events.DIAMOND_CHANGE, [old, this.diamond]);
+          break;
+        case EResourceType.GAS:
+          old = this.gas;
+          this.gas = old + r.value;
+          EventCenter.instance.event(events.GAS_CHANGE, [old, this.gas]);
+          break;
+        case EResourceType.EXP:
+          old = this.exp;
+          this.exp = old + r.value;
+          EventCenter.instance.event(events.EXP_CHANGE, [old, this.exp]);
+          break;
+        default:
+          break;
+      }
+    }
+  }
+
+  cost(costType: EResourceType, value: number): void {
+    this.reward([{ type: costType, value: -value }]);
+  }
+
+  // ---- upload --------------------------------------------------------------------------------
+
+  /**
+   * Sends the marks and the currency log. One upload is under way at a time: a call meanwhile joins the next
+   * one. What an upload carried is cleared only when it is accepted, and only where nothing changed since.
+   */
+  updateDataToServer(callback?: Callback): void {
+    if (this.inFlight) {
+      if (callback) this.waiting.push(callback);
+      return;
+    }
+    const callbacks = this.waiting;
+    this.waiting = [];
+    if (callback) callbacks.push(callback);
+    this.send(callbacks);
+  }
+
+  private send(callbacks: Callback[]): void {
+    const server = UserData.app?.server;
+    const keys = new Map<RoleKey, number>();
+    const roleBody: Record<string, unknown> = {};
+    for (const [key, value] of this.mChangedData) {
+      roleBody[key] = value;
+      keys.set(key, this.markVersion.get(key) ?? 0);
+    }
+    const upload: Upload = { keys, logCount: this.mLog.length, callbacks };
+    this.inFlight = upload;
+    const log = this.mLog.slice();
+    console.log('准备上传数据', JSON.stringify(roleBody), JSON.stringify(log));
+    this.showMask(true);
+    if (!server) {
+      this.failed(upload, new Error('no game-server link yet'));
+      return;
+    }
+    server.request('/modify_role', { Role: roleBody, Log: log }).then(
+      () => this.accepted(upload),
+      (err: unknown) => this.failed(upload, err),
+    );
+  }
+
+  private accepted(upload: Upload): void {
+    this.showMask(false);
+    console.log('上传服务器数据成功');
+    for (const [key, version] of upload.keys) {
+      if (this.markVersion.get(key) === version) {
+        this.mChangedData.delete(key);
+        this.markVersion.delete(key);
+      }
+    }
+    this.mLog.splice(0, upload.logCount);
+    this.inFlight = null;
+    for (const cb of upload.callbacks) cb();
+    if (this.waiting.length > 0 && !this.inFlight) this.updateDataToServer();
+  }
+
+  private failed(upload: Upload, err: unknown): void {
+    this.showMask(false);
+    console.log(
+      '连接服务器失败',
+      err instanceof Error ? err.message : String((err as { Code?: unknown })?.Code ?? err),
+    );
+    if (BuildConfig.standalone) {
+      this.inFlight = null;
+      return;
+    }
+    // Still "under way" until the retry: later callers join it, so no currency log goes out twice.
+    UserData.app?.showReconnectDialog(true, () => {
+      const callbacks = upload.callbacks.concat(this.waiting);
+      this.waiting = [];
+      this.inFlight = null;
+      this.send(callbacks);
+    });
+  }
+
+  showMask(visible: boolean): void {
+    if (!this.uploadMask) {
+      const make = UserData.app?.makeUploadMask;
+      if (!make) return;
+      this.uploadMask = make.call(UserData.app);
+    }
+    this.uploadMask.visible = visible;
+  }
+
+  // ---- daily counters ------------------------------------------------------------------------
+
+  resetAdsRewardTimes(): void {
+    this.nowAdsRewardTimes = 0;
+    this.nowAdsFightRewardTimes = 0;
+    this.nowAdsGasRewardTimes = 0;
+  }
+
+  setTomorrowTime(): void {
+    const t = now();
+    if (dayNumber(t) > dayNumber(this.role.LastLoginTS)) this.resetAdsRewardTimes();
+    this.mTomorrowTime = (dayNumber(t) + 1) * DAY_MS;
+  }
+
+  checkAllTime(_deltaTime: number): void {
+    this.checkArriveTomorrow();
+  }
+
+  checkArriveTomorrow(): void {
+    const t = now();
+    if (t > this.mTomorrowTime) {
+      this.resetAdsRewardTimes();
+      this.mTomorrowTime = (dayNumber(t) + 1) * DAY_MS;
+    }
+  }
+
+  // ---- tasks ---------------------------------------------------------------------------------
+
+  getNormalTaskIDByIndex(index: number): number {
+    return this.role.NowTaskType[index]?.TaskId ?? -1;
+  }
+  getNormalTaskNowNumByIndex(index: number): number {
+    return this.role.NowTaskType[index]?.NowNum ?? 0;
+  }
+  getNormalTaskLastEnterColdDownTimeByIndex(index: number): number {
+    return this.role.NowTaskType[index]?.LastEnterColdDownTime ?? 0;
+  }
+
+  createOneNormalTask(index: number, isCD: boolean): void {
+    this.role.NowTaskType[index] = {
+      TaskId: isCD ? -1 : UserDataTools.instance.getARandomTask(index),
+      NowNum: 0,
+      LastEnterColdDownTime: now(),
+    };
+    this.addDataToUpdateList('NowTaskType');
+  }
+
+  finishTask(index: number, callback?: Callback): void {
+    const slot = this.role.NowTaskType[index];
+    UserDataTools.instance.recycleTaskID(slot.TaskId, index);
+    const elapsed = Math.floor((now() - slot.LastEnterColdDownTime) / 1000);
+    const remaining = Parameters.instance.getCommonData().normalTaskCD[index] - elapsed;
+    this.createOneNormalTask(index, remaining > 0);
+    this.updateDataToServer(callback);
+  }
+
+  updateTaskProgress(progress: TaskProgress): void {
+    const tasks = Parameters.instance.taskData;
+    for (const slot of this.role.NowTaskType) {
+      if (slot.TaskId === -1) continue;
+      const demand = tasks.getUnit(slot.TaskId)?.demand;
+      if (!demand || demand.type !== progress.type || demand.id !== progress.value) continue;
+      slot.NowNum += 1;
+      if (slot.NowNum > demand.totalNum) slot.NowNum = demand.totalNum;
+      else this.addDataToUpdateList('NowTaskType');
+    }
+  }
+
+  updateActiveTaskProgress(progress: TaskProgress): void {
+    const chain = this.role.ActiveTaskType;
+    if (chain.TaskId === -1) return;
+    const demand = Parameters.instance.taskData.getUnit(chain.TaskId)?.demand;
+    if (!demand || demand.type !== progress.type || demand.id !== progress.value) return;
+    chain.NowNum += 1;
+    if (chain.NowNum > demand.totalNum) {
+      chain.NowNum = demand.totalNum;
+      return;
+    }
+    EventCenter.instance.event(Config.events.REFRESH_ACTIVE_TASK_ITEM);
+    this.addDataToUpdateList('ActiveTaskType');
+  }
+
+  /** In place: screens hold the chain object itself. */
+  private setChain(TaskId: number, NowNum: number, NowStep: number, TotalStep: number): void {
+    Object.assign(this.role.ActiveTaskType, { TaskId, NowNum, NowStep, TotalStep });
+  }
+
+  private setChainNone(): void {
+    this.setChain(-1, 0, 0, 0);
+  }
+
+  createActiveTask(): void {
+    const common = Parameters.instance.getCommonData();
+    const nowS = now() / 1000;
+    if (nowS < common.activeTaskStartTime || nowS > common.activeTaskEndTime) {
+      this.setChainNone();
+      return;
+    }
+    if (this.role.ActiveTaskType.TaskId > 0) return;
+    if (this.role.Level < common.activeTaskMinLevel) {
+      this.setChainNone();
+      return;
+    }
+    if (this.role.FinishActiveTaskTime / 1000 > common.activeTaskStartTime) {
+      this.setChainNone();
+      return;
+    }
+    this.role.FinishActiveTaskTime = -1;
+    const tasks = Parameters.instance.taskData;
+    let total = 1;
+    const seen = new Set<number>([common.activeTaskID]);
+    let row = tasks.getUnit(common.activeTaskID);
+    // A chain that names no row or loops back ends where it breaks.
+    while (row && row.nextTaskID > 0 && !seen.has(row.nextTaskID)) {
+      seen.add(row.nextTaskID);
+      row = tasks.getUnit(row.nextTaskID);
+      if (row) total++;
+    }
+    this.setChain(common.activeTaskID, 0, 1, total);
+    this.addDataToUpdateList('ActiveTaskType');
+    this.updateDataToServer();
+  }
+
+  finishActiveTask(callback?: Callback): void {
+    const chain = this.role.ActiveTaskType;
+    const row = Parameters.instance.taskData.getUnit(chain.TaskId);
+    if (row && row.nextTaskID > 0) {
+      chain.TaskId = row.nextTaskID;
+      chain.NowStep += 1;
+      chain.NowNum = 0;
+    } else {
+      this.setChainNone();
+      this.finishActiveTaskTime = now();
+    }
+    this.addDataToUpdateList('ActiveTaskType');
+    this.updateDataToServer(callback);
+  }
+}
