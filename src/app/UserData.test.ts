@@ -98,10 +98,11 @@ describe('new player', () => {
   it('marks icon and portrait only on a change, the nickname always', () => {
     const u = UserData.instance;
     u.mChangedData.clear();
-    u.iconIndex = u.iconIndex;
-    u.rankIcon = u.rankIcon;
+    const { iconIndex, rankIcon, nickName } = u;
+    u.iconIndex = iconIndex;
+    u.rankIcon = rankIcon;
     expect(u.mChangedData.size).toBe(0);
-    u.nickName = u.nickName;
+    u.nickName = nickName;
     expect([...u.mChangedData.keys()]).toEqual(['Nick']);
   });
 
