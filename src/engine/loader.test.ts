@@ -122,7 +122,7 @@ describe('batches', () => {
 
     expect(loader.getRes('json/a.json')).toEqual({ a: 1 });
     expect(loader.getRes('res/animation/x.sk')).toEqual({ version: 1, animations: [] });
-    expect(loader.getRes('res/particle/p.part')).toEqual({ version: 1 });
+    expect(loader.getRes('res/particle/p.part')).toEqual({ version: 1, textureUrl: '' });
     expect(loader.getRes('res/notes.txt')).toBe('hello');
     expect(new Uint8Array(loader.getRes('res/sound/a.mp3'))).toEqual(new Uint8Array([1, 2, 3]));
 
@@ -229,6 +229,28 @@ describe('batches', () => {
     loader.clearResByGroup('home');
     expect(loader.hasRes('json/a.json')).toBe(false);
     expect(textures.has('ui/start/btn.png')).toBe(false);
+  });
+});
+
+describe('particle settings', () => {
+  test('load their picture from beside the .part file, unless an atlas already has the key', async () => {
+    files['res/particle/trail.part'] = JSON.stringify({ texture: 'dot.png' });
+    files['res/particle/dot.png'] = pngHeader(16, 16);
+    expect(await loadAsync('res/particle/trail.part').done).toMatchObject({
+      textureUrl: 'res/particle/dot.png',
+    });
+    expect(textures.get('res/particle/dot.png')?.width).toBe(16);
+
+    await loadAsync('res/atlas/ui/start.atlas').done;
+    files['res/particle/btn.part'] = JSON.stringify({ texture: 'ui/start/btn.png' });
+    fetched = [];
+    await loadAsync('res/particle/btn.part').done;
+    expect(fetched).toEqual(['res/particle/btn.part']);
+  });
+
+  test('a missing picture fails the settings', async () => {
+    files['res/particle/lost.part'] = JSON.stringify({ texture: 'nothing.png' });
+    expect(await loadAsync(['res/particle/lost.part']).done).toBe(false);
   });
 });
 

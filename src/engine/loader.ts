@@ -320,8 +320,9 @@ export class Loader extends EventDispatcher {
     switch (type) {
       case 'json':
       case 'skeleton':
-      case 'particle':
         return JSON.parse((await this.fetchQueued(url, 'text', priority)) as string);
+      case 'particle':
+        return this.readParticle(url, priority);
       case 'text':
         return this.fetchQueued(url, 'text', priority);
       case 'sound':
@@ -371,6 +372,22 @@ export class Loader extends EventDispatcher {
       textures.set(data.prefix + f.name, t);
     }
     return new Atlas(url, data.prefix, frames, pages);
+  }
+
+  /** Particle settings and their picture: an atlas frame key already known, or a file beside the .part. */
+  private async readParticle(url: string, priority: number): Promise<unknown> {
+    const json = JSON.parse((await this.fetchQueued(url, 'text', priority)) as string) as Record<
+      string,
+      unknown
+    >;
+    if (!json || typeof json !== 'object' || Array.isArray(json))
+      throw new Error('particle settings are not an object');
+    const texture = typeof json.texture === 'string' ? json.texture : '';
+    const textureUrl = texture ? URL.resolve(url, texture) : '';
+    if (texture && !textures.has(texture) && !textures.has(textureUrl)) {
+      await this.loadOne(textureUrl, 'image', priority, true);
+    }
+    return { ...json, textureUrl };
   }
 
   private fetchQueued(url: string, as: 'text' | 'binary', priority: number): Promise<string | ArrayBuffer> {
