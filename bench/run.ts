@@ -1,0 +1,30 @@
+// `npm run bench [-- name...]`: runs every section in bench/sections/ (or the named ones) and prints figures.
+import { readdirSync } from 'node:fs';
+import { dirname, join } from 'node:path';
+import { fileURLToPath, pathToFileURL } from 'node:url';
+
+/** A bench section: prints its own figures; never asserts. */
+export interface BenchSection {
+  name: string;
+  run(): Promise<void>;
+}
+
+const dir = join(dirname(fileURLToPath(import.meta.url)), 'sections');
+const wanted = process.argv.slice(2);
+const files = readdirSync(dir)
+  .filter((f) => f.endsWith('.ts'))
+  .sort();
+
+let failed = false;
+for (const file of files) {
+  const section = (await import(pathToFileURL(join(dir, file)).href)).default as BenchSection;
+  if (wanted.length > 0 && !wanted.includes(section.name)) continue;
+  console.log(`\n== ${section.name} ==`);
+  try {
+    await section.run();
+  } catch (e) {
+    failed = true;
+    console.error(`${section.name} failed:`, e);
+  }
+}
+process.exit(failed ? 1 : 0);
