@@ -1,0 +1,187 @@
+import type { HostEnv } from '../host/HostEnv';
+import { getHostEnv } from '../host/HostEnv';
+import type { NativeArg, NativeClass } from '../host/native';
+import { SDK } from '../SDK';
+import { AdsPlatformError, type IAdsPlatformRaw } from './AdsPlatformBase';
+import { AdsPlatformBaidu } from './AdsPlatformBaidu';
+import { AdsPlatformQG } from './AdsPlatformQG';
+import { AdsPlatformQQ, AdsPlatformWX } from './AdsPlatformWX';
+import { AdsPlatformWYW } from './AdsPlatformWYW';
+import { AdsPlatformWeb } from './AdsPlatformWeb';
+import { AppAdsChannel, RvMode } from './constants';
+import { AdsPlatformNone, AdsPlatformProxy } from './facade';
+import { AdsPlatformGDTUnion } from './gdtunion/AdsPlatformGDTUnion';
+import type { IAdsPlatform } from './IAdsPlatform';
+import { AdsPlatformOPPO } from './oppo/AdsPlatformOPPO';
+import { AdsPlatformTouTiao } from './toutiao/AdsPlatformTouTiao';
+import { AdsPlatformXiaomi } from './xiaomi/AdsPlatformXiaomi';
+
+/** A member of the ad configuration as it stands, when it can cross the bridge; none otherwise. */
+function nativeArg(v: unknown): NativeArg {
+  return typeof v === 'string' || typeof v === 'number' || typeof v === 'boolean' ? v : null;
+}
+
+/** The platform text of the plain web page: its reward video is the in-game stand-in. */
+export const WEB_PLATFORM = 'web';
+
+/** The ad manager: builds the facade once and reports every ad outcome. */
+export class AdsManager {
+  static readonly ADS_MANAGER_CLASS = 'com.quelmar.ads.AdsManagerBase';
+  private static mInst: AdsManager | undefined;
+
+  private readonly env: HostEnv;
+  private readonly mNativeClass: NativeClass | null = null;
+  private mChannel: unknown;
+  private mPlatform: IAdsPlatform | undefined;
+
+  static get inst(): AdsManager {
+    return (AdsManager.mInst ??= new AdsManager());
+  }
+
+  static reset(): void {
+    AdsManager.mInst = undefined;
+  }
+
+  constructor(env: HostEnv = getHostEnv()) {
+    this.env = env;
+    if (env.native.isNative) this.mNativeClass = env.native.lookupClass(AdsManager.ADS_MANAGER_CLASS);
+  }
+
+  /** The ad facade the screens call (none before `init`). */
+  get platform(): IAdsPlatform | undefined {
+    return this.mPlatform;
+  }
+
+  get channel(): unknown {
+    return this.mChannel;
+  }
+
+  sendBannerData(pos: number | undefined, isfinish: number): void {
+    this.sendData('banner', pos, isfinish);
+  }
+  sendVideoData(pos: number | undefined, isfinish: number): void {
+    this.sendData('video', pos, isfinish);
+  }
+  sendInterstitialData(pos: number | undefined, isfinish: number): void {
+    this.sendData('interstitial', pos, isfinish);
+  }
+
+  /** Posts the report {appkey, openid, cid, pos, isfinish}; undefined members are left out; the reply is not read. */
+  sendData(cmd: string, pos: number | undefined, isfinish: number): void {
+    const sdk = SDK.inst;
+    const body = JSON.stringify({
+      appkey: sdk.appKey,
+      openid: sdk.openId,
+      cid: this.mChannel,
+      pos,
+      isfinish,
+    });
+    sdk.send(cmd, body);
+  }
+
+  /** Chooses the network adapter for the platform and the ad configuration and builds the facade. */
+  init(
+    platform: string,
+    appname: string,
+    adsOpt: Record<string, unknown> | null | undefined,
+    advInfo: Record<string, unknown> | null | undefined,
+  ): IAdsPlatform {
+    const optInfo = adsOpt && typeof adsOpt === 'object' ? adsOpt.advInfo : undefined;
+    const info: Record<string, unknown> | null =
+      optInfo && typeof optInfo === 'object' && !Array.isArray(optInfo)
+        ? (optInfo as Record<string, unknown>)
+        : (advInfo ?? null);
+    this.mChannel = info ? info.Cid : AppAdsChannel.ERROR;
+    let facade: IAdsPlatform;
+    try {
+      facade = this.choose(platform, appname, info);
+    } catch (e) {
+      // A host or shell object that throws while the adapter is made: no ads, every request fails.
+      this.env.log.log('com.quelmar.ads.AdsManager.init: adapter failed, ' + String(e));
+      facade = new AdsPlatformProxy(new AdsPlatformError(), RvMode.RewardVideo, this.env);
+    }
+    this.mPlatform = facade;
+    return facade;
+  }
+
+  private choose(platform: string, appname: string, info: Record<string, unknown> | null): IAdsPlatform {
+    const env = this.env;
+    const proxy = (a: IAdsPlatformRaw, mode: unknown = RvMode.RewardVideo) =>
+      new AdsPlatformProxy(a, mode, env);
+    switch (platform) {
+      case 'wyw':
+        return proxy(new AdsPlatformWYW(env));
+      case 'baidu':
+        return proxy(new AdsPlatformBaidu(info, env));
+      case 'wx':
+        return proxy(new AdsPlatformWX(info, env));
+      case 'qq':
+        return proxy(new AdsPlatformQQ(info, env));
+      case 'qg':
+        return proxy(new AdsPlatformQG(info, env));
+      case WEB_PLATFORM:
+        return proxy(new AdsPlatformWeb(env));
+      case 'app':
+        return this.chooseApp(appname, info, proxy);
+      default:
+        return new AdsPlatformNone(info ? info.RvMode : RvMode.RewardVideo);
+    }
+  }
+
+  private chooseApp(
+    appname: string,
+    info: Record<string, unknown> | null,
+    proxy: (a: IAdsPlatformRaw, mode?: unknown) => IAdsPlatform,
+  ): IAdsPlatform {
+    const env = this.env;
+    if (info && this.mNativeClass) {
+      const sdk = SDK.inst;
+      const arg = nativeArg;
+      env.native.invoke(
+        this.mNativeClass,
+        'setSplashInfo',
+        arg(sdk.appKey),
+        arg(sdk.openId),
+        arg(info.Cid),
+        arg(info.AppId),
+        arg(appname),
+        arg(info.OpId),
+        arg(info.Ext1),
+        arg(info.Ext2),
+      );
+    }
+    const s = nativeArg;
+    const mode = info?.RvMode;
+    switch (info?.Cid) {
+      case AppAdsChannel.NONE:
+        return new AdsPlatformNone(mode);
+      case AppAdsChannel.GDT_UNION:
+        return proxy(
+          new AdsPlatformGDTUnion(s(info.AppId), s(info.BId), s(info.RvId), s(info.InsId), env),
+          mode,
+        );
+      case AppAdsChannel.TOU_TIAO:
+        return proxy(
+          new AdsPlatformTouTiao(s(info.AppId), appname, s(info.BId), s(info.RvId), s(info.InsId), env),
+          mode,
+        );
+      case AppAdsChannel.OPPO:
+        return proxy(new AdsPlatformOPPO(s(info.AppId), s(info.BId), s(info.RvId), s(info.InsId), env), mode);
+      case AppAdsChannel.XIAOMI:
+        return proxy(
+          new AdsPlatformXiaomi(
+            s(info.AppId),
+            s(info.Ext1),
+            s(info.Ext2),
+            s(info.BId),
+            s(info.RvId),
+            s(info.InsId),
+            env,
+          ),
+          mode,
+        );
+      default:
+        return proxy(new AdsPlatformError());
+    }
+  }
+}

@@ -1,0 +1,94 @@
+import type { Cancel, HostEnv } from '../host/HostEnv';
+import { getHostEnv } from '../host/HostEnv';
+import { AdsPlatformBase } from './AdsPlatformBase';
+import type { ErrorCallback, NoticeCallback, RewardCallback } from './constants';
+
+/** What the stand-in needs of its on-screen "video" (the in-game overlay of `WebVideoOverlay`). */
+export interface WebVideoView {
+  /** Shows the overlay with its close button; a tap on the button calls `onCloseTap`. */
+  open(onCloseTap: () => void): void;
+  /** The share of the "video" played (0 to 1) and the whole seconds left. */
+  setProgress(fraction: number, secondsLeft: number): void;
+  /** The "video" has played to its end: the reward is earned. */
+  setEnded(): void;
+  close(): void;
+}
+
+/**
+ * The reward video of the plain web page: a network adapter of our own (wrapped in the real facade and
+ * proxies, so every report goes out) whose "video" is a short in-game overlay with a close button.
+ * Watching it to the end, then closing, gives COMPLETE; closing early gives INCOMPLETE.
+ */
+export class AdsPlatformWeb extends AdsPlatformBase {
+  /** How long the stand-in takes to "load". */
+  static readonly LOAD_MS = 300;
+  /** Makes the overlay; set by the display side (`WebVideoOverlay.ts`). */
+  static makeView: (() => WebVideoView) | undefined;
+
+  private readonly env: HostEnv;
+  private view: WebVideoView | null = null;
+  private loadedCB: NoticeCallback | undefined;
+  private errorCB: ErrorCallback | undefined;
+  private closeCB: NoticeCallback | undefined;
+  private verifyCB: RewardCallback | undefined;
+  private pendingLoad: Cancel | undefined;
+  private playing: Cancel | undefined;
+
+  constructor(env: HostEnv = getHostEnv(), view?: WebVideoView) {
+    super();
+    this.env = env;
+    this.view = view ?? null;
+  }
+
+  override loadRewardVideoAd(): void {
+    this.pendingLoad?.();
+    this.pendingLoad = this.env.timers.once(AdsPlatformWeb.LOAD_MS, () => {
+      this.pendingLoad = undefined;
+      this.loadedCB?.();
+    });
+  }
+
+  override showRewardVideoAd(): void {
+    const view = (this.view ??= AdsPlatformWeb.makeView?.() ?? null);
+    if (!view) {
+      this.errorCB?.(-1, 'no video view');
+      return;
+    }
+    const total = Math.max(1, this.env.settings.webVideoMs);
+    let elapsed = 0;
+    let ended = false;
+    view.open(() => {
+      this.playing?.();
+      this.playing = undefined;
+      view.close();
+      this.closeCB?.();
+    });
+    view.setProgress(0, Math.ceil(total / 1000));
+    this.playing?.();
+    this.playing = this.env.timers.frameLoop((dt) => {
+      if (ended) return;
+      elapsed = Math.min(total, elapsed + dt);
+      view.setProgress(elapsed / total, Math.ceil((total - elapsed) / 1000));
+      if (elapsed >= total) {
+        ended = true;
+        this.playing?.();
+        this.playing = undefined;
+        view.setEnded();
+        this.verifyCB?.(null, null, null);
+      }
+    });
+  }
+
+  override onRewardVideoAdLoad(cb: NoticeCallback): void {
+    this.loadedCB = cb;
+  }
+  override onRewardVideoLoadError(cb: ErrorCallback): void {
+    this.errorCB = cb;
+  }
+  override onRewardVideoClose(cb: NoticeCallback): void {
+    this.closeCB = cb;
+  }
+  override onRewardVideoVerify(cb: RewardCallback): void {
+    this.verifyCB = cb;
+  }
+}

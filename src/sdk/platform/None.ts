@@ -1,0 +1,16 @@
+import type { HostEnv } from '../host/HostEnv';
+import { Base } from './Base';
+import type { LoginCallback } from './Base';
+
+/** Any other platform text (the plain web page among them): login answers at once with the build record's open id. */
+export class None extends Base {
+  constructor(
+    env?: HostEnv,
+    private readonly mOpenId: string | null = null,
+  ) {
+    super(env);
+  }
+  login(cb: LoginCallback): void {
+    cb(null, this.mOpenId ?? null, null);
+  }
+}

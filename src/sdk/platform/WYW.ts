@@ -1,0 +1,14 @@
+import type { HostEnv } from '../host/HostEnv';
+import { Base } from './Base';
+import type { LoginCallback } from './Base';
+
+/** The host addressed as `BK` (platform "wyw"): the player's id is its global record's `openId`. */
+export class WYW extends Base {
+  constructor(env?: HostEnv) {
+    super(env);
+  }
+  login(cb: LoginCallback): void {
+    const id = this.env.GameStatusInfo?.openId;
+    cb(null, typeof id === 'string' ? id : null, null);
+  }
+}
