@@ -20,8 +20,8 @@ export const POINTER_EVENT_TYPES: readonly string[] = [
 
 /** What a root node offers for dragging; the stage implements it (display/input.ts). */
 export interface DragService {
-  startDrag(node: Node, area: Rect | null): void;
-  stopDrag(node: Node): void;
+  beginDrag(node: Node, area: Rect | null): void;
+  endDrag(node: Node): void;
 }
 
 /** A root that knows the last pointer position (the stage). */
@@ -590,11 +590,11 @@ export class Node extends EventDispatcher {
 
   /** Drags this node with the current pointer, its x/y kept within `area` (parent space) when given. */
   startDrag(area: Rect | null = null): void {
-    (this.root as Partial<DragService>).startDrag?.(this, area);
+    (this.root as Partial<DragService>).beginDrag?.(this, area);
   }
 
   stopDrag(): void {
-    (this.root as Partial<DragService>).stopDrag?.(this);
+    (this.root as Partial<DragService>).endDrag?.(this);
   }
 
   // ---- internals shared with subclasses ---------------------------------------------------------
