@@ -109,7 +109,10 @@ describe('Parameters getters', () => {
         { ID: '90002', Level: '1' },
       ],
       'SumonShopSet.json': [{ DropPool: '90001,1;90002,1' }],
+      'filtertext.json': { 'a|': '**', 管理员: '***' },
     });
+    expect(p.findForbiddenWord('我是管理员')).toBe('管理员');
+    expect(p.findForbiddenWord('bob')).toBeNull();
     expect(p.getChapterNum()).toBe(3);
     expect(p.getChapterDataUnit(99)!.id).toBe(30);
     expect(p.getLevelMax()).toBe(50);

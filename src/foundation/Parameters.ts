@@ -171,6 +171,14 @@ export class Parameters {
     return this.filterData.obj;
   }
 
+  /**
+   * The first filter word (or pattern) that the text contains, or null; for the nickname check. Keys that
+   * are not valid patterns, or that would match any text, count as literal text.
+   */
+  findForbiddenWord(text: string): string | null {
+    return this.filterData.findForbidden(text);
+  }
+
   getHeroData(): HeroData {
     return this.heroData;
   }

@@ -34,13 +34,9 @@ export class TweenTools {
   private mName = '';
   private mComplete: ToolCallback = null;
 
+  /** A label for diagnostics; it has no effect. */
   set name(value: string) {
     this.mName = value;
-  }
-
-  /** The label given through `name`; only for diagnostics. */
-  get label(): string {
-    return this.mName;
   }
 
   static setGlobalFix(value: number): void {
