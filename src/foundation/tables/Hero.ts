@@ -1,8 +1,18 @@
 import { firstMatch, loadTableRows, makeRows } from './TableSource.ts';
 import { num, numList, recordList, text, type Row } from './cells.ts';
 
-/** Common base of car rows, so that car code can take a hero or a monster row. */
-export class CarBaseDataUnit {}
+/**
+ * Common base of car rows, so that car code can take a hero or a monster row. It holds nothing itself; the
+ * declarations only type the fields that both rows fill.
+ */
+export class CarBaseDataUnit {
+  declare modelID: number;
+  declare hp: number;
+  declare impactAttack: number;
+  declare weaponArr: WeaponMount[];
+  declare deadSound: string;
+  declare deadEffectID: number;
+}
 
 /** One weapon fixed on a car: a Weapon row and its offset from the car's centre. */
 export interface WeaponMount {
@@ -25,21 +35,21 @@ export class HeroDataUnit extends CarBaseDataUnit {
   id = NaN;
   /** Text id of the car's name. */
   name = NaN;
-  modelID = NaN;
-  deadSound = '';
-  impactAttack = NaN;
+  override modelID = NaN;
+  override deadSound = '';
+  override impactAttack = NaN;
   attack = NaN;
-  hp = NaN;
+  override hp = NaN;
   moneyFix = NaN;
   scoreFix = NaN;
   exteriorAdd = NaN;
   skillArr: number[] = [];
   atkUpSkillArr: number[] = [];
-  weaponArr: WeaponMount[] = [];
+  override weaponArr: WeaponMount[] = [];
   levelDemand = NaN;
   /** Price in diamonds. */
   diamondDemand = NaN;
-  deadEffectID = NaN;
+  override deadEffectID = NaN;
 
   init(row: Row): void {
     this.id = num(row, 'ID');

@@ -13,23 +13,23 @@ export interface DropChance {
 export class MonsterDataUnit extends CarBaseDataUnit {
   id = NaN;
   name = NaN;
-  modelID = NaN;
+  override modelID = NaN;
   /** A MonsterType number. */
   type = NaN;
-  deadSound = '';
+  override deadSound = '';
   enterSound = '';
   distance = NaN;
-  impactAttack = NaN;
+  override impactAttack = NaN;
   attack = NaN;
-  hp = NaN;
+  override hp = NaN;
   speedX = NaN;
   speedY = NaN;
   /** MoveRule row; 0 means none. */
   moveRule = NaN;
   skillArr: number[] = [];
-  weaponArr: WeaponMount[] = [];
+  override weaponArr: WeaponMount[] = [];
   score = NaN;
-  deadEffectID = NaN;
+  override deadEffectID = NaN;
   dropPool: DropChance[] = [];
 
   init(row: Row): void {
