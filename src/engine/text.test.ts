@@ -1,0 +1,61 @@
+import { describe, expect, it } from 'vitest';
+import { layoutText, wrapParagraph, type TextStyle } from './text';
+
+const style = (over: Partial<TextStyle> = {}): TextStyle => ({
+  fontSize: 20,
+  fontFamily: 'sans-serif',
+  bold: false,
+  italic: false,
+  color: '#ffffff',
+  stroke: 0,
+  strokeColor: '#000000',
+  align: 'left',
+  valign: 'top',
+  leading: 0,
+  wordWrap: false,
+  ...over,
+});
+
+const measure = (s: string): number => [...s].length * 10;
+
+describe('word wrap', () => {
+  it.each([
+    ['breaks at spaces', 'aaa bbb ccc', 75, ['aaa bbb', 'ccc']],
+    ['breaks between CJK characters', '获得十个吸铁石', 30, ['获得十', '个吸铁', '石']],
+    ['keeps closing punctuation on the line', '你好，世界', 20, ['你好，', '世界']],
+    ['splits a word longer than the line', 'abcdefgh', 30, ['abc', 'def', 'gh']],
+    ['leaves a short text alone', 'ab', 100, ['ab']],
+  ])('%s', (_n, text, width, lines) => {
+    expect(wrapParagraph(text, width, measure)).toEqual(lines);
+  });
+});
+
+describe('text layout', () => {
+  it('places lines by align and valign inside a box, leading between them', () => {
+    const l = layoutText('ab\nabcd', style({ align: 'right', valign: 'bottom', leading: 5 }), 200, 100);
+    expect(l.lines.map((x) => [x.text, x.x, x.y])).toEqual([
+      ['ab', 180, 55],
+      ['abcd', 160, 80],
+    ]);
+    const c = layoutText('ab', style({ align: 'center', valign: 'middle' }), 100, 100);
+    expect([c.lines[0]?.x, c.lines[0]?.y]).toEqual([40, 40]);
+  });
+
+  it('wraps only with wordWrap and a width; a line feed always breaks', () => {
+    const text = 'aaaa bbbb';
+    expect(layoutText(text, style(), 50, NaN).lines).toHaveLength(1);
+    expect(layoutText(text, style({ wordWrap: true }), 50, NaN).lines.map((x) => x.text)).toEqual([
+      'aaaa',
+      'bbbb',
+    ]);
+    expect(layoutText(text, style({ wordWrap: true }), NaN, NaN).lines).toHaveLength(1);
+    expect(layoutText('a\nb', style(), NaN, NaN).lines).toHaveLength(2);
+  });
+
+  it('counts the stroke in the extent and insets the lines by half of it', () => {
+    const l = layoutText('abc', style({ stroke: 4, bold: true }), NaN, NaN);
+    expect([l.textWidth, l.textHeight]).toEqual([34, 24]);
+    expect([l.lines[0]?.x, l.lines[0]?.y]).toEqual([2, 2]);
+    expect(l.font).toBe('bold 20px sans-serif');
+  });
+});

@@ -1,0 +1,121 @@
+import { beforeEach, describe, expect, it } from 'vitest';
+import { ManualClock, setClock } from '../clock';
+import { Stage } from '../display/stage';
+import { Handler } from '../events';
+import { Box } from './box';
+import { List } from './list';
+import { Panel } from './panel';
+
+let made = 0;
+class Cell extends Box {
+  constructor() {
+    super();
+    made++;
+    this.size(100, 50);
+  }
+}
+
+let stage: Stage;
+beforeEach(() => {
+  setClock(new ManualClock(0));
+  stage = new Stage();
+  made = 0;
+});
+
+function list(
+  data: number,
+  props: Partial<Pick<List, 'repeatX' | 'repeatY' | 'spaceX' | 'spaceY' | 'height'>> = {},
+) {
+  const l = new List();
+  const renders: [number, unknown][] = [];
+  Object.assign(l, props);
+  l.itemRender = Cell;
+  l.renderHandler = new Handler(null, (cell: Box, i: number) => renders.push([i, cell.dataSource]));
+  l.array = Array.from({ length: data }, (_, i) => `item${i}`);
+  stage.addChild(l);
+  return { l, renders };
+}
+
+const shown = (l: List): number[] =>
+  l.cells.filter((c) => c.visible).map((c) => l.array.indexOf((c as Box).dataSource));
+
+describe('List', () => {
+  it('makes only the visible rows plus one, in a grid with spacing, and sizes itself', () => {
+    const { l, renders } = list(10, { repeatX: 5, spaceX: 2, spaceY: 2, repeatY: 1 });
+    expect(made).toBe(10);
+    expect([l.width, l.height]).toEqual([5 * 102 - 2, 50]);
+    const c7 = l.getCell(7)!;
+    expect([c7.x, c7.y]).toEqual([2 * 102, 52]);
+    expect(renders.find(([i]) => i === 7)?.[1]).toBe('item7');
+  });
+
+  it('recycles cells while scrolling by drag, rendering only the rows that change ends', () => {
+    const { l, renders } = list(100, { height: 120 });
+    l.vScrollBarSkin = '';
+    expect(made).toBe(4);
+    expect(shown(l)).toEqual([0, 1, 2, 3]);
+    renders.length = 0;
+    stage.input.down(50, 100);
+    stage.input.move(50, 40); // content up by 60: row 0 leaves
+    expect(l.scrollBar?.value).toBe(60);
+    expect(shown(l)).toEqual([1, 2, 3, 4]);
+    expect(renders.map(([i]) => i)).toEqual([4]);
+    stage.input.up(50, 40);
+    expect(made).toBe(4);
+  });
+
+  it('a drag does not select; a tap does and reports the index through selectHandler', () => {
+    const { l } = list(100, { height: 120 });
+    l.vScrollBarSkin = '';
+    l.selectEnable = true;
+    const picks: number[] = [];
+    l.selectHandler = new Handler(null, (i: number) => picks.push(i));
+    stage.input.click(10, 60);
+    stage.input.down(10, 60);
+    stage.input.move(10, 20);
+    stage.input.up(10, 20);
+    l.selectedIndex = 5;
+    expect(picks).toEqual([1, 5]);
+  });
+
+  it('scrollTo clamps at both ends; refresh renders every shown cell again', () => {
+    const { l, renders } = list(10, { height: 100 });
+    l.scrollTo(-1);
+    expect(shown(l)[0]).toBe(0);
+    l.scrollTo(9);
+    expect(l.content.y).toBe(-(10 * 50 - 100));
+    expect(shown(l)).toEqual([8, 9]);
+    renders.length = 0;
+    l.refresh();
+    expect(renders.map(([i]) => i).sort((a, b) => a - b)).toEqual([8, 9]); // the pool's third row lies past the data
+  });
+
+  it('hides cells beyond the data and shrinks when the data does', () => {
+    const { l } = list(7, { repeatX: 3, repeatY: 3 });
+    expect(l.cells.filter((c) => !c.visible)).toHaveLength(2);
+    l.array = [1];
+    expect(shown(l)).toEqual([0]);
+    expect(l.height).toBe(50);
+  });
+});
+
+describe('Panel', () => {
+  it('clips, routes children into its content and scrolls by drag and scrollTo', () => {
+    const p = new Panel();
+    p.size(200, 100);
+    stage.addChild(p);
+    const inner = new Box();
+    inner.size(200, 400);
+    p.addChild(inner);
+    expect(inner.parent).toBe(p.content);
+    expect(p.clipRect).toEqual({ x: 0, y: 0, width: 200, height: 100 });
+    expect(stage.input.targetAt(50, 50)).toBe(stage); // does not scroll: lets presses through
+    p.vScrollBarSkin = '';
+    stage.input.down(50, 90);
+    stage.input.move(50, 10);
+    stage.input.up(50, 10);
+    expect(p.scrollY).toBe(80);
+    p.scrollTo(0, 1000);
+    expect(p.content.y).toBe(-300);
+  });
+});

@@ -1,0 +1,9 @@
+import { Label } from './label';
+
+/** Multi-line text: wraps at its width by default. */
+export class TextArea extends Label {
+  constructor(text?: string) {
+    super(text);
+    this.wordWrap = true;
+  }
+}
