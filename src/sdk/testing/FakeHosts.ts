@@ -35,7 +35,8 @@ export class FakeHostBase {
   private scripts = new Map<string, Answer[]>();
   private sticky = new Map<string, Answer>();
 
-  constructor(readonly timers?: FakeTimers) {}
+  /** The test clock that delayed answers run on (the test environment sets it when left out). */
+  constructor(public timers?: FakeTimers) {}
 
   /** The next call of `name` gets this answer (queued; one per call). */
   script(name: string, answer: Answer): this {

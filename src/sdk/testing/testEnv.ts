@@ -118,6 +118,7 @@ export function makeTestEnv(o: TestEnvOptions = {}): TestEnv {
     stageMetrics: () => ({ ...stage }),
     dataApi: new FakeDataApi(http),
   };
+  for (const host of [o.wx, o.swan, o.qg, o.BK]) if (host && !host.timers) host.timers = timers;
   if (o.install !== false) setHostEnv(env);
   return env;
 }
