@@ -16,6 +16,7 @@ describe('DebugTools', () => {
     d.log('a', 1);
     expect(log).not.toHaveBeenCalled();
     expect(d.mLogText!.text).toBe('');
+    expect(d.mLogText!.zOrder).toBe(10);
   });
 
   it('ends each value with a blank and keeps the newest 50 lines on screen, newest first', () => {

@@ -1,8 +1,22 @@
+import { stage } from '../engine/display/stage.ts';
+import { Label } from '../engine/ui/label.ts';
 import { ControllCenter } from './ControllCenter.ts';
 
-/** Where the on-screen log shows its text; the display side provides it. */
-export interface DebugScreenLabel {
-  text: string;
+function makeScreenLabel(): Label {
+  const label = new Label();
+  label.color = '#00ff00';
+  label.stroke = 2;
+  label.strokeColor = '#000000';
+  label.fontSize = 24;
+  label.width = 400;
+  label.wordWrap = true;
+  label.align = 'left';
+  label.x = 10;
+  label.y = 0;
+  label.zOrder = 10;
+  label.text = '';
+  stage.addChild(label);
+  return label;
 }
 
 /** The switchable debug log: silent unless SHOW_LOG; with SHOW_LOG_TO_SCREEN it also keeps lines on screen. */
@@ -12,7 +26,7 @@ export class DebugTools {
 
   /** Screen log lines, newest first; only when the screen log was switched on at creation. */
   readonly mLog: string[] | null;
-  mLogText: DebugScreenLabel | null = null;
+  readonly mLogText: Label | null = null;
 
   static get inst(): DebugTools {
     return (DebugTools.mInst ??= new DebugTools());
@@ -20,11 +34,8 @@ export class DebugTools {
 
   constructor() {
     this.mLog = ControllCenter.SHOW_LOG_TO_SCREEN ? [] : null;
-    if (this.mLog) this.mLogText = DebugTools.makeScreenLabel();
+    if (this.mLog) this.mLogText = makeScreenLabel();
   }
-
-  /** Builds the on-screen label; replaced by the display side (tests leave the plain record). */
-  static makeScreenLabel: () => DebugScreenLabel = () => ({ text: '' });
 
   log(...values: unknown[]): void {
     if (!ControllCenter.SHOW_LOG) return;

@@ -85,3 +85,19 @@ describe('vectorRotate', () => {
     expect(PublicTools.vectorRotate(0, 0, 1, 1, 10)).toEqual({ x: 0, y: 0 });
   });
 });
+
+describe('labelFloat', () => {
+  it('rises from 100 to 200 px above the middle of the stage in 500 ms and goes', async () => {
+    const { stage } = await import('../engine/display/stage.ts');
+    const { timer } = await import('../engine/timer.ts');
+    const label = PublicTools.labelFloat('获取金钱');
+    expect(label.parent).toBe(stage);
+    expect([label.text, label.fontSize, label.color, label.stroke]).toEqual(['获取金钱', 50, '#FFFFFF', 4]);
+    expect(label.centerY).toBe(-100);
+    timer.update(250);
+    expect(label.centerY).toBeCloseTo(-150, 6);
+    timer.update(250);
+    timer.update(16);
+    expect(label.parent).toBeNull();
+  });
+});

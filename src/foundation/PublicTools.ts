@@ -1,4 +1,8 @@
 import SparkMD5 from 'spark-md5';
+import { stage } from '../engine/display/stage.ts';
+import { Ease } from '../engine/ease.ts';
+import { Tween } from '../engine/tween.ts';
+import { Label } from '../engine/ui/label.ts';
 import { toNumber } from './tables/cells.ts';
 
 /** MD5 (RFC 1321) of the text's UTF-8 bytes, as 32 lower-case hex digits. */
@@ -7,15 +11,9 @@ export function hex_md5(text: string): string {
   return SparkMD5.ArrayBuffer.hash(bytes.buffer.slice(bytes.byteOffset, bytes.byteOffset + bytes.byteLength));
 }
 
-/** Shows a short rising text; provided by the display side (no stage under plain Node). */
-export type LabelFloater = (text: string) => void;
-
 /** Small stateless helpers. */
 export class PublicTools {
   static hex_md5 = hex_md5;
-
-  /** How `labelFloat` shows its text; the display side replaces it once the stage exists. */
-  static labelFloater: LabelFloater = () => {};
 
   /**
    * Groups a number text in threes from the right, with "d" (the separator glyph of the bitmap-number
@@ -58,9 +56,18 @@ export class PublicTools {
     return 0;
   }
 
-  /** Shows a short rising text (developer shortcuts). */
-  static labelFloat(str: string): void {
-    PublicTools.labelFloater(str);
+  /** Shows a short text that rises from 100 px above the middle of the stage, then goes (developer shortcuts). */
+  static labelFloat(str: string): Label {
+    const label = new Label(str);
+    label.color = '#FFFFFF';
+    label.fontSize = 50;
+    label.stroke = 4;
+    label.strokeColor = '#000000';
+    label.centerX = 0;
+    label.centerY = -100;
+    stage.addChild(label);
+    Tween.to(label, { centerY: -200 }, 500, Ease.linearNone, () => label.removeSelf());
+    return label;
   }
 
   /**
