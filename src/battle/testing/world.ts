@@ -1,0 +1,231 @@
+/**
+ * Row builders for the small fixture tables of the rule tests (every column the rules read, in the json
+ * files' text form), and a base world: one chapter, one car with one gun, one plain monster, one boss.
+ */
+import { chapterRow, type FixtureRow } from './fixtures.ts';
+
+export const skillRow = (o: FixtureRow = {}): FixtureRow => ({
+  ID: 1,
+  Level: 1,
+  Type: 3,
+  Trigger: -1,
+  Sound: '',
+  TargetType: '1,3,4',
+  IsStop: -1,
+  IsShock: 0,
+  ShockPara: '-1',
+  Interval: 0.09,
+  DelayTime: '',
+  Group: 1,
+  Target: -1,
+  ActionID: '1001',
+  Para: 2,
+  Attribute: 1,
+  Summon: '-1',
+  TargetBuffID: -1,
+  Combos: '',
+  ...o,
+});
+
+export const actionRow = (o: FixtureRow = {}): FixtureRow => ({
+  ID: 1001,
+  BullectModel: 3,
+  BulletTime: -1,
+  Angle: 0,
+  CenterX: 0,
+  CenterY: 0,
+  Speed: -1300,
+  AtkEffect: 0,
+  AtkCenterX: 0,
+  AtkCenterY: 0,
+  AtiEffectAngle: 0,
+  IsFollowY: 1,
+  BullectEffect: 0,
+  BulletEffectX: 0,
+  BulletEffectY: 0,
+  HitEffect: 0,
+  HitCenterX: 0,
+  HitCenterY: 0,
+  ...o,
+});
+
+export const monsterRow = (o: FixtureRow = {}): FixtureRow => ({
+  ID: 1,
+  ModelID: 1,
+  Type: 1,
+  DeathSound: '',
+  EnterSound: '',
+  Distance: 300,
+  ImpactAttack: 50,
+  Attack: 5,
+  Hp: 10,
+  TraverseSpeed: 0,
+  Speed: -900,
+  MoveRule: '',
+  SkillID: '-1',
+  Weapon: '-1',
+  Point: 5,
+  DeathEffect: 0,
+  DropPool: '-1',
+  ...o,
+});
+
+export const heroRow = (o: FixtureRow = {}): FixtureRow => ({
+  ID: 20001,
+  Model: 1,
+  DeathSound: '',
+  ImpactAttack: 999999,
+  Attack: 10,
+  Hp: 80,
+  SkillID: '-1',
+  Weapon: '10001,5,-70',
+  DeathEffect: 0,
+  ...o,
+});
+
+export const weaponRow = (o: FixtureRow = {}): FixtureRow => ({
+  ID: 10001,
+  Model: 2,
+  WeaponRotate: 0,
+  RotateSpeed: '',
+  RotateCenter: '-1',
+  SkillID: '1',
+  ...o,
+});
+
+export const itemRow = (o: FixtureRow = {}): FixtureRow => ({
+  ID: 1,
+  Level: 1,
+  Sound: '',
+  Type: 1,
+  Model: 5,
+  Effect: 0,
+  CenterX: 0,
+  CenterY: 0,
+  WidthwiseSpeed: '-400,400',
+  UpSpeed: '50,100',
+  DownSpeed: 500,
+  RotateSpeed: '0',
+  GenerationAngle: 1,
+  SkillID: '0',
+  Money: 1,
+  Gold: 0,
+  Exp: 0,
+  Demand: '-1',
+  ...o,
+});
+
+export const buffRow = (o: FixtureRow = {}): FixtureRow => ({
+  ID: 1,
+  BuffEffect: -1,
+  Sound: '',
+  Script: '1;6000;800',
+  Time: 4,
+  Superpose: 1,
+  MaxSuperpose: -1,
+  ...o,
+});
+
+export const eventRow = (o: FixtureRow = {}): FixtureRow => ({
+  ID: 1,
+  Type: 1,
+  Sound: '',
+  MonsterGroup: '1,100,0',
+  OccupancyLane: '-1',
+  ...o,
+});
+
+export const moveRuleRow = (o: FixtureRow = {}): FixtureRow => ({
+  ID: 1,
+  Enter: 300,
+  IsFollow: 1,
+  FollowSpeed: 0,
+  StageNum: 2,
+  RangeX: '-130,130',
+  RangeY: '0,300',
+  MoveTime: 2,
+  StopTime: 1,
+  ...o,
+});
+
+export const modelRow = (o: FixtureRow = {}): FixtureRow => ({
+  ID: 1,
+  Path: 'fightCore/core/m.png',
+  ShowLevel: 0,
+  Zoom: 1,
+  Rotate: 0,
+  ScaleX: 1,
+  Type: 1,
+  Size: '1;1',
+  ...o,
+});
+
+export const mapRow = (o: FixtureRow = {}): FixtureRow => ({
+  ID: 1,
+  Path: 'fightCore/BackGround01.jpg',
+  Ornament: '26',
+  OrnamentCreat: '2000,8000',
+  ...o,
+});
+
+export const summonRow = (o: FixtureRow = {}): FixtureRow => ({
+  ID: 301,
+  Level: 1,
+  Model: 7,
+  Time: 8,
+  SkillID: '30101',
+  ...o,
+});
+
+export const strengthenRow = (o: FixtureRow = {}): FixtureRow => ({
+  HeroID: 20001,
+  Level: 1,
+  Type: 2,
+  Para: '100,0,0',
+  ...o,
+});
+
+export const taskRow = (o: FixtureRow = {}): FixtureRow => ({
+  ID: 1001,
+  Type: 4,
+  Level: 1,
+  NextTaskID: -1,
+  Demand: '100,14,10',
+  AddMonster: '-1',
+  ...o,
+});
+
+/** The base world's tables; `over` replaces whole tables. */
+export function baseTables(
+  over: Partial<Record<string, FixtureRow[]>> = {},
+): Partial<Record<string, FixtureRow[]>> {
+  return {
+    Chapter: [chapterRow()],
+    Map: [mapRow(), mapRow({ ID: 6, Path: 'fightCore/Transform.jpg', Ornament: '-1' })],
+    Model: [
+      modelRow(),
+      modelRow({ ID: 26, Path: 'fightCore/Projection02.png', ShowLevel: 3, Zoom: 2, ScaleX: -1, Rotate: 10 }),
+    ],
+    Hero: [heroRow()],
+    Weapon: [weaponRow()],
+    Skill: [skillRow(), skillRow({ Level: 2, Para: 3 }), skillRow({ Level: 3, Para: 4 })],
+    Action: [actionRow()],
+    Monster: [
+      monsterRow(),
+      monsterRow({
+        ID: 900,
+        Type: 3,
+        Hp: 1000,
+        MoveRule: 1,
+        Point: 100,
+        ImpactAttack: 100,
+        Speed: 0,
+        DropPool: '1,10000',
+      }),
+    ],
+    MoveRule: [moveRuleRow()],
+    Item: [itemRow(), itemRow({ ID: 13, Type: 2, Money: 0, SkillID: '90052', Demand: '-1' })],
+    Strengthen: [strengthenRow()],
+    ...over,
+  };
+}
