@@ -1,15 +1,22 @@
 // `npm run gen:art`: draws every picture, atlas, picture font, skeleton template and particle setting of the
 // game into assets/. Deterministic: the same run writes the same bytes. `npm run gen:art -- ui files` runs parts.
+// A full run also removes files of its own folders that it no longer writes.
 import { join } from 'node:path';
 import { registerFont } from './lib/font';
-import { ROOT, jpeg, png, writeAsset, writeAtlas, written } from './lib/out';
+import { ROOT, jpeg, png, prune, writeAsset, writeAtlas, written } from './lib/out';
 import { uiFamilies } from './ui';
 import { separateFiles } from './files';
+import { fontAtlases } from './fonts';
+import { fightPictures } from './fight';
+import { fxTextures, particleFiles, skeletonFiles } from './fx';
+import { names } from './names';
+import { contactSheets } from './contact';
 
 registerFont(join(ROOT, 'node_modules', '.cache', 'art-fonts'));
 const args = new Set(process.argv.slice(2));
 const want = (k: string) => args.size === 0 || args.has(k);
 const t0 = Date.now();
+const n = names();
 
 if (want('ui')) {
   for (const { family, frames } of uiFamilies()) {
@@ -18,12 +25,42 @@ if (want('ui')) {
   }
 }
 if (want('files')) {
-  for (const f of separateFiles()) writeAsset(f.path, f.jpeg ? jpeg(f.c, f.jpeg) : png(f.c, f.colors ?? 256));
+  for (const f of separateFiles(n.chapterCount))
+    writeAsset(f.path, f.jpeg ? jpeg(f.c, f.jpeg) : png(f.c, f.colors ?? 256));
   console.log('separate pictures done');
+}
+if (want('fonts')) {
+  for (const f of fontAtlases())
+    writeAtlas(`res/fontAtlas/${f.name}.atlas`, `${f.name}/`, f.frames, { maxSize: 1024 });
+  console.log('picture fonts done');
+}
+if (want('fight')) {
+  const fp = fightPictures(n.models, n.maps, n.ornaments);
+  writeAtlas('res/atlas/fightCore/core.atlas', 'fightCore/core/', fp.core);
+  writeAtlas('res/atlas/fightCore.atlas', 'fightCore/', fp.fight);
+  for (const f of fp.files) writeAsset(f.path, f.jpeg ? jpeg(f.c, f.jpeg) : png(f.c));
+  console.log(
+    `fight: ${fp.core.length} core frames, ${fp.fight.length} fight frames, ${fp.files.length} files`,
+  );
+}
+if (want('fx')) {
+  const tex = fxTextures();
+  writeAtlas('res/animation/fx.atlas', 'res/animation/fx/', tex, { maxSize: 1024 });
+  for (const s of skeletonFiles(tex)) writeAsset(s.path, s.json);
+  for (const p of particleFiles()) writeAsset(p.path, p.json ?? png(p.c!));
+  console.log('skeleton templates and particles done');
+}
+if (args.size === 0) {
+  const gone = prune();
+  if (gone.length) console.log(`removed ${gone.length} stale files`);
+}
+if (want('contact')) {
+  contactSheets();
+  console.log('contact sheets done');
 }
 
 let total = 0;
-for (const n of written.values()) total += n;
+for (const v of written.values()) total += v;
 console.log(
   `${written.size} files, ${(total / 1024).toFixed(0)} KiB, ${((Date.now() - t0) / 1000).toFixed(1)} s`,
 );

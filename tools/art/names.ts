@@ -45,6 +45,7 @@ export interface Names {
   studioItems: StudioItem[];
   models: ModelPic[];
   maps: string[];
+  ornaments: Set<string>;
 }
 
 const CHAPTERS = [
@@ -225,7 +226,15 @@ export function names(): Names {
     const path = cell(r, 'Path');
     if (path) models.push({ id: Number(cell(r, 'ID')), path });
   }
-  const maps = Array.from(new Set((table('Map') ?? []).map((r) => cell(r, 'Path')).filter(Boolean)));
+  const mapRows = table('Map') ?? [];
+  const maps = Array.from(new Set(mapRows.map((r) => cell(r, 'Path')).filter(Boolean)));
+  const byId = new Map(models.map((m) => [String(m.id), m.path]));
+  const ornaments = new Set<string>();
+  for (const r of mapRows)
+    for (const id of cell(r, 'Ornament').split(';')) {
+      const p = byId.get(id.trim());
+      if (p) ornaments.add(p);
+    }
 
   return {
     chapterCount: 30,
@@ -237,5 +246,6 @@ export function names(): Names {
     studioItems: [...studio.values()],
     models,
     maps,
+    ornaments,
   };
 }

@@ -4,7 +4,7 @@ import type { MaxRectsPacker as Packer } from 'maxrects-packer';
 // @ts-expect-error the ES build has no declaration file of its own
 import * as mrp from 'maxrects-packer/dist/maxrects-packer.mjs';
 const MaxRectsPacker = (mrp as unknown as { MaxRectsPacker: typeof Packer }).MaxRectsPacker;
-import { mkdirSync, writeFileSync, readFileSync, existsSync } from 'node:fs';
+import { existsSync, mkdirSync, readFileSync, readdirSync, rmSync, statSync, writeFileSync } from 'node:fs';
 import { dirname, join, posix } from 'node:path';
 import { pic, type Pic } from './draw';
 import { encodePng } from './png';
@@ -134,4 +134,31 @@ export function writeAtlas(
   for (const k of Object.keys(out).sort()) sorted[k] = out[k];
   const json = { frames: sorted, meta: { prefix, image: pageNames.join(','), size: { w: maxW, h: maxH } } };
   writeAsset(atlasPath, JSON.stringify(json, null, 1) + '\n');
+}
+
+/** The folders this generator owns; files in them that this run did not write are removed. */
+const OWNED = [
+  'ui',
+  'fightCore',
+  'res/atlas',
+  'res/fontAtlas',
+  'res/animation',
+  'res/particle',
+  'res/img_hint_bg.png',
+];
+
+export function prune(): string[] {
+  const gone: string[] = [];
+  const walk = (rel: string): void => {
+    const p = join(ASSETS, rel);
+    if (!existsSync(p)) return;
+    if (statSync(p).isDirectory()) {
+      for (const e of readdirSync(p)) walk(posix.join(rel, e));
+    } else if (!written.has(rel)) {
+      rmSync(p);
+      gone.push(rel);
+    }
+  };
+  for (const o of OWNED) walk(o);
+  return gone;
 }
