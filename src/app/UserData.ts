@@ -282,6 +282,7 @@ export class UserData {
     this.finishActiveTaskTime = -1;
     this.role.LastLoginTS = 0;
     UserDataTools.instance.refreshTaskPool(this.role.Level);
+    Parameters.instance.resetSummonShopDropPool();
   }
 
   setUserData(role: Record<string, unknown> | null | undefined): void {
@@ -299,6 +300,7 @@ export class UserData {
       }
     }
     UserDataTools.instance.refreshTaskPool(this.role.Level);
+    Parameters.instance.resetSummonShopDropPool();
     this.clearMarks();
     this.mTomorrowTime = FAR_FUTURE_MS;
   }
