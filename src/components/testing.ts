@@ -1,0 +1,24 @@
+import { Atlas, loader } from '../engine/loader.ts';
+import { Texture, textures } from '../engine/texture.ts';
+
+/** For tests: registers a picture font "name" with one glyph per character, all of one size. */
+export function fakeFont(name: string, chars: string, width = 20, height = 30): Atlas {
+  const url = `res/fontAtlas/${name}.atlas`;
+  const frames = new Map<string, Texture>();
+  const page = new Texture({ width: 512, height: 512 });
+  for (const ch of chars) {
+    const t = new Texture(page.source, 0, 0, width, height);
+    frames.set(ch + '.png', t);
+    textures.set(`${name}/${ch}.png`, t);
+  }
+  const atlas = new Atlas(url, name + '/', frames, [page]);
+  loader.cacheRes(url, atlas);
+  return atlas;
+}
+
+/** For tests: registers a plain picture under `path`. */
+export function fakePicture(path: string, width: number, height: number): Texture {
+  const t = new Texture({ width, height });
+  textures.set(path, t);
+  return t;
+}

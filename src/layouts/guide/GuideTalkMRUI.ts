@@ -1,0 +1,16 @@
+import type { Image } from '../../engine/ui/image.ts';
+import type { TextArea } from '../../engine/ui/textarea.ts';
+import { View, type LayoutRecord } from '../../engine/ui/view.ts';
+import { guideTalkMR } from './records.ts';
+
+export class GuideTalkMRUI extends View {
+  declare txtBG: Image;
+  declare txt: TextArea;
+  declare figure01: Image;
+  declare figure02: Image;
+  declare figure03: Image;
+  declare figure04: Image;
+  declare figure05: Image;
+
+  static override uiView: LayoutRecord = guideTalkMR;
+}
