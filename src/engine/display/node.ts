@@ -447,6 +447,7 @@ export class Node extends EventDispatcher {
     this._children.splice(index, 1);
     this._sortDirty = true;
     child._parent = null;
+    child._removed(this);
     if (this._watchesChildren) this._childChanged();
     child.event('removed', this);
     return child;
@@ -647,6 +648,14 @@ export class Node extends EventDispatcher {
 
   /** This node was just added to a parent (UIComponent applies its relative layout). */
   protected _added(): void {}
+
+  /** This node was just removed from `from`. */
+  protected _removed(_from: Node): void {}
+
+  /** Whether the parent measures its size from its children (and so must hear of this node's changes). */
+  protected _parentWatches(): boolean {
+    return this._parent !== null && this._parent._watchesChildren;
+  }
 
   /** A child moved, resized, showed, hid, came or went (only while `_watchesChildren`). */
   protected _childChanged(): void {}

@@ -1,4 +1,4 @@
-import { Sprite } from '../display/node';
+import { Sprite, type Node } from '../display/node';
 
 /** A relative-layout value: a number sets it, NaN / null / undefined unsets it. */
 export type LayoutValue = number | null | undefined;
@@ -34,6 +34,8 @@ export class UIComponent extends Sprite {
   private _mw = 0;
   private _mh = 0;
   private _data: unknown = undefined;
+  /** Children with relative layout: they must hear at once when this node's size changes. */
+  private _layoutKids = 0;
 
   constructor() {
     super();
@@ -165,6 +167,7 @@ export class UIComponent extends Sprite {
   }
 
   private _layoutChanged(): void {
+    const had = this._hasLayout;
     this._hasLayout =
       this._left === this._left ||
       this._right === this._right ||
@@ -173,7 +176,10 @@ export class UIComponent extends Sprite {
       this._centerX === this._centerX ||
       this._centerY === this._centerY;
     const p = this.parent;
-    if (p instanceof UIComponent) p._childLayoutChanged();
+    if (p instanceof UIComponent) {
+      p._layoutKids += (this._hasLayout ? 1 : 0) - (had ? 1 : 0);
+      p._childLayoutChanged();
+    }
     this.applyLayout();
   }
 
@@ -218,11 +224,9 @@ export class UIComponent extends Sprite {
       const m = c.getLocalMatrix();
       const w = c.width;
       const h = c.height;
-      // Furthest edges of the child's transformed box.
-      const xs = [m.tx, m.a * w + m.tx, m.c * h + m.tx, m.a * w + m.c * h + m.tx];
-      const ys = [m.ty, m.b * w + m.ty, m.d * h + m.ty, m.b * w + m.d * h + m.ty];
-      if (countX) mw = Math.max(mw, ...xs);
-      if (countY) mh = Math.max(mh, ...ys);
+      // Furthest edges of the child's transformed box: the corner offsets that add up the most.
+      if (countX) mw = Math.max(mw, m.tx + Math.max(0, m.a * w) + Math.max(0, m.c * h));
+      if (countY) mh = Math.max(mh, m.ty + Math.max(0, m.b * w) + Math.max(0, m.d * h));
     }
     this._mw = mw;
     this._mh = mh;
@@ -245,7 +249,17 @@ export class UIComponent extends Sprite {
 
   protected override _childChanged(): void {
     this._measureValid = false;
-    this._checkSize();
+    // Re-measure at once only when something depends on the size; otherwise it is measured when read.
+    if (
+      this._hasLayout ||
+      this._layoutKids > 0 ||
+      this._anchorX === this._anchorX ||
+      this._anchorY === this._anchorY ||
+      this._parentWatches() ||
+      this.hasListener('resize')
+    ) {
+      this._checkSize();
+    }
   }
 
   protected override _explicitSizeChanged(): void {
@@ -271,7 +285,13 @@ export class UIComponent extends Sprite {
   }
 
   protected override _added(): void {
+    const p = this.parent;
+    if (this._hasLayout && p instanceof UIComponent) p._layoutKids++;
     this.applyLayout();
+  }
+
+  protected override _removed(from: Node): void {
+    if (this._hasLayout && from instanceof UIComponent) from._layoutKids--;
   }
 
   // ---- data ------------------------------------------------------------------------------------
