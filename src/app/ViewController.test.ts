@@ -11,7 +11,7 @@ function screen(className: string, resourceName: string) {
     static made = 0;
     visible = false;
     constructor() {
-      (this.constructor as { made: number }).made++;
+      (this.constructor as unknown as { made: number }).made++;
       log.push('make ' + className);
     }
     show(): void {
