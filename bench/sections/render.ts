@@ -8,7 +8,7 @@ import type { BenchSection } from '../run';
 const WARMUP = 60;
 const FRAMES = 300;
 const ROUNDS = 3;
-const VARIANTS = ['ours', 'pixi-canvas', 'pixi-webgl'];
+const VARIANTS = (process.env.BENCH_VARIANTS ?? 'ours,pixi-canvas,pixi-webgl').split(',');
 
 function serveAtlas(): Plugin {
   const { png, atlas } = makeBenchAtlas();

@@ -33,6 +33,8 @@ export class CanvasRenderer {
   background: string | null = '#000000';
   /** Backing-store pixels per CSS pixel (set by `resize`). */
   pixelRatio = 1;
+  /** Draw atlas frames from cut-outs of their page (see `pictureOf`). */
+  unpackFrames = true;
   /** Nodes drawn in the last frame (for figures and tests). */
   drawnNodes = 0;
 
@@ -44,6 +46,7 @@ export class CanvasRenderer {
   private layerDepth = 0;
   private readonly bounds = new Float64Array(4);
   private readonly screen = new Matrix();
+  private readonly frames = new WeakMap<Texture, { source: unknown; canvas: CanvasImageSource | null }>();
 
   constructor(
     readonly canvas: HTMLCanvasElement,
@@ -179,6 +182,58 @@ export class CanvasRenderer {
 
   // ---- pictures --------------------------------------------------------------------------------------
 
+  /**
+   * The picture to draw a texture from: its source when the texture is the whole of it, else the frame cut
+   * out of its atlas page once (upright when the page holds it turned). Software rasterisers draw small
+   * pictures several times faster than rectangles of a big page; `unpackFrames` false keeps the page.
+   */
+  private pictureOf(t: Texture): CanvasImageSource | null {
+    const src = t.source;
+    if (
+      !t.rotated &&
+      t.frameX === 0 &&
+      t.frameY === 0 &&
+      t.frameWidth === src.width &&
+      t.frameHeight === src.height
+    ) {
+      return null;
+    }
+    if (!this.unpackFrames) return null;
+    let pic = this.frames.get(t);
+    if (pic === undefined || pic.source !== src) {
+      pic = { source: src, canvas: this.cutFrame(t) };
+      this.frames.set(t, pic);
+    }
+    return pic.canvas;
+  }
+
+  private cutFrame(t: Texture): CanvasImageSource | null {
+    if (typeof document === 'undefined') return null;
+    const w = t.rotated ? t.frameHeight : t.frameWidth;
+    const h = t.rotated ? t.frameWidth : t.frameHeight;
+    const c = document.createElement('canvas');
+    c.width = Math.max(1, w);
+    c.height = Math.max(1, h);
+    const g = c.getContext('2d');
+    if (!g) return null;
+    if (t.rotated) {
+      g.translate(0, h);
+      g.rotate(-90 * DEG);
+    }
+    g.drawImage(
+      t.source as CanvasImageSource,
+      t.frameX,
+      t.frameY,
+      t.frameWidth,
+      t.frameHeight,
+      0,
+      0,
+      t.frameWidth,
+      t.frameHeight,
+    );
+    return c;
+  }
+
   /** Draws a picture (trimmed or rotated frames included) into the box (x, y, w, h) of its untrimmed size. */
   private drawTexture(ctx: Ctx, t: Texture, x: number, y: number, w: number, h: number): void {
     const fw = t.frameWidth;
@@ -186,6 +241,13 @@ export class CanvasRenderer {
     if (fw <= 0 || fh <= 0 || w === 0 || h === 0) return;
     const sx = w / t.sourceWidth;
     const sy = h / t.sourceHeight;
+    const pic = this.pictureOf(t);
+    if (pic !== null) {
+      const uw = t.rotated ? fh : fw;
+      const uh = t.rotated ? fw : fh;
+      ctx.drawImage(pic, x + t.offsetX * sx, y + t.offsetY * sy, uw * sx, uh * sy);
+      return;
+    }
     const src = t.source as CanvasImageSource;
     if (!t.rotated) {
       ctx.drawImage(
@@ -213,10 +275,11 @@ export class CanvasRenderer {
 
   /** Corners keep their size, edges stretch along their length, the middle both ways. */
   private drawNineSlice(ctx: Ctx, t: Texture, grid: readonly number[], w: number, h: number): void {
-    if (t.rotated) return this.drawTexture(ctx, t, 0, 0, w, h);
-    const src = t.source as CanvasImageSource;
-    const fw = t.frameWidth;
-    const fh = t.frameHeight;
+    const pic = this.pictureOf(t);
+    if (t.rotated && pic === null) return this.drawTexture(ctx, t, 0, 0, w, h);
+    const src = pic ?? (t.source as CanvasImageSource);
+    const fw = t.rotated ? t.frameHeight : t.frameWidth;
+    const fh = t.rotated ? t.frameWidth : t.frameHeight;
     let top = Math.min(grid[0] ?? 0, fh);
     const right = Math.min(grid[1] ?? 0, fw);
     const bottom = Math.min(grid[2] ?? 0, fh - top);
@@ -238,8 +301,8 @@ export class CanvasRenderer {
     }
     top = Math.max(0, top);
     left = Math.max(0, left);
-    const sx0 = t.frameX;
-    const sy0 = t.frameY;
+    const sx0 = pic !== null ? 0 : t.frameX;
+    const sy0 = pic !== null ? 0 : t.frameY;
     const smw = fw - left - right;
     const smh = fh - top - bottom;
     const dmw = w - dl - dr;
@@ -357,31 +420,15 @@ export class CanvasRenderer {
   private patternOf(ctx: Ctx, t: Texture): CanvasPattern | null {
     let p = this.patterns.get(t);
     if (p !== undefined) return p;
-    let src = t.source as CanvasImageSource;
-    if (
-      t.frameX !== 0 ||
-      t.frameY !== 0 ||
-      t.frameWidth !== t.source.width ||
-      t.frameHeight !== t.source.height
-    ) {
-      // A pattern repeats a whole picture: cut the frame out of its atlas page once.
-      const c = document.createElement('canvas');
-      c.width = t.frameWidth;
-      c.height = t.frameHeight;
-      c.getContext('2d')!.drawImage(
-        src,
-        t.frameX,
-        t.frameY,
-        t.frameWidth,
-        t.frameHeight,
-        0,
-        0,
-        t.frameWidth,
-        t.frameHeight,
-      );
-      src = c;
-    }
-    p = ctx.createPattern(src, 'repeat');
+    // A pattern repeats a whole picture, so an atlas frame repeats from its own cut-out.
+    const whole =
+      !t.rotated &&
+      t.frameX === 0 &&
+      t.frameY === 0 &&
+      t.frameWidth === t.source.width &&
+      t.frameHeight === t.source.height;
+    const src = whole ? (t.source as CanvasImageSource) : (this.frames.get(t)?.canvas ?? this.cutFrame(t));
+    p = src ? ctx.createPattern(src, 'repeat') : null;
     this.patterns.set(t, p);
     return p;
   }
