@@ -1,4 +1,4 @@
-import { describe, expect, test } from 'vitest';
+import { describe, expect, test, vi } from 'vitest';
 import { AdsManager } from './ads/AdsManager';
 import { AdsPlatformNone, AdsPlatformProxy } from './ads/facade';
 import { App } from './platform/App';
@@ -7,7 +7,11 @@ import { None } from './platform/None';
 import { QG } from './platform/QG';
 import { WX } from './platform/WX';
 import { WYW } from './platform/WYW';
-import { SDK, type StageMaskView } from './SDK';
+import { hitTest } from '../engine/display/input';
+import { Sprite } from '../engine/display/node';
+import { stage } from '../engine/display/stage';
+import { MaskView } from './MaskView';
+import { SDK } from './SDK';
 import { fakeShell } from './testing/FakeNativeRuntime';
 import { FakeQg, FakeWx } from './testing/FakeHosts';
 import { APP_KEY, DATA_API, freshEnv, GAME_OPEN_ID } from './testing/setup';
@@ -240,23 +244,56 @@ describe('SDK.initAds', () => {
 });
 
 describe('stage mask protocol', () => {
-  test('true, false, hide, then true again on the same view; the false call keeps the z-order', () => {
+  test('true, false, hide, then true again on the same mask; the false call keeps the z-order', () => {
     freshEnv();
-    const made: StageMaskView[] = [];
-    SDK.makeStageMask = () => {
-      const m = { visible: true, zOrder: 0 };
-      made.push(m);
-      return m;
-    };
     const sdk = SDK.inst;
+    const before = stage.numChildren;
     expect(sdk.showStageMask()).toBe(true);
-    expect(made[0]!.zOrder).toBe(100);
+    const mask = stage.getChildAt(stage.numChildren - 1) as MaskView;
+    expect(stage.numChildren).toBe(before + 1);
+    expect([mask.zOrder, mask.alpha, mask.color, mask.mouseEnabled]).toEqual([100, 0.5, '#000000', true]);
     expect(sdk.showStageMask(5)).toBe(false);
-    expect(made[0]!.zOrder).toBe(100);
+    expect(mask.zOrder).toBe(100);
     sdk.hideStageMask();
-    expect(made[0]!.visible).toBe(false);
+    expect(mask.visible).toBe(false);
     expect(sdk.showStageMask()).toBe(true);
-    expect(made.length).toBe(1);
-    expect(made[0]!.visible).toBe(true);
+    expect(stage.numChildren).toBe(before + 1);
+    expect(mask.visible).toBe(true);
+    sdk.hideStageMask();
+  });
+
+  test('the mask takes every touch over the stage, above a hint toast at z-order 99', () => {
+    freshEnv();
+    const below = new Sprite();
+    below.size(720, 1280);
+    below.zOrder = 99;
+    below.on('click', null, () => {});
+    stage.addChild(below);
+    SDK.inst.showStageMask();
+    expect(hitTest(stage, 360, 640)).toBeInstanceOf(MaskView);
+    SDK.inst.hideStageMask();
+    expect(hitTest(stage, 360, 640)).toBe(below);
+    below.removeSelf();
+  });
+});
+
+describe('MaskView', () => {
+  test('covers the stage from the parent, redraws only on a new colour or stage size', () => {
+    const parent = new Sprite();
+    parent.pos(100, 40);
+    stage.addChild(parent);
+    const m = new MaskView(parent, '#ffffff');
+    expect(m.hitArea).toEqual({ x: -100, y: -40, width: 720, height: 1280 });
+    const draw = vi.spyOn(m, 'draw');
+    m.color = '#ffffff';
+    stage.event('resize');
+    expect(draw).not.toHaveBeenCalled();
+    m.color = '#000000';
+    expect(draw).toHaveBeenCalledTimes(1);
+    expect(m.color).toBe('#000000');
+    m.width = 10;
+    stage.event('resize');
+    expect(draw).toHaveBeenCalledTimes(2);
+    parent.removeSelf();
   });
 });

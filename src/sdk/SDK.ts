@@ -2,8 +2,10 @@ import type { HostEnv } from './host/HostEnv';
 import { getHostEnv } from './host/HostEnv';
 import { parseJsonObject } from './host/json';
 import type { NativeClass } from './host/native';
+import { stage } from '../engine/display/stage';
 import { AdsManager } from './ads/AdsManager';
 import type { IAdsPlatform } from './ads/IAdsPlatform';
+import { MaskView } from './MaskView';
 import { App } from './platform/App';
 import { Baidu } from './platform/Baidu';
 import type {
@@ -24,12 +26,6 @@ export type SendCallback = (error: string | null, reply: string | null) => void;
 /** Gets the ad facade once advertising is set up. */
 export type InitAdsCallback = (facade: IAdsPlatform) => void;
 
-/** What the stage mask needs of its view (a `MaskView` on the stage). */
-export interface StageMaskView {
-  visible: boolean;
-  zOrder: number;
-}
-
 /**
  * The one object through which the game reaches its host: the host adapter, the
  * data-API link, the stage mask and the ad start-up.
@@ -39,16 +35,13 @@ export class SDK {
   static readonly SDK_CLASS = 'com.quelmar.SDK';
   private static mInst: SDK | undefined;
 
-  /** Makes the stage mask view; set by the display side (`MaskView.ts`). */
-  static makeStageMask: (() => StageMaskView) | undefined;
-
   private readonly env: HostEnv;
   private mPlatform: string | undefined;
   private mPlatformImp: Base | undefined;
   private mServer: string | undefined;
   private mAppKey: string | undefined;
   private mOpenId: string | undefined;
-  private mMask: StageMaskView | undefined;
+  private mMask: MaskView | undefined;
   private readonly mSDKClass: NativeClass | null = null;
 
   static get inst(): SDK {
@@ -205,9 +198,11 @@ export class SDK {
   showStageMask(zOrder = 100): boolean {
     if (this.mMask && this.mMask.visible) return false;
     if (!this.mMask) {
-      const make = SDK.makeStageMask;
-      if (!make) return false;
-      this.mMask = make();
+      // Black at half alpha, taking every touch on the stage so nothing below gets one.
+      const mask = new MaskView(stage);
+      mask.alpha = 0.5;
+      mask.mouseEnabled = true;
+      this.mMask = mask;
     } else {
       this.mMask.visible = true;
     }

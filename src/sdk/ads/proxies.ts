@@ -1,4 +1,4 @@
-import { ProxyBase } from '../seams';
+import { ProxyBase } from '../../foundation/platformTypes';
 import { AdsManager } from './AdsManager';
 import type { IAdsPlatformRaw } from './AdsPlatformBase';
 import {

@@ -1,7 +1,7 @@
 import type { HostEnv } from '../host/HostEnv';
 import type { QgHost } from '../host/hosts';
 import { parseJsonObject } from '../host/json';
-import { hex_md5 } from '../seams';
+import { hex_md5 } from '../../foundation/PublicTools';
 import { Base } from './Base';
 import type { LoginAttempt, LoginCallback, UserInfoCallback } from './Base';
 

@@ -1,6 +1,6 @@
 import type { HostEnv } from '../host/HostEnv';
 import type { WxHost, WxUserInfoButton } from '../host/hosts';
-import { PlatformEvent } from '../seams';
+import { PlatformEvent } from '../../foundation/platformTypes';
 import { Base } from './Base';
 import type { AuthUserInfoCallback, LoginCallback, UserInfoButtonStyle, UserInfoCallback } from './Base';
 

@@ -1,5 +1,5 @@
 import { describe, expect, test } from 'vitest';
-import { PlatformEvent } from '../seams';
+import { PlatformEvent } from '../../foundation/platformTypes';
 import { FakeNativeRuntime, fakeShell } from '../testing/FakeNativeRuntime';
 import { FakeQg, FakeSwan, FakeWx } from '../testing/FakeHosts';
 import { freshEnv } from '../testing/setup';
