@@ -31,8 +31,9 @@ function setup(actions: Record<string, string | number>[], skill = skillRow({ ID
   source.y = 800;
   const row = f.tables.getSkillDataUnit(1, 1)!;
   const fire = (id = 1001, type: number = T.MY_BULLET, damage = 7) => {
+    const index = f.actionLogic.mActionArr.findIndex((u) => !u.mark);
     f.createOneAction(source, id, type, damage, row);
-    return f.models.actions[f.actionLogic.mActionArr.findIndex((u) => u.mDataID === id && u.mark)];
+    return f.models.actions[index];
   };
   return { f, source, fire };
 }
