@@ -1,0 +1,24 @@
+import { afterEach, expect, test } from 'vitest';
+import { Engine } from './engine';
+import { stage } from './display/stage';
+import { HeadlessRenderer } from './render/headless';
+import { Ticker, ticker } from './ticker';
+
+afterEach(() => Engine.dispose());
+
+test('headless: the default stage, a renderer that draws nothing, frames stepped by hand', () => {
+  expect(Engine.init({ width: 720, height: 1280 })).toBe(stage);
+  const r = Engine.renderer as HeadlessRenderer;
+  expect(r).toBeInstanceOf(HeadlessRenderer);
+  Ticker.steps(3);
+  expect(r.frames).toBe(3);
+  expect(ticker.isRunning).toBe(false);
+  Engine.dispose();
+  expect(ticker.hasHook('render')).toBe(false);
+});
+
+test('another design size gets its own stage', () => {
+  const s = Engine.init({ width: 480, height: 800, headless: true });
+  expect(s).not.toBe(stage);
+  expect([s.designWidth, s.designHeight, s.width, s.height]).toEqual([480, 800, 480, 800]);
+});

@@ -1,0 +1,172 @@
+import { bindDomPointer } from './display/dom-input';
+import { stage as defaultStage, Stage } from './display/stage';
+import { CanvasRenderer } from './render/canvas';
+import { HeadlessRenderer } from './render/headless';
+import { Ticker, ticker } from './ticker';
+import { installDomTextInput } from './ui/textinput-dom';
+
+export interface EngineOptions {
+  /** Design size; the default stage is 720 x 1280. */
+  width?: number;
+  height?: number;
+  /** The element the canvas fills (default: the page's body). */
+  container?: HTMLElement | null;
+  /** No canvas, no DOM input, no frame loop: tests step frames with `Ticker.step`. */
+  headless?: boolean;
+  /** Colour behind the design (also beyond it where the screen's aspect differs). */
+  background?: string;
+}
+
+type Renderer = CanvasRenderer | HeadlessRenderer;
+
+/**
+ * Starts the engine: the stage, the renderer (Canvas 2D in the browser, the headless one under Node or on
+ * request), pointer and text input from the DOM, fitting to the container on every resize, and the frame
+ * loop that drives the global timer and draws the stage last in each frame.
+ */
+export class Engine {
+  static stage: Stage = defaultStage;
+  static renderer: Renderer | null = null;
+  static canvas: HTMLCanvasElement | null = null;
+  private static cleanup: (() => void)[] = [];
+
+  static init(options: EngineOptions = {}): Stage {
+    Engine.dispose();
+    const w = options.width ?? defaultStage.designWidth;
+    const h = options.height ?? defaultStage.designHeight;
+    const s =
+      w === defaultStage.designWidth && h === defaultStage.designHeight ? defaultStage : new Stage(w, h);
+    Engine.stage = s;
+    const browser = typeof document !== 'undefined' && typeof window !== 'undefined';
+    if (options.headless || !browser) {
+      const r = new HeadlessRenderer();
+      Engine.renderer = r;
+      ticker.addHook('render', () => r.render(s), Ticker.ORDER_RENDER);
+      Engine.cleanup.push(() => ticker.removeHook('render'));
+      return s;
+    }
+
+    const container = options.container ?? document.body;
+    const canvas = document.createElement('canvas');
+    canvas.style.position = 'absolute';
+    canvas.style.left = '0';
+    canvas.style.top = '0';
+    canvas.style.display = 'block';
+    if (getComputedStyle(container).position === 'static') container.style.position = 'relative';
+    container.appendChild(canvas);
+    const renderer = new CanvasRenderer(canvas, w, h);
+    if (options.background !== undefined) renderer.background = options.background;
+    Engine.canvas = canvas;
+    Engine.renderer = renderer;
+
+    let lastW = -1;
+    let lastH = -1;
+    let lastRatio = -1;
+    const resize = (): void => {
+      const box = container === document.body ? null : container.getBoundingClientRect();
+      const cw = box && box.width > 0 ? box.width : window.innerWidth;
+      const ch = box && box.height > 0 ? box.height : window.innerHeight;
+      const ratio = window.devicePixelRatio || 1;
+      if (cw === lastW && ch === lastH && ratio === lastRatio) return;
+      lastW = cw;
+      lastH = ch;
+      lastRatio = ratio;
+      renderer.resize(cw, ch, ratio);
+      s.fit(cw, ch, ratio);
+    };
+    resize();
+    window.addEventListener('resize', resize);
+    const observer = typeof ResizeObserver === 'function' ? new ResizeObserver(resize) : null;
+    observer?.observe(container);
+
+    const unbindPointer = bindDomPointer(canvas, s);
+    const uninstallText = installDomTextInput(canvas, s);
+    ticker.addHook('render', () => renderer.render(s), Ticker.ORDER_RENDER);
+    ticker.start();
+
+    Engine.cleanup.push(
+      () => window.removeEventListener('resize', resize),
+      () => observer?.disconnect(),
+      unbindPointer,
+      uninstallText,
+      () => ticker.removeHook('render'),
+      () => ticker.stop(),
+      () => canvas.remove(),
+    );
+    return s;
+  }
+
+  /** Fits the stage to its container again (after a layout change the engine could not see). */
+  static resize(): void {
+    window.dispatchEvent(new Event('resize'));
+  }
+
+  /** A small panel in the corner: frames per second, frame time and nodes drawn, twice a second. */
+  static showStats(): void {
+    if (typeof document === 'undefined' || Engine.statsPanel) return;
+    const panel = document.createElement('div');
+    Object.assign(panel.style, {
+      position: 'fixed',
+      left: '0',
+      top: '0',
+      zIndex: '20',
+      padding: '2px 6px',
+      font: '12px monospace',
+      color: '#0f0',
+      background: 'rgba(0,0,0,0.6)',
+      pointerEvents: 'none',
+      whiteSpace: 'pre',
+    });
+    document.body.appendChild(panel);
+    Engine.statsPanel = panel;
+    let frames = 0;
+    let busy = 0;
+    let since = performance.now();
+    ticker.addHook(
+      'stats',
+      () => {
+        frames++;
+        const now = performance.now();
+        if (now - since < 500) return;
+        const r = Engine.renderer;
+        const drawn = r instanceof CanvasRenderer ? r.drawnNodes : 0;
+        panel.textContent = `FPS ${((frames * 1000) / (now - since)).toFixed(0)}  draw ${(busy / frames).toFixed(1)} ms  nodes ${drawn}`;
+        frames = 0;
+        busy = 0;
+        since = now;
+      },
+      Ticker.ORDER_RENDER + 1,
+    );
+    ticker.addHook(
+      'stats-begin',
+      () => {
+        Engine.frameStart = performance.now();
+      },
+      Ticker.ORDER_RENDER - 1,
+    );
+    ticker.addHook(
+      'stats-end',
+      () => {
+        busy += performance.now() - Engine.frameStart;
+      },
+      Ticker.ORDER_RENDER + 0.5,
+    );
+    Engine.cleanup.push(() => {
+      ticker.removeHook('stats');
+      ticker.removeHook('stats-begin');
+      ticker.removeHook('stats-end');
+      panel.remove();
+      Engine.statsPanel = null;
+    });
+  }
+
+  /** Undoes `init`: unbinds input and resize, stops the frame loop, removes the canvas. */
+  static dispose(): void {
+    for (const fn of Engine.cleanup.splice(0).reverse()) fn();
+    Engine.renderer = null;
+    Engine.canvas = null;
+  }
+
+  private static statsPanel: HTMLElement | null = null;
+  private static frameStart = 0;
+}
