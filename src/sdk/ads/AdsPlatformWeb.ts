@@ -1,7 +1,8 @@
 import type { Cancel, HostEnv } from '../host/HostEnv';
 import { getHostEnv } from '../host/HostEnv';
+import { WebVideoOverlay } from '../WebVideoOverlay';
 import { AdsPlatformBase } from './AdsPlatformBase';
-import type { ErrorCallback, NoticeCallback, RewardCallback } from './constants';
+import type { NoticeCallback, RewardCallback } from './constants';
 
 /** What the stand-in needs of its on-screen "video" (the in-game overlay of `WebVideoOverlay`). */
 export interface WebVideoView {
@@ -22,13 +23,9 @@ export interface WebVideoView {
 export class AdsPlatformWeb extends AdsPlatformBase {
   /** How long the stand-in takes to "load". */
   static readonly LOAD_MS = 300;
-  /** Makes the overlay; set by the display side (`WebVideoOverlay.ts`). */
-  static makeView: (() => WebVideoView) | undefined;
-
   private readonly env: HostEnv;
   private view: WebVideoView | null = null;
   private loadedCB: NoticeCallback | undefined;
-  private errorCB: ErrorCallback | undefined;
   private closeCB: NoticeCallback | undefined;
   private verifyCB: RewardCallback | undefined;
   private pendingLoad: Cancel | undefined;
@@ -49,11 +46,7 @@ export class AdsPlatformWeb extends AdsPlatformBase {
   }
 
   override showRewardVideoAd(): void {
-    const view = (this.view ??= AdsPlatformWeb.makeView?.() ?? null);
-    if (!view) {
-      this.errorCB?.(-1, 'no video view');
-      return;
-    }
+    const view = (this.view ??= new WebVideoOverlay());
     const total = Math.max(1, this.env.settings.webVideoMs);
     let elapsed = 0;
     let ended = false;
@@ -81,9 +74,6 @@ export class AdsPlatformWeb extends AdsPlatformBase {
 
   override onRewardVideoAdLoad(cb: NoticeCallback): void {
     this.loadedCB = cb;
-  }
-  override onRewardVideoLoadError(cb: ErrorCallback): void {
-    this.errorCB = cb;
   }
   override onRewardVideoClose(cb: NoticeCallback): void {
     this.closeCB = cb;

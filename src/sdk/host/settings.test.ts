@@ -1,0 +1,35 @@
+import { describe, expect, test } from 'vitest';
+import { FakeHttp } from '../testing/FakeHttp';
+import { DEFAULT_SDK_SETTINGS, loadSdkSettings, parseSdkSettings } from './settings';
+
+describe('run-time settings', () => {
+  test('members of the right kind override the defaults; anything else is ignored', () => {
+    const s = parseSdkSettings(
+      JSON.stringify({
+        qgAppSecret: 'S3CRET',
+        wywBannerViewId: 2345,
+        loginTimeoutMs: 'x',
+        qgOpenPlatformOrigin: 'http://plain',
+      }),
+    );
+    expect(s.qgAppSecret).toBe('S3CRET');
+    expect(s.wywBannerViewId).toBe(2345);
+    expect(s.loginTimeoutMs).toBe(DEFAULT_SDK_SETTINGS.loginTimeoutMs);
+    expect(s.qgOpenPlatformOrigin).toBe(DEFAULT_SDK_SETTINGS.qgOpenPlatformOrigin);
+    expect(parseSdkSettings('not json')).toEqual(DEFAULT_SDK_SETTINGS);
+    expect(parseSdkSettings('[1]')).toEqual(DEFAULT_SDK_SETTINGS);
+  });
+
+  test.each([
+    ['present', (c: any) => c.respond(200, '{"qgAppSecret":"K"}'), 'K'],
+    ['missing (404)', (c: any) => c.respond(404, '{"qgAppSecret":"K"}'), undefined],
+    ['unreachable', (c: any) => c.fail('down'), undefined],
+  ])('the settings file %s: one callback', (_n, answer, secret) => {
+    const http = new FakeHttp();
+    http.route('sdk-settings.json', answer);
+    const got: unknown[] = [];
+    loadSdkSettings(http, 'sdk-settings.json', (s) => got.push(s.qgAppSecret));
+    expect(got).toEqual([secret]);
+    expect(http.calls[0]!.method).toBe('GET');
+  });
+});
