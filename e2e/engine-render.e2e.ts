@@ -1,0 +1,230 @@
+import { afterAll, beforeAll, describe, expect, test } from 'vitest';
+import type { Browser, Page } from 'playwright-core';
+import { baseUrl, launchBrowser } from './setup/browser';
+import { DOT, engineFixtures, NINE } from './pages/engine-fixtures';
+import type { EngineTestApi } from './pages/engine';
+
+declare global {
+  interface Window {
+    T: EngineTestApi;
+  }
+}
+
+let browser: Browser;
+let page: Page;
+const fixtures = engineFixtures();
+
+async function openScene(width = 720, height = 1280, deviceScaleFactor = 1): Promise<Page> {
+  const p = await browser.newPage({ viewport: { width, height }, deviceScaleFactor });
+  p.on('pageerror', (err) => console.error('page error:', err.message));
+  await p.route('**/e2e/fixtures/*', (route) => {
+    const f = fixtures[new URL(route.request().url()).pathname];
+    return f ? route.fulfill({ body: f.body, contentType: f.contentType }) : route.fulfill({ status: 404 });
+  });
+  await p.goto(baseUrl() + '/e2e/pages/engine.html');
+  await p.waitForFunction(() => window.T !== undefined);
+  expect(await p.evaluate(() => window.T.ready)).toBe(true);
+  return p;
+}
+
+beforeAll(async () => {
+  browser = await launchBrowser();
+  page = await openScene();
+});
+
+afterAll(async () => {
+  await browser?.close();
+});
+
+describe('Canvas renderer', () => {
+  test('nine-slice: corners keep their size, edges stretch along, the middle both ways', async () => {
+    const probe = await page.evaluate(() => {
+      const { Image, stage, pixel, clear } = window.T;
+      clear();
+      const img = stage.addChild(new Image('test/nine.png'));
+      img.sizeGrid = '10,10,10,10';
+      img.pos(100, 100).size(300, 200);
+      return {
+        topLeft: pixel(105, 105),
+        bottomRight: pixel(395, 295),
+        topEdge: pixel(250, 105),
+        leftEdge: pixel(105, 200),
+        middle: pixel(150, 150), // red if the picture were only stretched
+        outside: pixel(405, 200),
+      };
+    });
+    expect(probe).toEqual({
+      topLeft: NINE.corner,
+      bottomRight: NINE.corner,
+      topEdge: NINE.edge,
+      leftEdge: NINE.edge,
+      middle: NINE.middle,
+      outside: [0, 0, 0],
+    });
+  });
+
+  test('a picture mask scaled to 0.25 from its left edge uncovers the left quarter, and follows changes', async () => {
+    const probe = await page.evaluate(() => {
+      const { Box, Image, stage, pixel, clear } = window.T;
+      clear();
+      const bar = stage.addChild(new Box());
+      bar.pos(100, 400).size(400, 50);
+      bar.graphics.drawRect(0, 0, 400, 50, '#00ff00');
+      const mask = new Image('test/white.png');
+      mask.size(400, 50);
+      mask.scaleX = 0.25;
+      bar.mask = mask;
+      const quarter = [pixel(150, 425), pixel(195, 425), pixel(205, 425), pixel(450, 425)];
+      mask.scaleX = 0.75;
+      const threeQuarters = [pixel(350, 425), pixel(395, 425)];
+      return { quarter, threeQuarters, maskDrawnAsChild: bar.children.includes(mask) };
+    });
+    const G = [0, 255, 0];
+    const K = [0, 0, 0];
+    expect(probe).toEqual({ quarter: [G, G, K, K], threeQuarters: [G, G], maskDrawnAsChild: false });
+  });
+
+  test('a graphics mask (a pie redrawn between frames) clips its parent', async () => {
+    const probe = await page.evaluate(() => {
+      const { Box, Sprite, stage, pixel, clear } = window.T;
+      clear();
+      const ring = stage.addChild(new Box());
+      ring.pos(300, 700).size(200, 200);
+      ring.graphics.drawRect(0, 0, 200, 200, '#ffffff');
+      const shape = new Sprite();
+      shape.graphics.drawPie(100, 100, 100, -90, 0, '#000000');
+      ring.mask = shape;
+      const quarter = [pixel(450, 750), pixel(350, 750), pixel(350, 850)];
+      shape.graphics.clear().drawPie(100, 100, 100, -90, 180, '#000000');
+      const threeQuarters = [pixel(450, 750), pixel(350, 850), pixel(350, 750)];
+      return { quarter, threeQuarters };
+    });
+    const W = [255, 255, 255];
+    const K = [0, 0, 0];
+    expect(probe).toEqual({ quarter: [W, K, K], threeQuarters: [W, W, K] });
+  });
+
+  test('additive blending adds colours; normal blending covers', async () => {
+    const probe = await page.evaluate(() => {
+      const { Image, stage, pixel, clear } = window.T;
+      clear();
+      const pair = (x: number, additive: boolean) => {
+        for (let k = 0; k < 2; k++) {
+          const d = stage.addChild(new Image('test/dot.png'));
+          d.pos(x, 600).size(40, 40);
+          if (additive) d.blendMode = 'lighter';
+        }
+      };
+      pair(100, false);
+      pair(200, true);
+      return { normal: pixel(120, 620), additive: pixel(220, 620) };
+    });
+    expect(probe).toEqual({ normal: DOT, additive: DOT.map((c) => c * 2) });
+  });
+
+  test('Chinese text is drawn with real glyphs, stroke included', async () => {
+    const probe = await page.evaluate(() => {
+      const { Label, stage, inked, pixels, clear } = window.T;
+      clear();
+      const make = (text: string, x: number) => {
+        const l = stage.addChild(new Label(text));
+        l.fontSize = 40;
+        l.color = '#ffffff';
+        l.stroke = 4;
+        l.strokeColor = '#ff0000';
+        l.pos(x, 200);
+        return l;
+      };
+      const a = make('中', 100);
+      const b = make('文', 200);
+      const box = { w: Math.ceil(a.width), h: Math.ceil(a.height) };
+      return {
+        box,
+        ink: inked(100, 200, box.w, box.h),
+        // Missing-glyph boxes would all look alike.
+        differ: pixels(100, 200, box.w, box.h).join() !== pixels(200, 200, box.w, box.h).join(),
+        width: b.width,
+      };
+    });
+    expect(probe.box.w).toBeGreaterThan(30);
+    expect(probe.ink).toBeGreaterThan(200);
+    expect(probe.differ).toBe(true);
+  });
+
+  test('a Panel clips its content to its box', async () => {
+    const probe = await page.evaluate(() => {
+      const { Panel, Box, stage, pixel, clear } = window.T;
+      clear();
+      const panel = stage.addChild(new Panel());
+      panel.pos(500, 100).size(100, 100);
+      const big = panel.addChild(new Box());
+      big.pos(-50, -50).size(300, 300);
+      big.graphics.drawRect(0, 0, 300, 300, '#ff00ff');
+      return {
+        inside: pixel(550, 150),
+        left: pixel(495, 150),
+        right: pixel(605, 150),
+        below: pixel(550, 205),
+      };
+    });
+    expect(probe).toEqual({ inside: [255, 0, 255], left: [0, 0, 0], right: [0, 0, 0], below: [0, 0, 0] });
+  });
+});
+
+describe('Engine page', () => {
+  test('clicks pass through a mouseThrough cover to the button below, and not through a plain one', async () => {
+    const setup = (through: boolean) =>
+      page.evaluate((through) => {
+        const { Box, Button, stage, clear } = window.T;
+        clear();
+        const w = window as unknown as { clicks: string[] };
+        w.clicks = [];
+        const button = stage.addChild(new Button('test/white.png'));
+        button.stateNum = 1;
+        button.pos(300, 1000).size(120, 80);
+        button.on('click', null, () => w.clicks.push('button'));
+        const cover = stage.addChild(new Box());
+        cover.size(720, 1280);
+        cover.mouseThrough = through;
+        cover.mouseEnabled = true;
+        cover.on('click', null, () => w.clicks.push('cover'));
+        window.T.pixel(0, 0);
+      }, through);
+    const clicks = () => page.evaluate(() => (window as unknown as { clicks: string[] }).clicks);
+
+    await setup(true);
+    await page.mouse.click(360, 1040);
+    expect(await clicks()).toEqual(['button']);
+
+    await setup(false);
+    await page.mouse.click(360, 1040);
+    expect(await clicks()).toEqual(['cover']);
+  });
+
+  test('the design is fitted with its aspect kept and drawn at the screen pixel density', async () => {
+    const p = await openScene(400, 1000, 2);
+    const probe = await p.evaluate(() => {
+      const { Box, stage, renderer, pixel, clear } = window.T;
+      clear();
+      const b = stage.addChild(new Box());
+      b.size(720, 1280);
+      b.graphics.drawRect(0, 0, 720, 1280, '#ffffff');
+      return {
+        backing: [renderer.canvas.width, renderer.canvas.height],
+        css: [renderer.canvas.style.width, renderer.canvas.style.height],
+        fit: [stage.fitScale, stage.offsetX, stage.offsetY],
+        inside: pixel(360, 640),
+        // Above the design (the screen is taller than 720 x 1280 at this width): background.
+        above: pixel(360, -20),
+      };
+    });
+    await p.close();
+    const s = 400 / 720;
+    expect(probe.backing).toEqual([800, 2000]);
+    expect(probe.css).toEqual(['400px', '1000px']);
+    expect(probe.fit[0]).toBeCloseTo(s);
+    expect(probe.fit[2]).toBeCloseTo((1000 - 1280 * s) / 2);
+    expect(probe.inside).toEqual([255, 255, 255]);
+    expect(probe.above).toEqual([0, 0, 0]);
+  });
+});

@@ -1,0 +1,53 @@
+// Pictures for the engine's browser tests, drawn at test time and served to the page from memory.
+import { createCanvas } from '@napi-rs/canvas';
+
+/** Flat colours, so that pixel probes can be exact. */
+export const NINE = { corner: [255, 0, 0], edge: [0, 255, 0], middle: [0, 0, 255] };
+export const DOT = [100, 0, 0];
+
+export interface Fixture {
+  body: Buffer;
+  contentType: string;
+}
+
+/** One atlas page: a 30 x 30 nine-slice picture (10 px borders), a white square and a dark red dot. */
+export function engineFixtures(): Record<string, Fixture> {
+  const page = createCanvas(64, 64);
+  const g = page.getContext('2d');
+  const rgb = (c: number[]) => `rgb(${c[0]},${c[1]},${c[2]})`;
+  g.fillStyle = rgb(NINE.edge);
+  g.fillRect(0, 0, 30, 30);
+  g.fillStyle = rgb(NINE.corner);
+  for (const [x, y] of [
+    [0, 0],
+    [20, 0],
+    [0, 20],
+    [20, 20],
+  ])
+    g.fillRect(x!, y!, 10, 10);
+  g.fillStyle = rgb(NINE.middle);
+  g.fillRect(10, 10, 10, 10);
+  g.fillStyle = '#ffffff';
+  g.fillRect(32, 0, 20, 20);
+  g.fillStyle = rgb(DOT);
+  g.fillRect(32, 22, 10, 10);
+  const frame = (x: number, y: number, w: number, h: number) => ({
+    frame: { x, y, w, h },
+    rotated: false,
+    trimmed: false,
+    spriteSourceSize: { x: 0, y: 0, w, h },
+    sourceSize: { w, h },
+  });
+  const atlas = {
+    frames: {
+      'nine.png': frame(0, 0, 30, 30),
+      'white.png': frame(32, 0, 20, 20),
+      'dot.png': frame(32, 22, 10, 10),
+    },
+    meta: { prefix: 'test/', image: 'test.png', size: { w: 64, h: 64 } },
+  };
+  return {
+    '/e2e/fixtures/test.atlas': { body: Buffer.from(JSON.stringify(atlas)), contentType: 'application/json' },
+    '/e2e/fixtures/test.png': { body: page.toBuffer('image/png'), contentType: 'image/png' },
+  };
+}
