@@ -1,0 +1,22 @@
+import { describe, expect, it } from 'vitest';
+import { Matrix } from './matrix';
+import { Stage } from './stage';
+
+describe('Stage', () => {
+  it.each([
+    // screen w, h, ratio → fitScale, offsetX, offsetY, visible rect
+    [360, 800, 2, 0.5, 0, 80, { x: 0, y: -160, width: 720, height: 1600 }],
+    [1920, 1280, 1, 1, 600, 0, { x: -600, y: 0, width: 1920, height: 1280 }],
+  ])('fits %ix%i whole, centred, aspect kept', (w, h, ratio, scale, ox, oy, rect) => {
+    const s = new Stage();
+    let resized = 0;
+    s.on('resize', null, () => resized++);
+    s.fit(w, h, ratio);
+    expect([s.fitScale, s.offsetX, s.offsetY, resized]).toEqual([scale, ox, oy, 1]);
+    expect(s.visibleRect).toEqual(rect);
+    expect([s.width, s.height]).toEqual([720, 1280]);
+    const m = s.getScreenMatrix(new Matrix());
+    expect([m.a, m.d, m.tx, m.ty]).toEqual([scale * ratio, scale * ratio, ox * ratio, oy * ratio]);
+    expect(s.screenToStage(ox + 10 * scale, oy + 20 * scale)).toEqual({ x: 10, y: 20 });
+  });
+});
