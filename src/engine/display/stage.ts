@@ -60,8 +60,8 @@ export class Stage extends Sprite implements DragService {
   get visibleRect(): Rect {
     const s = this.fitScale;
     return {
-      x: -this.offsetX / s,
-      y: -this.offsetY / s,
+      x: -this.offsetX / s || 0,
+      y: -this.offsetY / s || 0,
       width: this.screenWidth / s,
       height: this.screenHeight / s,
     };
