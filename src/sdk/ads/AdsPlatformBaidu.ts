@@ -1,14 +1,11 @@
 import type { HostEnv } from '../host/HostEnv';
 import { getHostEnv } from '../host/HostEnv';
 import type { HostAdError, SwanHost, WxBannerAd, WxRewardedVideoAd } from '../host/hosts';
+import { idOf } from './advInfo';
 import { AdsPlatformBase } from './AdsPlatformBase';
 import type { ErrorCallback, NoticeCallback, RewardCallback } from './constants';
 
 type SwanBanner = WxBannerAd & { offError(fn?: (err: HostAdError) => void): void };
-
-function text(v: unknown): string | undefined {
-  return v === undefined || v === null ? undefined : String(v);
-}
 
 /** Baidu's ads (`swan`): one rewarded-video ad for the run; a banner re-made after each destroy. */
 export class AdsPlatformBaidu extends AdsPlatformBase {
@@ -31,9 +28,9 @@ export class AdsPlatformBaidu extends AdsPlatformBase {
   constructor(advInfo: Record<string, unknown> | null | undefined, env: HostEnv = getHostEnv()) {
     super();
     this.env = env;
-    this.mAppSid = text(advInfo?.AppId);
-    this.mBannerId = text(advInfo?.BId);
-    this.mVideoId = text(advInfo?.RvId);
+    this.mAppSid = idOf(advInfo?.AppId);
+    this.mBannerId = idOf(advInfo?.BId);
+    this.mVideoId = idOf(advInfo?.RvId);
     const info = this.swan?.getSystemInfoSync() ?? { screenWidth: 0, screenHeight: 0 };
     const w = info.screenWidth;
     this.mBannerStyle = { top: info.screenHeight - 0.22 * w, left: 0.15 * w, width: 0.7 * w };

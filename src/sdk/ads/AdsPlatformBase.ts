@@ -119,3 +119,43 @@ export class AdsPlatformError extends AdsPlatformBase {
     this.mInterErrorCB = cb;
   }
 }
+
+/**
+ * For networks that make a new native banner per load: the banner registrations are stored and
+ * attached to each banner made afterwards.
+ */
+export class AdsPlatformStoredBanner extends AdsPlatformBase {
+  protected bannerErrorCB: ErrorCallback | undefined;
+  protected bannerLoadCB: NoticeCallback | undefined;
+  protected bannerClickedCB: NoticeCallback | undefined;
+  protected bannerShowCB: NoticeCallback | undefined;
+  protected bannerClosedCB: NoticeCallback | undefined;
+  protected bannerLeftCB: NoticeCallback | undefined;
+  protected bannerOpenOverlayCB: NoticeCallback | undefined;
+  protected bannerCloseOverlayCB: NoticeCallback | undefined;
+
+  override onBannerLoadError(cb: ErrorCallback): void {
+    this.bannerErrorCB = cb;
+  }
+  override onBannerAdLoad(cb: NoticeCallback): void {
+    this.bannerLoadCB = cb;
+  }
+  override onBannerClicked(cb: NoticeCallback): void {
+    this.bannerClickedCB = cb;
+  }
+  override onBannerShow(cb: NoticeCallback): void {
+    this.bannerShowCB = cb;
+  }
+  override onBannerClosed(cb: NoticeCallback): void {
+    this.bannerClosedCB = cb;
+  }
+  override onBannerLeftApplication(cb: NoticeCallback): void {
+    this.bannerLeftCB = cb;
+  }
+  override onBannerOpenOverlay(cb: NoticeCallback): void {
+    this.bannerOpenOverlayCB = cb;
+  }
+  override onBannerCloseOverlay(cb: NoticeCallback): void {
+    this.bannerCloseOverlayCB = cb;
+  }
+}

@@ -1,12 +1,9 @@
 import type { HostEnv } from '../host/HostEnv';
 import { getHostEnv } from '../host/HostEnv';
 import type { HostAdError, QgHost, QgInsertAd, QgRewardedVideoAd } from '../host/hosts';
+import { channelOf, idOf } from './advInfo';
 import { AdsPlatformBase } from './AdsPlatformBase';
 import type { ErrorCallback, NoticeCallback, RewardCallback } from './constants';
-
-function text(v: unknown): string | undefined {
-  return v === undefined || v === null ? undefined : String(v);
-}
 
 /** The quick-game host's ads (`qg`): reward errors reach the proxies 1000 ms late. */
 export class AdsPlatformQG extends AdsPlatformBase {
@@ -36,12 +33,11 @@ export class AdsPlatformQG extends AdsPlatformBase {
   constructor(advInfo: Record<string, unknown> | null | undefined, env: HostEnv = getHostEnv()) {
     super();
     this.env = env;
-    const cid = advInfo ? Number(advInfo.Cid) : 0;
-    this.mCId = Number.isFinite(cid) ? cid : 0;
-    this.mBId = text(advInfo?.BId);
-    this.mRvId = text(advInfo?.RvId);
-    this.mInsId = text(advInfo?.InsId);
-    this.mAppId = text(advInfo?.AppId);
+    this.mCId = channelOf(advInfo);
+    this.mBId = idOf(advInfo?.BId);
+    this.mRvId = idOf(advInfo?.RvId);
+    this.mInsId = idOf(advInfo?.InsId);
+    this.mAppId = idOf(advInfo?.AppId);
     this.mRvAdErrorCB = this.wrapRvError();
     this.mInsAdErrorCB = this.wrapInsError(undefined);
     this.qg?.initAdService({

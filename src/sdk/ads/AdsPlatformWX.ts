@@ -1,12 +1,9 @@
 import type { HostEnv } from '../host/HostEnv';
 import { getHostEnv } from '../host/HostEnv';
 import type { HostAdError, WxBannerAd, WxHost, WxRewardedVideoAd, WxSystemInfo } from '../host/hosts';
+import { channelOf, idOf } from './advInfo';
 import { AdsPlatformBase } from './AdsPlatformBase';
 import type { ErrorCallback, NoticeCallback, RewardCallback } from './constants';
-
-function text(v: unknown): string | undefined {
-  return v === undefined || v === null ? undefined : String(v);
-}
 
 /**
  * Whether the host SDK version reaches the floor: the first three parts compared as numbers; the first
@@ -51,10 +48,9 @@ abstract class AdsPlatformWxBase extends AdsPlatformBase {
   constructor(advInfo: Record<string, unknown> | null | undefined, env: HostEnv) {
     super();
     this.env = env;
-    const cid = advInfo ? Number(advInfo.Cid) : 0;
-    this.mCId = Number.isFinite(cid) ? cid : 0;
-    this.mBId = text(advInfo?.BId);
-    this.mRvId = text(advInfo?.RvId);
+    this.mCId = channelOf(advInfo);
+    this.mBId = idOf(advInfo?.BId);
+    this.mRvId = idOf(advInfo?.RvId);
     this.mSystemInfo = this.wx?.getSystemInfoSync() ?? { screenWidth: 0, screenHeight: 0 };
   }
 

@@ -52,7 +52,11 @@ export class BannerProxy extends ProxyBase<IAdsPlatformRaw> {
   };
 }
 
-/** What the facade needs of its reward part, a reward video or an interstitial. */
+/**
+ * The facade's reward part: gates the network's answers by the load under way. An error counts while
+ * loading and, once the show is with the network, until the close: it ends the request, so a later
+ * "loaded" shows no ghost ad and a stray close reports nothing.
+ */
 export abstract class RewardVideoProxyBase extends ProxyBase<IAdsPlatformRaw> {
   private mErrorCB: ErrorCallback | undefined;
   private mCloseCB: NoticeCallback | undefined;
@@ -61,6 +65,12 @@ export abstract class RewardVideoProxyBase extends ProxyBase<IAdsPlatformRaw> {
   placement: number | undefined;
   /** Told when the show is handed to the network (the facade moves its time limit to the show). */
   onShowHanded: (() => void) | undefined;
+
+  protected loading = false;
+  protected loaded = false;
+  protected showRequested = false;
+  /** The show was handed to the network and has not closed or failed. */
+  protected showing = false;
 
   get rvErrorCB(): ErrorCallback | undefined {
     return this.mErrorCB;
@@ -82,21 +92,64 @@ export abstract class RewardVideoProxyBase extends ProxyBase<IAdsPlatformRaw> {
   }
 
   abstract loadRewardVideoAd(name?: string, amount?: number, userID?: string): void;
-  abstract showRewardVideoAd(pos: number | undefined): void;
+
+  /** Sends this part's report ("video" or "interstitial"). */
+  protected abstract report(isfinish: number): void;
+  /** Shows the loaded ad now (or loads again when it can no longer be shown). */
+  protected abstract showNow(): void;
+
+  showRewardVideoAd(pos: number | undefined): void {
+    this.placement = pos;
+    this.showRequested = true;
+    if (this.loaded) this.showNow();
+  }
+
   /**
    * The facade gave up on the request (its time limit ran out): a load or show still pending is reported
-   * as failed, and every later answer of that load or show is dropped.
+   * as failed, and every later answer of it is dropped.
    */
-  abstract abandon(): void;
+  abandon(): void {
+    const pending = this.loading || this.showRequested || this.showing;
+    this.loading = this.loaded = this.showRequested = this.showing = false;
+    if (pending) this.report(RewardVideoFinishState.FAIL);
+  }
+
+  protected beginLoad(): void {
+    this.loading = true;
+    this.loaded = false;
+    this.showing = false;
+  }
+
+  /** Hands the show to the network; flags first, as the answer may come within the call. */
+  protected handOver(show: () => void): void {
+    this.showRequested = false;
+    this.showing = true;
+    this.onShowHanded?.();
+    show();
+  }
+
+  protected takeLoaded = (): void => {
+    if (!this.loading) return;
+    this.loading = false;
+    this.loaded = true;
+    if (this.showRequested) this.showNow();
+  };
+
+  protected takeError = (code: number | null, message: string | null): void => {
+    if (this.loading) {
+      this.loading = false;
+      this.showRequested = false;
+    } else if (this.showing) {
+      this.showing = false;
+      this.loaded = false;
+    } else return;
+    this.report(RewardVideoFinishState.FAIL);
+    this.rvErrorCB?.(code, message);
+  };
 }
 
 /** A reward video as the facade's reward part. */
 export class RewardVideoProxy extends RewardVideoProxyBase {
-  private loading = false;
-  private loaded = false;
-  private showRequested = false;
-  /** The show was handed to the network and has not closed or failed. */
-  private showing = false;
   private verified = false;
   private mName = '';
   private mAmount = 1;
@@ -104,9 +157,9 @@ export class RewardVideoProxy extends RewardVideoProxyBase {
 
   constructor(adapter: IAdsPlatformRaw) {
     super(adapter);
-    adapter.onRewardVideoAdLoad(this.onRewardVideoLoadedRaw);
-    adapter.onRewardVideoError(this.onRewardVideoErrorRaw);
-    adapter.onRewardVideoLoadError(this.onRewardVideoLoadErrorRaw);
+    adapter.onRewardVideoAdLoad(this.takeLoaded);
+    adapter.onRewardVideoError(this.takeError);
+    adapter.onRewardVideoLoadError(this.takeError);
     adapter.onRewardVideoClose(this.onRewardVideoCloseRaw);
     adapter.onRewardVideoVerify(this.onRewardVideoVerifyRaw);
   }
@@ -118,71 +171,25 @@ export class RewardVideoProxy extends RewardVideoProxyBase {
     this.loadRewardVideoAdRaw();
   }
 
-  showRewardVideoAd(pos: number | undefined): void {
-    this.placement = pos;
-    this.showRequested = true;
-    if (this.loaded) this.showRewardVideoAdRaw();
-  }
-
-  abandon(): void {
-    const pending = this.loading || this.showRequested || this.showing;
-    this.loading = this.loaded = this.showRequested = this.showing = false;
-    if (pending) AdsManager.inst.sendVideoData(this.placement, RewardVideoFinishState.FAIL);
+  protected report(isfinish: number): void {
+    AdsManager.inst.sendVideoData(this.placement, isfinish);
   }
 
   private loadRewardVideoAdRaw(): void {
-    this.loading = true;
-    this.loaded = false;
+    this.beginLoad();
     this.verified = false;
-    this.showing = false;
     this.ads.loadRewardVideoAd(this.mName, this.mAmount, this.mUserID);
   }
 
-  private showRewardVideoAdRaw(): void {
-    if (this.ads.isRewardVideoExpired()) {
-      this.loadRewardVideoAdRaw();
-      return;
-    }
-    this.showRequested = false;
-    this.showing = true;
-    this.onShowHanded?.();
-    this.ads.showRewardVideoAd();
+  protected showNow(): void {
+    if (this.ads.isRewardVideoExpired()) this.loadRewardVideoAdRaw();
+    else this.handOver(() => this.ads.showRewardVideoAd());
   }
-
-  private onRewardVideoLoadedRaw = (): void => {
-    if (!this.loading) return;
-    this.loading = false;
-    this.loaded = true;
-    if (this.showRequested) this.showRewardVideoAdRaw();
-  };
-
-  /**
-   * An error counts while loading and, once the show was handed to the network, until the close: it
-   * ends the request (no ghost ad from a later "loaded", no stray close after it).
-   */
-  private onRewardVideoErrorRaw = (code: number | null, message: string | null): void => {
-    if (this.loading) {
-      this.loading = false;
-      this.showRequested = false;
-    } else if (this.showing) {
-      this.showing = false;
-      this.loaded = false;
-    } else return;
-    AdsManager.inst.sendVideoData(this.placement, RewardVideoFinishState.FAIL);
-    this.rvErrorCB?.(code, message);
-  };
-
-  private onRewardVideoLoadErrorRaw = (code: number | null, message: string | null): void => {
-    this.onRewardVideoErrorRaw(code, message);
-  };
 
   private onRewardVideoCloseRaw = (): void => {
     if (!this.loaded) return;
     this.showing = false;
-    AdsManager.inst.sendVideoData(
-      this.placement,
-      this.verified ? RewardVideoFinishState.COMPLETE : RewardVideoFinishState.INCOMPLETE,
-    );
+    this.report(this.verified ? RewardVideoFinishState.COMPLETE : RewardVideoFinishState.INCOMPLETE);
     this.rvCloseCB?.();
   };
 
@@ -195,67 +202,26 @@ export class RewardVideoProxy extends RewardVideoProxyBase {
 
 /** An interstitial as the facade's reward part: shown counts as the earned reward. */
 export class InterstitialProxy extends RewardVideoProxyBase {
-  private loading = false;
-  private loaded = false;
-  private showRequested = false;
-  private showing = false;
-
   constructor(adapter: IAdsPlatformRaw) {
     super(adapter);
-    adapter.onInterstitialAdLoad(this.onInterstitialAdLoadRaw);
-    adapter.onInterstitialLoadError(this.onInterstitialLoadErrorRaw);
+    adapter.onInterstitialAdLoad(this.takeLoaded);
+    adapter.onInterstitialLoadError(this.takeError);
     adapter.onInterstitialShow(this.onInterstitialShowRaw);
     adapter.onInterstitialDismiss(this.onInterstitialDismissRaw);
   }
 
   loadRewardVideoAd(): void {
-    this.loadInterstitialAdRaw();
-  }
-
-  showRewardVideoAd(pos: number | undefined): void {
-    this.placement = pos;
-    this.showRequested = true;
-    if (this.loaded) this.showRaw();
-  }
-
-  abandon(): void {
-    const pending = this.loading || this.showRequested || this.showing;
-    this.loading = this.loaded = this.showRequested = this.showing = false;
-    if (pending) AdsManager.inst.sendInterstitialData(this.placement, InterstitialFinishState.FAIL);
-  }
-
-  private loadInterstitialAdRaw(): void {
-    this.loading = true;
-    this.loaded = false;
-    this.showing = false;
+    this.beginLoad();
     this.ads.loadInterstitialAd();
   }
 
-  private showRaw(): void {
-    this.showRequested = false;
-    this.showing = true;
-    this.onShowHanded?.();
-    this.ads.showInterstitialAd();
+  protected report(isfinish: number): void {
+    AdsManager.inst.sendInterstitialData(this.placement, isfinish);
   }
 
-  private onInterstitialAdLoadRaw = (): void => {
-    if (!this.loading) return;
-    this.loading = false;
-    this.loaded = true;
-    if (this.showRequested) this.showRaw();
-  };
-
-  private onInterstitialLoadErrorRaw = (code: number | null, message: string | null): void => {
-    if (this.loading) {
-      this.loading = false;
-      this.showRequested = false;
-    } else if (this.showing) {
-      this.showing = false;
-      this.loaded = false;
-    } else return;
-    AdsManager.inst.sendInterstitialData(this.placement, InterstitialFinishState.FAIL);
-    this.rvErrorCB?.(code, message);
-  };
+  protected showNow(): void {
+    this.handOver(() => this.ads.showInterstitialAd());
+  }
 
   private onInterstitialShowRaw = (): void => {
     if (!this.loaded) return;
@@ -265,7 +231,7 @@ export class InterstitialProxy extends RewardVideoProxyBase {
   private onInterstitialDismissRaw = (): void => {
     if (!this.loaded) return;
     this.showing = false;
-    AdsManager.inst.sendInterstitialData(this.placement, InterstitialFinishState.SUCCESS);
+    this.report(InterstitialFinishState.SUCCESS);
     this.rvCloseCB?.();
   };
 }

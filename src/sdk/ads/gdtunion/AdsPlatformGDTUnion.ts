@@ -1,24 +1,16 @@
 import type { HostEnv } from '../../host/HostEnv';
 import { getHostEnv } from '../../host/HostEnv';
 import type { NativeArg } from '../../host/native';
-import { AdsPlatformBase } from '../AdsPlatformBase';
+import { AdsPlatformStoredBanner } from '../AdsPlatformBase';
 import type { ErrorCallback, NoticeCallback, RewardCallback } from '../constants';
 import { Banner, Config, Interstitial, RewardVideo } from './bridges';
 
 /** GDT union over the app shell: failures are JSON {code, msg}; the one network whose video can expire. */
-export class AdsPlatformGDTUnion extends AdsPlatformBase {
+export class AdsPlatformGDTUnion extends AdsPlatformStoredBanner {
   private readonly env: HostEnv;
   private readonly rv: RewardVideo;
   private readonly inter: Interstitial;
   private banner: Banner | null = null;
-  private bannerErrorCB: ErrorCallback | undefined;
-  private bannerLoadCB: NoticeCallback | undefined;
-  private bannerClickedCB: NoticeCallback | undefined;
-  private bannerShowCB: NoticeCallback | undefined;
-  private bannerClosedCB: NoticeCallback | undefined;
-  private bannerLeftCB: NoticeCallback | undefined;
-  private bannerOpenOverlayCB: NoticeCallback | undefined;
-  private bannerCloseOverlayCB: NoticeCallback | undefined;
 
   constructor(
     appid: NativeArg,
@@ -59,30 +51,6 @@ export class AdsPlatformGDTUnion extends AdsPlatformBase {
     if (!this.banner) return;
     this.banner.destroy();
     this.banner = null;
-  }
-  override onBannerLoadError(cb: ErrorCallback): void {
-    this.bannerErrorCB = cb;
-  }
-  override onBannerAdLoad(cb: NoticeCallback): void {
-    this.bannerLoadCB = cb;
-  }
-  override onBannerClicked(cb: NoticeCallback): void {
-    this.bannerClickedCB = cb;
-  }
-  override onBannerShow(cb: NoticeCallback): void {
-    this.bannerShowCB = cb;
-  }
-  override onBannerClosed(cb: NoticeCallback): void {
-    this.bannerClosedCB = cb;
-  }
-  override onBannerLeftApplication(cb: NoticeCallback): void {
-    this.bannerLeftCB = cb;
-  }
-  override onBannerOpenOverlay(cb: NoticeCallback): void {
-    this.bannerOpenOverlayCB = cb;
-  }
-  override onBannerCloseOverlay(cb: NoticeCallback): void {
-    this.bannerCloseOverlayCB = cb;
   }
 
   override loadRewardVideoAd(): void {

@@ -1,26 +1,17 @@
 import type { HostEnv } from '../../host/HostEnv';
 import { getHostEnv } from '../../host/HostEnv';
 import type { NativeArg } from '../../host/native';
-import { AdsPlatformBase } from '../AdsPlatformBase';
+import { AdsPlatformStoredBanner } from '../AdsPlatformBase';
 import type { ErrorCallback, NoticeCallback, RewardCallback } from '../constants';
 import { textError } from '../nativeBridge';
 import { Banner, Config, Interstitial, RewardVideo } from './bridges';
 
 /** OPPO over the app shell: a banner per load, plain-text failures, the reward at the end of play. */
-export class AdsPlatformOPPO extends AdsPlatformBase {
+export class AdsPlatformOPPO extends AdsPlatformStoredBanner {
   private readonly env: HostEnv;
   private readonly rv: RewardVideo;
   private readonly inter: Interstitial;
   private banner: Banner | null = null;
-  private bannerErrorCB: ErrorCallback | undefined;
-  private bannerLoadCB: NoticeCallback | undefined;
-  private bannerClickedCB: NoticeCallback | undefined;
-  private bannerShowCB: NoticeCallback | undefined;
-  private bannerClosedCB: NoticeCallback | undefined;
-  // Stored as the interface asks; OPPO has no such events.
-  private bannerLeftCB: NoticeCallback | undefined;
-  private bannerOpenOverlayCB: NoticeCallback | undefined;
-  private bannerCloseOverlayCB: NoticeCallback | undefined;
 
   constructor(
     appId: NativeArg,
@@ -57,30 +48,6 @@ export class AdsPlatformOPPO extends AdsPlatformBase {
     if (!this.banner) return;
     this.banner.destroyAd();
     this.banner = null;
-  }
-  override onBannerLoadError(cb: ErrorCallback): void {
-    this.bannerErrorCB = cb;
-  }
-  override onBannerAdLoad(cb: NoticeCallback): void {
-    this.bannerLoadCB = cb;
-  }
-  override onBannerClicked(cb: NoticeCallback): void {
-    this.bannerClickedCB = cb;
-  }
-  override onBannerShow(cb: NoticeCallback): void {
-    this.bannerShowCB = cb;
-  }
-  override onBannerClosed(cb: NoticeCallback): void {
-    this.bannerClosedCB = cb;
-  }
-  override onBannerLeftApplication(cb: NoticeCallback): void {
-    this.bannerLeftCB = cb;
-  }
-  override onBannerOpenOverlay(cb: NoticeCallback): void {
-    this.bannerOpenOverlayCB = cb;
-  }
-  override onBannerCloseOverlay(cb: NoticeCallback): void {
-    this.bannerCloseOverlayCB = cb;
   }
 
   override loadRewardVideoAd(): void {
