@@ -4,6 +4,26 @@ import { CanvasRenderer } from './render/canvas';
 import { HeadlessRenderer } from './render/headless';
 import { Ticker, ticker } from './ticker';
 import { installDomTextInput } from './ui/textinput-dom';
+import { Handler } from './events';
+import { loader } from './loader';
+import { SoundManager, WebAudioSoundBackend } from './sound';
+
+/** Sound data through the resource loader: what a group loaded is not fetched again. */
+function soundData(url: string): Promise<ArrayBuffer> {
+  // Decoding takes the buffer over, so the cache keeps its own copy.
+  const cached: unknown = loader.getRes(url);
+  if (cached instanceof ArrayBuffer) return Promise.resolve(cached.slice(0));
+  return new Promise((resolve, reject) =>
+    loader.load(
+      url,
+      Handler.create(null, (data: unknown) =>
+        data instanceof ArrayBuffer ? resolve(data.slice(0)) : reject(new Error(`could not load "${url}"`)),
+      ),
+      null,
+      'sound',
+    ),
+  );
+}
 
 export interface EngineOptions {
   /** Design size; the default stage is 720 x 1280. */
@@ -21,8 +41,9 @@ type Renderer = CanvasRenderer | HeadlessRenderer;
 
 /**
  * Starts the engine: the stage, the renderer (Canvas 2D in the browser, the headless one under Node or on
- * request), pointer and text input from the DOM, fitting to the container on every resize, and the frame
- * loop that drives the global timer and draws the stage last in each frame.
+ * request), pointer and text input from the DOM, fitting to the container on every resize, sound data
+ * through the resource loader, and the frame loop that drives the global timer and draws the stage last in
+ * each frame.
  */
 export class Engine {
   static stage: Stage = defaultStage;
@@ -78,6 +99,9 @@ export class Engine {
     window.addEventListener('resize', resize);
     const observer = typeof ResizeObserver === 'function' ? new ResizeObserver(resize) : null;
     observer?.observe(container);
+
+    const sound = SoundManager.backend;
+    if (sound instanceof WebAudioSoundBackend) sound.setLoader(soundData);
 
     const unbindPointer = bindDomPointer(canvas, s);
     const uninstallText = installDomTextInput(canvas, s);
