@@ -411,9 +411,11 @@ export class Node extends EventDispatcher {
     if (child.destroyed) throw new Error(`cannot add destroyed node "${child.name}"`);
     if (child._parent === this) {
       const old = this._children.indexOf(child);
-      if (index < 0 || index >= this._children.length) {
-        throw new RangeError(`index ${index} is out of bounds 0..${this._children.length - 1}`);
+      if (index < 0 || index > this._children.length) {
+        throw new RangeError(`index ${index} is out of bounds 0..${this._children.length}`);
       }
+      // Moving a child: an index past the last one means the end.
+      index = Math.min(index, this._children.length - 1);
       if (old !== index) {
         this._children.splice(old, 1);
         this._children.splice(index, 0, child);
