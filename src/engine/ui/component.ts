@@ -112,6 +112,8 @@ export class UIComponent extends Sprite {
   set layoutEnabled(v: boolean) {
     if (v === this._layoutOn) return;
     this._layoutOn = v;
+    const p = this.parent;
+    if (p instanceof UIComponent) p._childLayoutChanged();
     if (v) this.applyLayout();
   }
 
