@@ -517,8 +517,8 @@ function game(): Fam {
       return c;
     },
     'png_ box01.png': () => {
-      const { c, g } = pic(220, 150);
-      helicopter(g, 110, 80, 200, 140, '#3aa04a');
+      const { c, g } = pic(240, 250);
+      helicopter(g, 120, 134, 224, 220, '#3aa04a');
       return c;
     },
     'txt_wuzhuangzhishengji.png': () => title('武装直升机', 62),
@@ -526,7 +526,7 @@ function game(): Fam {
     'txt_rengwu.png': () => title('任务', 72),
     'txt_huodong.png': () => title('活动', 64),
     'txt_xuanzejiachengwup.png': () => title('选择加成物品', 40, 'white'),
-    'png_huodongbk.png': () => panel(680, 800, { band: 16, r: 28 }),
+    'png_huodongbk.png': () => panel(680, 520, { band: 16, r: 28 }),
     'png_sucai011.png': () => icon(200, 160, (g, cx, cy, s) => I.chest(g, cx, cy, s, 0.3)),
     'png_huodongbk02.png': () => panel(645, 212, { band: 8, r: 20, top: '#ff9a1f' }),
     'png_sucai005.png': () => portrait(190, 'activity', false),
@@ -694,7 +694,7 @@ function garage(n: Names): Fam {
     'txt_quedinggoumai2.png': () => title('确定购买', 56),
     'btn_goumaianniu2.png': () => button(317, 117, 'green', ''),
     'txt_dengjixuqiu .png': () => title('等级需求', 36, 'white'),
-    'png_bk009.png': () => panel(720, 700, { band: 12, r: 0 }),
+    'png_bk009.png': () => panel(240, 234, { band: 8, r: 0 }),
   };
   for (const [file, label] of n.carNamePics)
     f[file] = () => caption(label, { size: 52, fill: ['#ffffff', '#ffe9a0', '#ffc23a'] });

@@ -266,7 +266,7 @@ export function helicopter(g: Ctx, cx: number, cy: number, w: number, h: number,
   fillStroke(g, vgrad(g, cy - h * 0.4, cy - h * 0.16, ['#e2faff', '#6cc4ef', '#2a6aa8']), line);
   // rotor
   g.save();
-  g.globalAlpha = 0.35;
+  g.globalAlpha = 0.18;
   circle(g, cx, cy - h * 0.1, w * 0.48);
   g.fillStyle = '#dfe8f5';
   g.fill();
