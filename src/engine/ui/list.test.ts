@@ -1,5 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { ManualClock, setClock } from '../clock';
+import { Ticker } from '../ticker';
+import { timer } from '../timer';
 import { Stage } from '../display/stage';
 import { Handler } from '../events';
 import { Box } from './box';
@@ -16,8 +18,11 @@ class Cell extends Box {
 }
 
 let stage: Stage;
+let clock: ManualClock;
 beforeEach(() => {
-  setClock(new ManualClock(0));
+  clock = new ManualClock(0);
+  setClock(clock);
+  timer.reset();
   stage = new Stage();
   made = 0;
 });
@@ -117,5 +122,55 @@ describe('Panel', () => {
     expect(p.scrollY).toBe(80);
     p.scrollTo(0, 1000);
     expect(p.content.y).toBe(-300);
+  });
+});
+
+describe('fling', () => {
+  it('keeps scrolling after a fast release, slowing down until it stops; a press stops it', () => {
+    const p = new Panel();
+    p.size(200, 100);
+    p.vScrollBarSkin = '';
+    const inner = new Box();
+    inner.size(200, 5000);
+    p.addChild(inner);
+    stage.addChild(p);
+    stage.input.down(50, 90);
+    for (let i = 1; i <= 4; i++) {
+      clock.advance(16);
+      stage.input.move(50, 90 - 20 * i);
+    }
+    stage.input.up(50, 10);
+    const released = p.scrollY;
+    expect(released).toBe(80);
+    Ticker.steps(10);
+    const gliding = p.scrollY;
+    expect(gliding).toBeGreaterThan(released);
+    Ticker.steps(600);
+    const rest = p.scrollY;
+    Ticker.steps(10);
+    expect(p.scrollY).toBe(rest);
+    expect(rest).toBeLessThan(p.vScrollBar!.max);
+    // A press catches a gliding panel.
+    stage.input.down(50, 90);
+    for (let i = 1; i <= 4; i++) {
+      clock.advance(16);
+      stage.input.move(50, 90 - 20 * i);
+    }
+    stage.input.up(50, 10);
+    Ticker.steps(3);
+    stage.input.down(50, 50);
+    const caught = p.scrollY;
+    Ticker.steps(10);
+    expect(p.scrollY).toBe(caught);
+    stage.input.up(50, 50);
+    // A slow drag does not fling.
+    stage.input.down(50, 50);
+    clock.advance(200);
+    stage.input.move(50, 45);
+    clock.advance(200);
+    stage.input.up(50, 45);
+    const after = p.scrollY;
+    Ticker.steps(10);
+    expect(p.scrollY).toBe(after);
   });
 });

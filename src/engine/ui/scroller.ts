@@ -1,8 +1,16 @@
+import { getClock } from '../clock';
 import type { InputManager, NodeEvent } from '../display/input';
 import type { Node } from '../display/node';
+import { timer } from '../timer';
 
 /** Pointer travel (local pixels) after which a press becomes a scroll and makes no click. */
 const CLICK_SLOP = 10;
+/** A fling keeps going after the finger lifts, slowing by this factor per millisecond. */
+const FRICTION = 0.996;
+/** Below this speed (px/ms) a fling stops; a release slower than it does not fling. */
+const MIN_SPEED = 0.05;
+/** Only the moves of the last this many milliseconds count toward the release speed. */
+const VELOCITY_WINDOW = 100;
 
 /**
  * Follows a press on `node` and reports how far the pointer has moved, in the node's own space (so a
@@ -16,6 +24,10 @@ export class DragScroller {
   private travelled = 0;
   private touchId = 0;
   private readonly pt = { x: 0, y: 0 };
+  /** Recent moves: time, dx, dy (for the release speed). */
+  private samples: number[] = [];
+  private vx = 0;
+  private vy = 0;
 
   constructor(
     private readonly node: Node,
@@ -36,10 +48,11 @@ export class DragScroller {
     }
   }
 
-  /** Ends a running scroll gesture. */
+  /** Ends a running scroll gesture or fling. */
   stop(): void {
     this.release?.();
     this.release = null;
+    timer.clear(this, this.glide);
   }
 
   private onDown(e: NodeEvent): void {
@@ -50,6 +63,7 @@ export class DragScroller {
     this.lastX = this.pt.x;
     this.lastY = this.pt.y;
     this.travelled = 0;
+    this.samples = [];
     this.touchId = e.touchId;
     const release = input.capture(e.touchId, {
       move: (x, y) => {
@@ -61,13 +75,48 @@ export class DragScroller {
         this.lastY = this.pt.y;
         this.travelled += Math.abs(dx) + Math.abs(dy);
         if (this.travelled > CLICK_SLOP) input.cancelClick(this.touchId);
+        this.samples.push(getClock().now(), dx, dy);
         this.scrollBy(dx, dy);
       },
       up: () => {
         this.release = null;
+        this.fling();
       },
     });
     this.release = release;
+  }
+
+  /** Starts gliding at the speed of the last moves, if they were fast enough. */
+  private fling(): void {
+    const now = getClock().now();
+    let dx = 0;
+    let dy = 0;
+    let first = now;
+    for (let i = 0; i < this.samples.length; i += 3) {
+      const t = this.samples[i]!;
+      if (now - t > VELOCITY_WINDOW) continue;
+      first = Math.min(first, t);
+      dx += this.samples[i + 1]!;
+      dy += this.samples[i + 2]!;
+    }
+    this.samples = [];
+    const span = Math.max(16, now - first);
+    this.vx = dx / span;
+    this.vy = dy / span;
+    if (Math.hypot(this.vx, this.vy) >= MIN_SPEED) timer.onFrame(this, this.glide);
+  }
+
+  private glide(): void {
+    const dt = timer.delta;
+    if (this.node.destroyed || dt <= 0) {
+      if (this.node.destroyed) this.stop();
+      return;
+    }
+    this.scrollBy(this.vx * dt, this.vy * dt);
+    const k = Math.pow(FRICTION, dt);
+    this.vx *= k;
+    this.vy *= k;
+    if (Math.hypot(this.vx, this.vy) < MIN_SPEED) timer.clear(this, this.glide);
   }
 
   private local(stageX: number, stageY: number): void {
