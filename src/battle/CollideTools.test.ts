@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { Random } from '../engine/random.ts';
 import { checkCanCollide, CollideTools } from './CollideTools.ts';
 import { CollisionBoxType as T } from './seams.ts';
 import { RectBox } from './testing/fakes.ts';
@@ -137,5 +138,43 @@ describe('CollideTools', () => {
     c.clear();
     expect(c.length).toBe(0);
     c.checkCollide();
+  });
+});
+
+describe('CollideTools against the plain all-pairs pass', () => {
+  it('tells the same pairs in the same order, over random crowds with repeated boxes', () => {
+    const random = new Random(11);
+    for (let round = 0; round < 20; round++) {
+      const c = new CollideTools();
+      const crowd: RectBox[] = [];
+      for (let i = 0; i < 80; i++) {
+        const b = box(
+          'b' + i,
+          random.int(0, 12),
+          random.int(0, 200),
+          random.int(0, 200),
+          random.int(1, 40),
+          random.int(1, 40),
+        );
+        crowd.push(b);
+        c.insert(b);
+        if (random.next() < 0.05) c.insert(b);
+      }
+      const seen: string[] = [];
+      const slots = Array.from({ length: c.length }, (_, i) => c.boxAt(i)!);
+      for (const b of crowd) b.on('COLLIDE', null, (o: RectBox) => seen.push(b.name + '<' + o.name));
+      c.checkCollide();
+      const expected: string[] = [];
+      for (let i = 0; i < slots.length; i++) {
+        for (let j = i + 1; j < slots.length; j++) {
+          const a = slots[i];
+          const b = slots[j];
+          if (!checkCanCollide(a.type, b.type) || a === b) continue;
+          if (a.maxX > b.minX && b.maxX > a.minX && a.maxY > b.minY && b.maxY > a.minY)
+            expected.push(a.name + '<' + b.name, b.name + '<' + a.name);
+        }
+      }
+      expect(seen).toEqual(expected);
+    }
   });
 });

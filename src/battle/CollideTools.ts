@@ -32,8 +32,26 @@ const FILTER = new Uint8Array(TYPES * TYPES);
 for (let a = 0; a < TYPES; a++)
   for (let b = 0; b < TYPES; b++) FILTER[a * TYPES + b] = checkCanCollide(a, b) ? 1 : 0;
 
-function admitted(a: number, b: number): boolean {
-  return a >= 0 && a < TYPES && b >= 0 && b < TYPES && FILTER[a * TYPES + b] === 1;
+/** For each type, the types it meets, in ascending order. */
+const PARTNERS: readonly number[][] = Array.from({ length: TYPES }, (_, a) =>
+  Array.from({ length: TYPES }, (_, b) => b).filter((b) => FILTER[a * TYPES + b] === 1),
+);
+
+/** A box type as a filter row index; anything that is not a known type meets nothing (row of NULL). */
+function typeIndex(t: number): number {
+  return t >= 0 && t < TYPES ? t | 0 : 0;
+}
+
+/** The first position in `list[0..count)` (ascending) whose index is above `i`. */
+function firstAfter(list: Int32Array, count: number, i: number): number {
+  let lo = 0;
+  let hi = count;
+  while (lo < hi) {
+    const mid = (lo + hi) >> 1;
+    if (list[mid] <= i) lo = mid + 1;
+    else hi = mid;
+  }
+  return lo;
 }
 
 /**
@@ -55,6 +73,11 @@ export class CollideTools {
   private on = true;
   /** Boxes marked for removal and not yet removed by `update` (their pool slots wait for the next step). */
   private readonly retiring = new Set<CollisionBoxLike>();
+  /** Scratch of the running pass (grown, never shrunk): box types, and the box indexes of each type in order. */
+  private typeScratch = new Int32Array(256);
+  private buckets: Int32Array[] = Array.from({ length: TYPES }, () => new Int32Array(256));
+  private readonly bucketCounts = new Int32Array(TYPES);
+  private readonly cursors = new Int32Array(TYPES);
   /** The debug log; set by whoever wires the fight (only used while DEBUG_LOG is true). */
   logger: BattleLog | null = null;
 
@@ -127,13 +150,48 @@ export class CollideTools {
     if (!this.on) return;
     const boxes = this.boxes;
     const n = boxes.length;
-    for (let i = 0; i < n; i++) boxes[i].dirtyStatus = false;
+    if (this.typeScratch.length < n) {
+      this.typeScratch = new Int32Array(n * 2);
+      this.buckets = this.buckets.map(() => new Int32Array(n * 2));
+    }
+    const types = this.typeScratch;
+    const buckets = this.buckets;
+    const counts = this.bucketCounts;
+    const cursors = this.cursors;
+    counts.fill(0);
     for (let i = 0; i < n; i++) {
+      boxes[i].dirtyStatus = false;
+      const t = typeIndex(boxes[i].type);
+      types[i] = t;
+      buckets[t][counts[t]++] = i;
+    }
+    // Every admitted pair (i, j > i) in the order of i, then j: for box i, the later boxes of the types it
+    // meets are merged in index order, so no other pair is looked at.
+    for (let i = 0; i < n; i++) {
+      const partners = PARTNERS[types[i]];
+      const k = partners.length;
+      if (k === 0) continue;
+      for (let p = 0; p < k; p++) {
+        const t = partners[p];
+        cursors[t] = firstAfter(buckets[t], counts[t], i);
+      }
       const a = boxes[i];
-      const ta = a.type;
-      for (let j = i + 1; j < n; j++) {
+      for (;;) {
+        let bestType = -1;
+        let j = n;
+        for (let p = 0; p < k; p++) {
+          const t = partners[p];
+          if (cursors[t] < counts[t]) {
+            const c = buckets[t][cursors[t]];
+            if (c < j) {
+              j = c;
+              bestType = t;
+            }
+          }
+        }
+        if (bestType < 0) break;
+        cursors[bestType]++;
         const b = boxes[j];
-        if (!admitted(ta, b.type)) continue;
         if (a === b) continue;
         a.calculateData();
         b.calculateData();

@@ -103,6 +103,7 @@ export type Listener = (...args: any[]) => unknown;
 /** The engine's event dispatcher (`src/engine/events`), as the rules use it: on objects and on the bus. */
 export interface EventSource {
   on(type: string, caller: unknown, listener: Listener, args?: unknown[]): unknown;
+  once(type: string, caller: unknown, listener: Listener, args?: unknown[]): unknown;
   off(type: string, caller: unknown, listener?: Listener): unknown;
   offAll(type?: string): unknown;
   event(type: string, data?: unknown): unknown;

@@ -27,6 +27,8 @@ export class Effect extends EventDispatcher implements EffectModel {
   private mTimer: Timer | null = null;
   /** What `die(false)` kept, so that the next `birth` plays the same effect again from a fresh set. */
   private mKept = false;
+  private mLastX = 0;
+  private mLastY = 0;
 
   constructor(private readonly host: ModelHost) {
     super();
@@ -77,7 +79,10 @@ export class Effect extends EventDispatcher implements EffectModel {
   }
 
   birth(callback?: () => void): void {
-    if (!this.mEffectArr && this.mKept) this.take();
+    if (!this.mEffectArr && this.mKept) {
+      this.take();
+      this.setPos(this.mLastX, this.mLastY);
+    }
     this.mKept = false;
     const set = this.mEffectArr;
     if (set) for (let i = 0; i < set.length; i++) this.playOneEffect(i);
@@ -155,6 +160,8 @@ export class Effect extends EventDispatcher implements EffectModel {
   }
 
   setPos(x: number, y: number): void {
+    this.mLastX = x;
+    this.mLastY = y;
     const set = this.mEffectArr;
     if (set) for (let i = 0; i < set.length; i++) set[i].pos(x, y);
   }
