@@ -14,17 +14,18 @@ export class ReconnectDialogUI extends View {
       {
         type: 'Panel',
         props: { x: 0, y: 0, width: 720, height: 1280 },
+        // A panel's content box measures its children: nothing inside is placed against the panel's edges.
         child: [
-          dialogBackground(),
+          dialogBackground({ x: 0, y: 0, width: 720, height: 1280 }),
           {
             type: 'Image',
             props: {
               skin: 'ui/common/png_bk.png',
               x: 0,
+              y: 1280 - 386 - 335,
               width: 720,
               height: 335,
               sizeGrid: '20,0,20,0',
-              bottom: 386,
             },
             child: [
               { type: 'Image', props: { skin: 'ui/home/png_sucai1.png', right: -126, bottom: -446 } },

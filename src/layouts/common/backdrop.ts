@@ -9,18 +9,12 @@ export function veilRect(): LayoutRecord {
 }
 
 /** The tap-to-close backdrop shared by the can't-afford and reconnect dialogs. */
-export function dialogBackground(): LayoutRecord {
+export function dialogBackground(
+  place: Record<string, number> = { top: 0, right: 0, bottom: 0, left: 0 },
+): LayoutRecord {
   return {
     type: 'Image',
-    props: {
-      var: 'background',
-      skin: 'ui/home/png_tangchuangbk.png',
-      alpha: 0.7,
-      top: 0,
-      right: 0,
-      bottom: 0,
-      left: 0,
-    },
+    props: { var: 'background', skin: 'ui/home/png_tangchuangbk.png', alpha: 0.7, ...place },
     child: [{ type: 'Box', props: { x: 0, y: 0, alpha: 0.5 }, child: [veilRect()] }],
   };
 }
