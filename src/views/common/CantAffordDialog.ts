@@ -1,0 +1,29 @@
+import { MainLogic } from '../../app/MainLogic.ts';
+import { SoundManager } from '../../foundation/SoundManager.ts';
+import { CantAffordDialogUI } from '../../layouts/common/CantAffordDialogUI.ts';
+
+/** Tells the player that a price cannot be paid; a tap on the backdrop closes it. */
+export class CantAffordDialog extends CantAffordDialogUI {
+  constructor() {
+    super();
+    this.init();
+  }
+
+  init(): void {
+    this.background.on('click', this, this.onBackground);
+  }
+
+  show(): void {
+    SoundManager.instance.playSound('UISound_Interface02.mp3');
+    this.visible = true;
+  }
+
+  hide(): void {
+    this.visible = false;
+  }
+
+  private onBackground(): void {
+    this.hide();
+    MainLogic.instance.showTopBarView(true);
+  }
+}

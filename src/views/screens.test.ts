@@ -1,0 +1,147 @@
+import { afterEach, beforeAll, beforeEach, describe, expect, test, vi } from 'vitest';
+import { BuildConfig, setBuildConfig } from '../app/BuildConfig.ts';
+import { UserData } from '../app/UserData.ts';
+import { commonRow, heroRows, loadFixtureTables } from '../app/testing/tables.ts';
+import { ManualClock, setClock } from '../engine/clock.ts';
+import { Random } from '../engine/random.ts';
+import { timer } from '../engine/timer.ts';
+import { ControllCenter } from '../foundation/ControllCenter.ts';
+import { EGuideType } from '../foundation/enums.ts';
+import { EventCenter } from '../foundation/EventCenter.ts';
+import { fakeMain, flush, linkRecord, type FakeMain } from './testing.ts';
+
+const main = vi.hoisted(() => ({ current: null as unknown }));
+vi.mock('../app/MainLogic.ts', () => ({
+  MainLogic: {
+    get instance() {
+      return main.current;
+    },
+  },
+}));
+
+const { StartView } = await import('./StartView.ts');
+const { HomeView, sampleRankRows } = await import('./home/HomeView.ts');
+
+let fake: FakeMain;
+const build = BuildConfig;
+
+beforeAll(async () => {
+  await loadFixtureTables({ 'Common.json': [commonRow], 'Hero.json': heroRows });
+});
+
+beforeEach(() => {
+  setClock(new ManualClock(Date.UTC(2027, 0, 1)));
+  timer.reset();
+  UserData.reset();
+  fake = fakeMain();
+  main.current = fake;
+  linkRecord(fake);
+  vi.spyOn(console, 'log').mockImplementation(() => {});
+  vi.spyOn(console, 'warn').mockImplementation(() => {});
+});
+
+afterEach(() => {
+  ControllCenter.SHOW_LOG = false;
+  setBuildConfig(build);
+  EventCenter.instance.offAll();
+  vi.restoreAllMocks();
+});
+
+describe('StartView', () => {
+  test('shows the client version whatever the record says', () => {
+    const v = new StartView();
+    expect(v.versionLabel.text).toBe('版本号：1.00.14');
+    expect([StartView.className, StartView.resourceName]).toEqual(['views.StartView', 'beforeStart']);
+  });
+
+  test('only the first tap on the start button acts: hides, music, stretched backdrop, home', () => {
+    const v = new StartView();
+    v.show();
+    v.startButton.event('click');
+    v.startButton.event('click');
+    expect(v.visible).toBe(false);
+    expect(fake.playHomeMusic).toHaveBeenCalledTimes(1);
+    expect(fake.changeBackGroundImage).toHaveBeenCalledWith('ui/start/png_bk007.png', false);
+    expect(fake.viewController.changeViewState).toHaveBeenCalledTimes(1);
+    expect(fake.viewController.changeViewState).toHaveBeenCalledWith(HomeView);
+  });
+
+  test.each([
+    [false, 5, 0],
+    [true, 4, 0],
+    [true, 5, 1],
+    [true, 15, 3],
+  ])('developer switch %s, %i taps on the version: %i resets', async (on, taps, resets) => {
+    setBuildConfig({ ...build, standalone: false });
+    ControllCenter.SHOW_LOG = on;
+    const v = new StartView();
+    const init = vi.spyOn(UserData.instance, 'init');
+    for (let i = 0; i < taps; i++) {
+      v.versionLabel.event('click');
+      fake.server.sent.at(-1)?.resolve({ Code: 1 });
+      await flush();
+    }
+    expect(init).toHaveBeenCalledTimes(resets);
+    expect(fake.server.sent).toHaveLength(resets);
+  });
+});
+
+describe('HomeView', () => {
+  test('the start button checks the gas before starting a fight', () => {
+    const v = new HomeView();
+    fake.checkGasIsEnough.mockReturnValue(false);
+    v.btn_startGame.event('click');
+    expect(fake.goFight).not.toHaveBeenCalled();
+    fake.checkGasIsEnough.mockReturnValue(true);
+    v.btn_startGame.event('click');
+    expect(fake.goFight).toHaveBeenCalledTimes(1);
+  });
+
+  test('binds its start button to the fight-start guide steps and shows the guide', () => {
+    const v = new HomeView();
+    const bound = fake.guide.setBtn.mock.calls.map((c) => [c[0], c[1]]);
+    expect(bound).toEqual([
+      [EGuideType.BATTLE, 1],
+      [EGuideType.CHAPTER_BATTLE, 0],
+      [EGuideType.CAR_BATTLE, 0],
+    ]);
+    setBuildConfig({ ...build, standalone: true });
+    v.show();
+    expect(fake.guide.show).toHaveBeenCalled();
+  });
+
+  test('offline: twenty sample rows, one of them the own rank', () => {
+    setBuildConfig({ ...build, standalone: true });
+    Random.global.reseed(3);
+    const v = new HomeView();
+    v.updateRankList(true);
+    expect(v.list_rank.array).toEqual(sampleRankRows());
+    expect(v.list_rank.array).toHaveLength(20);
+    expect(v.mMyRankData).toEqual(sampleRankRows()[v.mMyRank! - 1]);
+    expect(fake.server.sent).toHaveLength(0);
+  });
+
+  test('online: asks for the tab, fills the list and the own row from the reply', async () => {
+    setBuildConfig({ ...build, standalone: false });
+    const v = new HomeView();
+    v.updateRankList(false);
+    const req = fake.server.sent[0];
+    expect(req.url).toBe('/get_rank_list');
+    expect(req.body).toEqual({ RT: 1, Ts: Date.UTC(2027, 0, 1) });
+    const rows = [
+      { r: 1, n: 'a' },
+      { r: 7, n: 'me' },
+    ];
+    req.resolve({ Code: 1, Data: { Me: '7', Lst: JSON.stringify({ Lst: rows }) } });
+    await flush();
+    expect(v.list_rank.array).toEqual(rows);
+    expect(v.mMyRankData).toEqual(rows[1]);
+
+    v.updateRankList(true);
+    expect(fake.server.sent[1].body.RT).toBe(2);
+    fake.server.sent[1].resolve({ Code: 1, Data: { Me: 1, Lst: 'not json' } });
+    await flush();
+    expect(v.list_rank.array).toEqual(rows);
+    expect(console.log).toHaveBeenCalledWith('error list');
+  });
+});

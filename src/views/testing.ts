@@ -1,0 +1,50 @@
+import { vi } from 'vitest';
+import { UserData, type UserDataAppLink } from '../app/UserData.ts';
+import type { ServerReply } from '../app/ServerLogic.ts';
+import { Timer } from '../engine/timer.ts';
+
+/** For tests: a game server whose replies the test gives by hand. */
+export class HeldServer {
+  readonly sent: {
+    url: string;
+    body: any;
+    resolve: (r: ServerReply) => void;
+    reject: (e: unknown) => void;
+  }[] = [];
+
+  request(url: string, param?: Record<string, unknown> | null): Promise<ServerReply> {
+    return new Promise((resolve, reject) => {
+      this.sent.push({ url, body: JSON.parse(JSON.stringify(param ?? null)), resolve, reject });
+    });
+  }
+}
+
+/** For tests: the main controller as the screens see it. */
+export function fakeMain() {
+  const server = new HeldServer();
+  const main = {
+    effectTimer: new Timer(),
+    server,
+    guide: { setBtn: vi.fn(), addSprite: vi.fn(), show: vi.fn(), showComp: vi.fn(), pass: vi.fn() },
+    viewController: { changeViewState: vi.fn() },
+    playHomeMusic: vi.fn(),
+    changeBackGroundImage: vi.fn(),
+    showTopBarView: vi.fn(),
+    showReconnectDialog: vi.fn(),
+    checkGasIsEnough: vi.fn(() => true),
+    goFight: vi.fn(),
+    makeUploadMask: () => ({ visible: false }),
+  };
+  return main;
+}
+
+export type FakeMain = ReturnType<typeof fakeMain>;
+
+/** Links the record's uploads to the fake main controller. */
+export function linkRecord(main: FakeMain): void {
+  UserData.app = main as unknown as UserDataAppLink;
+}
+
+export const flush = async (): Promise<void> => {
+  for (let i = 0; i < 3; i++) await new Promise((r) => setTimeout(r, 0));
+};
