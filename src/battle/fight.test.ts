@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { Config } from '../foundation/Config.ts';
 import { chapterRow, FixturePlayer, loadTables } from './testing/fixtures.ts';
 import { TestFight } from './testing/TestFight.ts';
-import { baseTables, eventRow, monsterRow } from './testing/world.ts';
+import { actionRow, baseTables, eventRow, monsterRow } from './testing/world.ts';
 
 const EV = Config.events;
 
@@ -29,11 +29,25 @@ function world(seed = 7) {
   return new TestFight(tables, new FixturePlayer(), seed);
 }
 
+/** Finger input of the replay: at these steps the finger lifts or touches, and where it holds the car. */
+const FINGER: [step: number, down: boolean, x: number][] = [
+  [0, true, 360],
+  [400, false, 360],
+  [700, true, 120],
+  [1500, true, 600],
+  [2200, false, 600],
+  [2300, true, 360],
+];
+
 function play(f: TestFight, steps: number): string {
   f.start();
-  f.setPaused(false);
   const trace: number[] = [];
   for (let i = 0; i < steps; i++) {
+    for (const [at, down, x] of FINGER) {
+      if (at !== i) continue;
+      f.setPaused(!down);
+      f.hero.x = x;
+    }
     f.step();
     if (i % 50 === 0)
       trace.push(
@@ -47,7 +61,7 @@ function play(f: TestFight, steps: number): string {
 }
 
 describe('a whole fight, headless', () => {
-  it('replays exactly from its seed', () => {
+  it('replays exactly from its seed and the finger input', () => {
     expect(play(world(7), 3000)).toBe(play(world(7), 3000));
     expect(play(world(7), 3000)).not.toBe(play(world(8), 3000));
   });
@@ -71,5 +85,43 @@ describe('a whole fight, headless', () => {
       f.setPaused(false);
       f.run(800);
     }
+  });
+});
+
+describe('pools across fights', () => {
+  it('a lost fight full of dying monsters, flying shots and hit effects leaves no slot owned by nothing', () => {
+    const tables = loadTables(
+      baseTables({
+        Chapter: [chapterRow({ MonsterInterval: 120, BossDemand: 1e9 })],
+        Monster: [monsterRow({ Hp: 30, DeathEffect: 9, DropPool: '1,5000', Speed: -1000 })],
+        Action: [actionRow({ HitEffect: 4 })],
+      }),
+    );
+    const f = new TestFight(tables, new FixturePlayer(), 5);
+    let dyingAtStarts = 0;
+    for (let fightNo = 0; fightNo < 4; fightNo++) {
+      f.start();
+      const c = f.census();
+      dyingAtStarts += c.monsters;
+      expect({ ...c, monsters: 0 }).toEqual({
+        skills: 1,
+        actions: 0,
+        monsters: 0,
+        items: 0,
+        summons: 0,
+        boxes: 1,
+        liveEffects: 0,
+      });
+      // Only monsters still playing their death effect hold a slot; it comes back when the effect ends.
+      expect(c.monsters).toBe(f.monsterLogic.mMonsterArr.filter((u) => u.isDying).length);
+      f.timer.advance(500 / 0.01); // 500 ms of fight time in slow motion
+      expect(f.monsterLogic.countInUse()).toBe(0);
+      f.setPaused(false);
+      f.run(1500);
+      expect(f.monsterLogic.countInUse() + f.actionLogic.countInUse()).toBeGreaterThan(0);
+      f.heroLogic.destroy();
+    }
+    expect(dyingAtStarts).toBeGreaterThan(0);
+    expect(f.monsterLogic.mMonsterArr.length).toBe(40);
   });
 });
