@@ -170,4 +170,20 @@ describe('CustomList', () => {
       [3, 3],
     ]);
   });
+
+  test('turned a quarter turn, the list runs across the screen with the finger', () => {
+    list = new CustomList();
+    list.width = 160;
+    stage.addChild(list);
+    list.init(Cell, null, [0, 1, 2, 3, 4], 3, 140, 300, true);
+    list.anchorX = 0.5;
+    list.anchorY = 0.5;
+    list.rotation = -90;
+    list.pos(360, 600);
+    // Rotated by -90 degrees, the list's "up" is the screen's left.
+    stage.input.down(500, 600);
+    for (let x = 500; x >= 50; x -= 10) stage.input.move(x, 600);
+    stage.input.up(50, 600);
+    expect(list.getNowTopIndex()).toBe(1);
+  });
 });

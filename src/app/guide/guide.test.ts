@@ -184,4 +184,33 @@ describe('GuideManager', () => {
     expect(caption.view.txt.text).toBe('talk 5006');
     expect(caption.mFigures.every((f) => f === undefined)).toBe(true);
   });
+
+  test('UAV: a button inside a lifted box advances; the chest purchase passes the guide', () => {
+    passed(0, 1, 2, 3, 4, 5, 6, 7);
+    const imgBox = new Box();
+    imgBox.size(300, 300);
+    imgBox.pos(100, 400);
+    const buy = new Button();
+    buy.size(100, 50);
+    imgBox.addChild(buy);
+    screen.addChild(imgBox);
+    gm.addSprite(EGuideType.UAV, 2, imgBox);
+    gm.setBtn(EGuideType.UAV, 2, buy, false);
+    buy.on('click', null, () => gm.pass(EGuideType.UAV));
+    gm.show();
+    showing()!.view.event('click');
+    showing()!.view.event('click');
+    // Step 2 pauses: the aerocraft screen's show brings it.
+    expect(showing()).toBeUndefined();
+    gm.show();
+    expect(imgBox.parent).toBe(showing()!.view);
+    buy.event('click');
+    expect(UserData.instance.isGuidePassed(EGuideType.UAV)).toBe(true);
+    expect(imgBox.parent).toBe(screen);
+    expect(gm.guide).toBe(EGuideType.UAV);
+    gm.show();
+    expect(showing()!.view.txt.text).toBe('talk 5024');
+    showing()!.view.event('click');
+    expect(gm.guide).toBe(EGuideType.NONE);
+  });
 });

@@ -171,6 +171,21 @@ describe('TopBarView', () => {
       expect(never).not.toHaveBeenCalled();
     });
 
+    test('overlapping calls share the trail; every entry is credited once and each callback runs once', () => {
+      const bar = new TopBarView();
+      const a = vi.fn();
+      const b = vi.fn();
+      const money = (v: number) => ({ type: EResourceType.MONEY, value: v, originPoint: { x: 10, y: 900 } });
+      bar.reward([money(1), money(2)], a);
+      Ticker.steps(30, 16);
+      bar.reward([money(10), money(20)], b);
+      Ticker.steps(300, 16);
+      expect(a).toHaveBeenCalledTimes(1);
+      expect(b).toHaveBeenCalledTimes(1);
+      expect(UserData.instance.money).toBe(1033);
+      expect(UserData.instance.mLog.map((e) => e.cnt).sort((x, y) => x - y)).toEqual([1, 2, 10, 20]);
+    });
+
     test('a money arrival without its template still credits', () => {
       TempletManager.instance.mPool.delete('money');
       const bar = new TopBarView();
