@@ -38,7 +38,7 @@ export const EVENT_INTERVAL = 5000;
 
 /** Health of an ordinary enemy car of chapter c. */
 export function carHp(c: number): number {
-  return roundSig(12 * Math.pow(1.262, c), 3);
+  return roundSig(10 * Math.pow(1.29, c), 3);
 }
 
 /** Health of the chapter's boss: a fight of 25 to 55 s at the expected fire power. */

@@ -101,7 +101,17 @@ export function roleOf(c: number, k: number): Role {
 const coinItem = (c: number): number => (c < 10 ? 1 : c < 20 ? 10 : 101);
 export const burstItem = (c: number): number => BURSTS[Math.min(4, Math.floor(c / 7))];
 export const burstChance = (c: number): number => Math.min(6000, 300 + 150 * c);
-export const expChance = (c: number): number => Math.min(10000, 1000 + 150 * c);
+/** Experience chips a kill drops on average: a few more in every chapter, as levels need more. */
+export const expChips = (c: number): number => 0.15 + 0.12 * c;
+function chipEntries(c: number, share = 1): [number, number][] {
+  const out: [number, number][] = [];
+  let left = expChips(c) * share * 10000;
+  while (left > 0) {
+    out.push([16, Math.min(10000, left)]);
+    left -= 10000;
+  }
+  return out;
+}
 const beacon = (c: number): number => 5 + (c % 5);
 
 function drops(entries: [number, number][], trailing = false): string {
@@ -121,11 +131,7 @@ export function dropPool(c: number, role: Role): string {
       [12, 400],
     ]);
   }
-  const base: [number, number][] = [
-    [coinItem(c), 2100],
-    [16, expChance(c)],
-    [burstItem(c), burstChance(c)],
-  ];
+  const base: [number, number][] = [[coinItem(c), 2100], ...chipEntries(c), [burstItem(c), burstChance(c)]];
   const pickups: [number, number][] = [
     [11, 80],
     [2, 300],
@@ -151,7 +157,13 @@ export function dropPool(c: number, role: Role): string {
       return drops([...base, ...base, [11, 300], [3, 500], [102, 150]]);
     case 'convoy':
     case 'convoyGunner':
-      return drops([...base, [11, 60], [beacon(c), 200]]);
+      return drops([
+        [coinItem(c), 2100],
+        ...chipEntries(c, 0.5),
+        [burstItem(c), burstChance(c)],
+        [11, 60],
+        [beacon(c), 200],
+      ]);
     case 'barrier':
       return drops([[coinItem(c), 5000]]);
     default:
@@ -338,7 +350,8 @@ export function monsterDefs(): MonsterDef[] {
 function chapterMonsterDef(c: number, k: number, forceId?: number): MonsterDef {
   const id = forceId ?? chapterMonster(c, k);
   const role: Role = forceId ? 'boss' : roleOf(c, k);
-  const hp = carHp(c);
+  // The tutorial's cars go down at the first bursts of the starting car.
+  const hp = carHp(c) * (c === 0 ? 0.7 : 1);
   const look = ((c * 3 + k) % 12) + 1;
   const d: MonsterDef = {
     id,
