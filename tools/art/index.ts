@@ -35,7 +35,7 @@ if (want('fonts')) {
   console.log('picture fonts done');
 }
 if (want('fight')) {
-  const fp = fightPictures(n.models, n.maps, n.ornaments);
+  const fp = fightPictures(n);
   writeAtlas('res/atlas/fightCore/core.atlas', 'fightCore/core/', fp.core);
   writeAtlas('res/atlas/fightCore.atlas', 'fightCore/', fp.fight);
   for (const f of fp.files) writeAsset(f.path, f.jpeg ? jpeg(f.c, f.jpeg) : png(f.c));

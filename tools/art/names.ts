@@ -35,6 +35,12 @@ export interface ModelPic {
   id: number;
   path: string;
 }
+export interface AssetEntry {
+  path: string;
+  kind: string;
+  what: string;
+  size?: [number, number];
+}
 export interface Names {
   chapterCount: number;
   chapterNamePics: [string, string][];
@@ -46,6 +52,10 @@ export interface Names {
   models: ModelPic[];
   maps: string[];
   ornaments: Set<string>;
+  /** The list of files the tables name, with what each shows and its wanted size (when published). */
+  assets: AssetEntry[];
+  /** Road picture path -> name of the first chapter that drives on it. */
+  roadNames: Map<string, string>;
 }
 
 const CHAPTERS = [
@@ -236,7 +246,43 @@ export function names(): Names {
       if (p) ornaments.add(p);
     }
 
+  let assets: AssetEntry[] = [];
+  const listFile = join(ASSETS, '..', 'tools', 'data', 'out', 'asset-paths.json');
+  if (existsSync(listFile)) {
+    try {
+      assets = JSON.parse(readFileSync(listFile, 'utf8')) as AssetEntry[];
+    } catch {
+      assets = [];
+    }
+  }
+  const roadNames = new Map<string, string>();
+  const mapPath = new Map(mapRows.map((r) => [cell(r, 'ID'), cell(r, 'Path')]));
+  for (const r of chapters ?? []) {
+    const p = mapPath.get(cell(r, 'MapID'));
+    if (p && !roadNames.has(p)) roadNames.set(p, langText(cell(r, 'Name')));
+  }
+  // the list's name pictures carry their text after the colon
+  const textOf = (e: AssetEntry) => e.what.split(/[：:]/).pop()!.trim();
+  const listed = (prefix: string) => assets.some((e) => e.path.startsWith(prefix));
+  if (listed('ui/common/txt_map')) chapterNamePics.clear();
+  if (listed('ui/garage/txt_')) carNamePics.clear();
+  if (listed('ui/task/txt_')) taskNamePics.clear();
+  for (const sm of summons.values()) {
+    const e = assets.find((a) => a.path === `ui/aerocraft/${sm.name}.png`);
+    if (e) sm.label = textOf(e);
+  }
+  for (const e of assets) {
+    const file = e.path.split('/').pop()!;
+    if (e.path.startsWith('ui/common/txt_map')) chapterNamePics.set(file, textOf(e));
+    else if (e.path.startsWith('ui/garage/txt_')) carNamePics.set(file, textOf(e));
+    else if (e.path.startsWith('ui/task/txt_')) taskNamePics.set(file, textOf(e));
+    const head = /^ui\/common\/png_head_boss(.+)\.png$/.exec(e.path);
+    if (head) bossHeads.add(head[1]);
+  }
+
   return {
+    assets,
+    roadNames,
     chapterCount: 30,
     chapterNamePics: [...chapterNamePics],
     bossHeads: [...bossHeads].sort((a, b) => Number(a) - Number(b) || (a < b ? -1 : 1)),

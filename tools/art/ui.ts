@@ -34,7 +34,7 @@ import {
   roundIconPlate,
 } from './lib/kit';
 import { bust, figure, look } from './lib/figures';
-import { car, drone, missile, laser, helicopter } from './lib/vehicles';
+import { car, drone, helicopter, petDrone, petKind } from './lib/vehicles';
 import type { Frame } from './lib/out';
 import { names, type Names } from './names';
 
@@ -702,29 +702,20 @@ function garage(n: Names): Fam {
 }
 
 // ---------------------------------------------------------------- aerocraft
-function craftPicture(kind: string, state: 1 | 2 | 3, seed: number): Pic {
-  const s = 200;
-  const { c, g } = pic(s, s);
-  const colors = ['#ff9a1f', '#2a8cf0', '#a356f0', '#4cc62b', '#f0402f', '#31d8e8', '#ff69b4', '#ffd21f'];
-  const col = colors[seed % colors.length];
+function craftPicture(kind: string, state: 1 | 2 | 3, w: number, h: number): Pic {
+  const { c, g } = pic(w, h);
+  const s = Math.min(w, h);
   if (state === 3) {
-    circle(g, s / 2, s / 2, s * 0.46);
-    fillStroke(g, vgrad(g, 0, s, ['#ffffff', '#cfe4ff']), 5);
+    circle(g, w / 2, h / 2, s * 0.47);
+    fillStroke(g, vgrad(g, 0, h, ['#ffffff', '#cfe4ff']), 4);
   }
-  const draw = () => {
-    if (/missile|rocket|daodan/i.test(kind)) missile(g, s / 2, s / 2, s * 0.36, s * 0.8, col, false);
-    else if (/laser|jiguang/i.test(kind)) laser(g, s / 2, s / 2, s * 0.5, s * 0.7);
-    else if (/shield|hudun/i.test(kind)) I.shield(g, s / 2, s / 2, s * 0.8);
-    else if (/heli/i.test(kind)) helicopter(g, s / 2, s / 2, s * 0.9, s * 0.8, col);
-    else drone(g, s / 2, s / 2, s * 0.86, col);
-  };
-  draw();
+  petDrone(g, w / 2, h / 2, s * (state === 3 ? 0.82 : 0.96), petKind(kind));
   if (state === 2) {
-    // locked: darkened silhouette
+    // locked: a dark silhouette
     g.save();
     g.globalCompositeOperation = 'source-atop';
-    g.fillStyle = 'rgba(20,28,60,0.82)';
-    g.fillRect(0, 0, s, s);
+    g.fillStyle = 'rgba(20,28,60,0.85)';
+    g.fillRect(0, 0, w, h);
     g.restore();
   }
   return c;
@@ -770,9 +761,10 @@ function aerocraft(n: Names): Fam {
     };
   for (const s of n.summons) {
     for (const st of [1, 2, 3] as const)
-      f[`${s.icon}_${st}.png`] = () => craftPicture(s.icon + s.kind, st, s.seed);
-    f[`${s.name}.png`] = () => caption(s.label, { size: 40 });
-    f[`${s.name}2.png`] = () => caption(s.label, { size: 64 });
+      f[`${s.icon}_${st}.png`] = () =>
+        craftPicture(s.icon + s.kind, st, st === 3 ? 140 : 200, st === 3 ? 140 : 160);
+    f[`${s.name}.png`] = () => caption(s.label, { size: 40, w: 200, h: 56 });
+    f[`${s.name}2.png`] = () => caption(s.label, { size: 60, w: 300, h: 84 });
   }
   return f;
 }

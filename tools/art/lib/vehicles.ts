@@ -482,3 +482,92 @@ export function sparkle(g: Ctx, cx: number, cy: number, s: number, color = '#fff
   g.fill();
   g.restore();
 }
+
+export type PetKind = 'gun' | 'laser' | 'missile' | 'nitro' | 'shield' | 'heal';
+export function petKind(s: string): PetKind {
+  if (/laser|jiguang|激光/i.test(s)) return 'laser';
+  if (/missile|daodan|导弹|rocket/i.test(s)) return 'missile';
+  if (/nitro|danqi|氮气|spurt/i.test(s)) return 'nitro';
+  if (/shield|hudun|护盾/i.test(s)) return 'shield';
+  if (/heal|zhiliao|治疗/i.test(s)) return 'heal';
+  return 'gun';
+}
+const PET_COLORS: Record<PetKind, string> = {
+  gun: '#ff9a1f',
+  laser: '#31d8e8',
+  missile: '#f0402f',
+  nitro: '#2a8cf0',
+  shield: '#a356f0',
+  heal: '#4cc62b',
+};
+
+/** A combat drone seen from above, carrying its kind's weapon; front at the top. */
+export function petDrone(g: Ctx, cx: number, cy: number, s: number, kind: PetKind): void {
+  const line = Math.max(2, s / 30);
+  if (kind === 'shield') {
+    circle(g, cx, cy, s * 0.48);
+    g.fillStyle = rgrad(g, cx, cy, s * 0.48, [
+      'rgba(200,150,255,0)',
+      'rgba(200,150,255,0.15)',
+      'rgba(180,120,255,0.55)',
+    ]) as unknown as string;
+    g.fill();
+    g.lineWidth = line;
+    g.strokeStyle = 'rgba(163,86,240,0.9)';
+    g.stroke();
+  }
+  drone(g, cx, cy + s * 0.04, s * 0.86, PET_COLORS[kind]);
+  const k = s * 0.86;
+  switch (kind) {
+    case 'gun':
+      for (const sx of [-1, 1]) {
+        rr(g, cx + sx * k * 0.08 - k * 0.03, cy - k * 0.34, k * 0.06, k * 0.22, 2);
+        fillStroke(g, '#4a5468', line * 0.7);
+      }
+      break;
+    case 'laser':
+      rr(g, cx - k * 0.05, cy - k * 0.38, k * 0.1, k * 0.24, k * 0.04);
+      fillStroke(g, vgrad(g, cy - k * 0.38, cy - k * 0.14, ['#ffffff', '#31d8e8']), line * 0.7);
+      circle(g, cx, cy - k * 0.38, k * 0.05);
+      g.fillStyle = '#b5fbff';
+      g.fill();
+      break;
+    case 'missile':
+      for (const sx of [-1, 1]) {
+        g.save();
+        g.translate(cx + sx * k * 0.12, cy - k * 0.12);
+        poly(g, [
+          0,
+          -k * 0.24,
+          k * 0.05,
+          -k * 0.14,
+          k * 0.05,
+          k * 0.1,
+          -k * 0.05,
+          k * 0.1,
+          -k * 0.05,
+          -k * 0.14,
+        ]);
+        fillStroke(g, '#e6ebf3', line * 0.6);
+        poly(g, [0, -k * 0.24, k * 0.05, -k * 0.15, -k * 0.05, -k * 0.15]);
+        fillStroke(g, '#f0402f', line * 0.5);
+        g.restore();
+      }
+      break;
+    case 'nitro':
+      rr(g, cx - k * 0.07, cy + k * 0.1, k * 0.14, k * 0.26, k * 0.06);
+      fillStroke(g, vgrad(g, cy + k * 0.1, cy + k * 0.36, ['#9be3ff', '#1552b8']), line * 0.7);
+      poly(g, [cx - k * 0.06, cy + k * 0.36, cx + k * 0.06, cy + k * 0.36, cx, cy + k * 0.5]);
+      fillStroke(g, vgrad(g, cy + k * 0.36, cy + k * 0.5, ['#ffffff', '#6fd3ff']), 0);
+      break;
+    case 'heal':
+      rr(g, cx - k * 0.03, cy - k * 0.1, k * 0.06, k * 0.2, 2);
+      g.fillStyle = '#ffffff';
+      g.fill();
+      rr(g, cx - k * 0.1, cy - k * 0.03, k * 0.2, k * 0.06, 2);
+      g.fill();
+      break;
+    case 'shield':
+      break;
+  }
+}
