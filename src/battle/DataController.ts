@@ -120,6 +120,10 @@ export class DataController {
   private lastLoggedStep = -1;
   private readonly dropResult: number[] = [];
   private readonly spawnChanceCache: SpawnChance[] = [];
+  private chapterRow: ChapterDataUnit | null = null;
+  private spurtRow: BuffDataUnit | null = null;
+  private spurtRowBonus = 0;
+  private chapterRowID = NaN;
 
   private boundFight: { getCustomTimer(): FightTimer } | null = null;
 
@@ -184,6 +188,7 @@ export class DataController {
   /** resets every per-fight field and fills the pools. */
   initFightData(): void {
     this.deps.getFightTimer()?.clearAll(this);
+    this.chapterRow = null;
     const box = this.deps.getFightBoxSize();
     this.isFighting = true;
     this.mapWidth = box.width;
@@ -259,10 +264,7 @@ export class DataController {
       this.lastLoggedStep = s;
     }
     if (v > c.heroMaxSpeed) v = c.heroMaxSpeed;
-    if (this.getBuffActive(BuffType.SPURT)) {
-      const bonus = paramNumber(this.getBuffUnit(BuffType.SPURT), 2);
-      if (Number.isFinite(bonus)) v += bonus;
-    }
+    if (this.getBuffActive(BuffType.SPURT)) v += this.spurtBonus();
     this.heroSpeed = (v / 1000) * 20 * speedFix;
     this.totalDistance += this.heroSpeed;
     if (!this.isBossMode) this.addDistanceScore(this.heroSpeed * c.scoreBaseCoefficient * speedFix);
@@ -272,6 +274,17 @@ export class DataController {
       if (this.getBuffActive(BuffType.TRANSFORM)) this.readyToBossMode = true;
       else this.enterBossMode();
     }
+  }
+
+  /** Parameter 2 of the stored SPURT row (px/s), read once per row; 0 when it is not a number. */
+  private spurtBonus(): number {
+    const row = this.getBuffUnit(BuffType.SPURT);
+    if (row !== this.spurtRow) {
+      this.spurtRow = row;
+      const bonus = paramNumber(row, 2);
+      this.spurtRowBonus = Number.isFinite(bonus) ? bonus : 0;
+    }
+    return this.spurtRowBonus;
   }
 
   /** The speed step of the last `updateFightData` (whole elapsed speed-change periods). */
@@ -432,7 +445,13 @@ export class DataController {
 
   /** The Chapter row of `nowChapterID` (the last row for an id without one; an empty row without a table). */
   getNowChapterDataUnit(): ChapterDataUnit {
-    return this.deps.tables.getChapterDataUnit(this.deps.player.nowChapterID) ?? NO_CHAPTER;
+    // Several logics ask every step: look the row up again only when the chapter changes.
+    const id = this.deps.player.nowChapterID;
+    if (this.chapterRow === null || id !== this.chapterRowID) {
+      this.chapterRowID = id;
+      this.chapterRow = this.deps.tables.getChapterDataUnit(id) ?? NO_CHAPTER;
+    }
+    return this.chapterRow;
   }
 
   getMonsterRefreshInterval(): number {

@@ -1,4 +1,5 @@
 import { Config } from '../foundation/Config.ts';
+import type { MapDataUnit } from './rows.ts';
 import { BuffType, type FightHost, type ImageLike, type RoadContainer, type RoadTileModel } from './seams.ts';
 
 const START_BACKDROP = 'fightCore/StartTransformBg.png';
@@ -14,6 +15,8 @@ export class MapLogic {
   readonly tiles: RoadTileModel[] = [];
   private bottomTile = 0;
   private ornamentMark = 0;
+  private mapRow: MapDataUnit | null | undefined = undefined;
+  private mapRowID = NaN;
 
   constructor(private readonly host: FightHost) {
     const models = host.models;
@@ -36,6 +39,7 @@ export class MapLogic {
     const host = this.host;
     const data = host.data;
     host.getCustomTimer().clear(this, this.reskinFirstTile);
+    this.mapRow = undefined;
     for (const tile of this.tiles) this.container.removeTile(tile);
     this.tiles.length = 0;
     const n = Math.ceil(data.mapHeight / data.ONE_MAP_HEIGHT / host.tables.getCommonData().spurtScale) + 1;
@@ -84,7 +88,7 @@ export class MapLogic {
     const ornament = this.ornament;
     ornament.y += heroSpeed;
     if (data.getBuffActive(BuffType.TRANSFORM)) return;
-    const map = host.tables.getMapDataUnit(data.getNowChapterDataUnit().mapID);
+    const map = this.chapterMap(data.getNowChapterDataUnit().mapID);
     const distance = data.totalDistance;
     if (!map || !(this.ornamentMark + map.minDis < distance)) return;
     const r = Math.round(host.random.next() * (map.maxDis - map.minDis));
@@ -128,6 +132,15 @@ export class MapLogic {
       const path = data.getMapPath();
       for (const tile of tiles) tile.map.skin = path;
     }
+  }
+
+  /** The Map row of the chapter's road, looked up again only when the id changes. */
+  private chapterMap(mapID: number): MapDataUnit | null {
+    if (mapID !== this.mapRowID || this.mapRow === undefined) {
+      this.mapRowID = mapID;
+      this.mapRow = this.host.tables.getMapDataUnit(mapID) ?? null;
+    }
+    return this.mapRow;
   }
 
   private reskinFirstTile(): void {
