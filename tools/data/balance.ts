@@ -98,18 +98,10 @@ export function gunPara(level: number): number {
 export const GUN_INTERVAL = 0.09; // one volley every fifth step, 100 ms
 
 export function sideBullets(level: number): number {
-  return level <= 5 ? 2 : level <= 10 ? 3 : level <= 15 ? 4 : 6;
+  return level <= 7 ? 2 : level <= 15 ? 3 : level <= 22 ? 4 : 6;
 }
 export function sidePara(level: number): number {
   return Number((1 + ((level - 1) * 2) / 29).toFixed(9));
-}
-export const SIDE_INTERVAL = 0.3;
-
-/** Fire power of a car against one target, damage per second (main gun plus about half the side shots). */
-export function carDps(car: number, atkLevel: number, skillLevel: number): number {
-  const gun = (1000 / 100) * gunBullets(atkLevel) * gunPara(atkLevel);
-  const side = skillLevel > 0 ? (0.5 * sideBullets(skillLevel) * sidePara(skillLevel)) / SIDE_INTERVAL : 0;
-  return (gun + side) * carAttack(car);
 }
 
 // ---- player levels, rewards, ads ----------------------------------------------------------------

@@ -594,6 +594,61 @@ describe('shipped facts', () => {
       skill1(1).shockOffset,
       skill1(1).shockTime,
     ]).toEqual([3, 0.09, 1, [1, 3, 4], 5, 0.1]);
+    // Every car weapon skill has 30 rows of one form: bullets every 0.09 s with a 5 px recoil.
+    for (const id of [1, 2, 11, 12, 21, 22, 31, 92])
+      for (let L = 1; L <= 30; L++) {
+        const s = P.getSkillDataUnit(id, L)!;
+        const form = [
+          s.type,
+          s.trigger,
+          s.interval,
+          s.group,
+          s.targetMonsterType,
+          s.weaponShock,
+          s.shockOffset,
+          s.shockTime,
+          s.target,
+          s.attribute,
+          s.summonArr,
+          s.targetBuffID,
+          s.startDelayTime,
+          s.combos,
+        ];
+        expect(form, `skill ${id}/${L}`).toEqual([
+          3,
+          -1,
+          0.09,
+          1,
+          [1, 3, 4],
+          true,
+          5,
+          0.1,
+          -1,
+          1,
+          [],
+          -1,
+          0,
+          0,
+        ]);
+        if (L > 1) expect(s.damageFix).toBeGreaterThan(P.getSkillDataUnit(id, L - 1)!.damageFix);
+      }
+    const events = P.eventData.arr;
+    expect([events.filter((e) => e.type === 1).length, events.filter((e) => e.type === 2).length]).toEqual([
+      100, 16,
+    ]);
+    expect(events.filter((e) => e.type === 2).every((e) => e.sound === 'FightSound_RocketAlert.mp3')).toBe(
+      true,
+    );
+    expect(events.filter((e) => e.type === 1 && e.sound === 'FightSound_RocketAlert.mp3').length).toBe(3);
+    const items = P.getItemData().arr.filter((g) => ![2, 3, 4, 12].includes(g[0].id));
+    expect(
+      items.every(
+        (g) =>
+          g.length === 1 &&
+          g[0].demand.length === 0 &&
+          raw('Item').find((r) => r.ID === String(g[0].id))!.Demand === '-1',
+      ),
+    ).toBe(true);
     const maps = P.mapData.arr;
     expect(maps.map((m) => m.id)).toEqual(Array.from({ length: 31 }, (_, i) => i + 1));
     expect(maps.every((m) => m.minDis === 2000 && m.maxDis === 8000)).toBe(true);

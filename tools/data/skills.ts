@@ -1,10 +1,9 @@
 /** Skill rows: the cars' guns and side weapons, the crafts, the enemies, the pick-ups and the buffs. */
 import type { AssetRegistry } from './assets.ts';
-import { ACT, gunActions, gunSetOf, isRocketSet, sideActions, sideSetOf } from './actions.ts';
+import { ACT, gunActions, gunSetOf, sideActions, sideSetOf } from './actions.ts';
 import {
   CAR_COUNT,
   GUN_INTERVAL,
-  SIDE_INTERVAL,
   SUMMON_KINDS,
   SUMMON_LEVELS,
   WEAPON_SKILL_LEVELS,
@@ -111,18 +110,17 @@ export function skillDefs(alertEvent: (tier: number) => number): SkillDef[] {
         para: gunPara(L),
         note: `战车${car}机关枪${L}级`,
       });
+    // The side guns shoot like the main gun (same cadence and targets), in their own looks.
     const sideSet = sideSetOf(car);
-    const rocket = isRocketSet(sideSet);
     for (const L of range(1, WEAPON_SKILL_LEVELS))
       out.push({
         id: sideSkill(car),
         level: L,
-        type: rocket ? 1 : 3,
-        targets: rocket ? ROCKET_TARGETS : PLAYER_TARGETS,
+        type: 3,
+        targets: PLAYER_TARGETS,
         shock: [5, 0.1],
-        interval: SIDE_INTERVAL,
+        interval: GUN_INTERVAL,
         group: 1,
-        homing: rocket,
         actions: sideActions(sideSet, sideBullets(L)),
         para: sidePara(L),
         note: `战车${car}副武器${L}级`,
