@@ -1,5 +1,7 @@
 import { stage } from '../engine/display/stage';
 import { Ease } from '../engine/ease';
+import { loader } from '../engine/loader';
+import { textures } from '../engine/texture';
 import { timer as globalTimer, type Timer } from '../engine/timer';
 import { Tween } from '../engine/tween';
 import { Image } from '../engine/ui/image';
@@ -31,6 +33,7 @@ type Resolved = Required<HintParam>;
 
 /** One toast strip, made once and reused. */
 export class HintView {
+  static readonly PICTURE = 'res/img_hint_bg.png';
   static readonly DEF_PARAM: Readonly<Resolved> = Object.freeze({
     start: 250,
     speed: 100,
@@ -46,7 +49,9 @@ export class HintView {
   private readonly mLabel: Label;
 
   constructor(private readonly timer: Timer = globalTimer) {
-    const bg = new Image('res/img_hint_bg.png');
+    // The strip's picture belongs to no resource group: fetch it with the first toast.
+    if (!textures.has(HintView.PICTURE)) loader.load(HintView.PICTURE);
+    const bg = new Image(HintView.PICTURE);
     bg.sizeGrid = '0,103,0,103';
     bg.height = HintView.DEF_PARAM.height;
     stage.addChild(bg);
