@@ -4,19 +4,10 @@ import { Node, Sprite } from '../../src/engine/display/node';
 import { loader } from '../../src/engine/loader';
 import { CanvasRenderer } from '../../src/engine/render/canvas';
 import { textures, type Texture } from '../../src/engine/texture';
+import { Image } from '../../src/engine/ui/image';
+import { Panel } from '../../src/engine/ui/panel';
 import { H, ROAD_TILE_H, STRIP_DIGITS, W, type Scene } from './scene';
 import type { Driver } from './driver';
-
-/** A sprite drawn as a nine-slice (the UI image does the same through its `sizeGrid`). */
-class NineSlice extends Sprite {
-  constructor(private readonly grid: readonly number[]) {
-    super();
-  }
-
-  override get nineGrid(): readonly number[] {
-    return this.grid;
-  }
-}
 
 export async function makeOursDriver(host: HTMLElement, scene: Scene): Promise<Driver> {
   const canvas = document.createElement('canvas');
@@ -58,14 +49,13 @@ export async function makeOursDriver(host: HTMLElement, scene: Scene): Promise<D
   });
 
   const c = scene.clip;
-  const clip = root.addChild(new Node());
-  clip.pos(c.x, c.y);
-  clip.clipRect = { x: 0, y: 0, width: c.w, height: c.h };
+  const clip = root.addChild(new Panel());
+  clip.pos(c.x, c.y).size(c.w, c.h);
   const tiles = c.tiles.map((tl) => sprite(clip, 'tile.png').pos(tl.x, tl.y));
 
   const p = scene.panel9;
-  const panel = root.addChild(new NineSlice([p.grid, p.grid, p.grid, p.grid]));
-  panel.texture = t('panel.png');
+  const panel = root.addChild(new Image('bench/panel.png'));
+  panel.sizeGrid = [p.grid, p.grid, p.grid, p.grid];
   panel.pos(p.x, p.y).size(p.w, p.h);
 
   const digits = '0123456789'.split('').map((d) => t(`${d}.png`));

@@ -28,6 +28,14 @@ function serveAtlas(): Plugin {
   };
 }
 
+function withTimeout<T>(p: Promise<T>, ms: number): Promise<T> {
+  let timer: NodeJS.Timeout | undefined;
+  const late = new Promise<never>((_, reject) => {
+    timer = setTimeout(() => reject(new Error(`no answer in ${ms / 1000} s`)), ms);
+  });
+  return Promise.race([p, late]).finally(() => clearTimeout(timer));
+}
+
 function quantile(sorted: number[], q: number): number {
   if (sorted.length === 0) return NaN;
   const i = Math.min(sorted.length - 1, Math.max(0, Math.ceil(q * sorted.length) - 1));
@@ -59,10 +67,14 @@ const section: BenchSection = {
             deviceScaleFactor: 1,
           });
           page.on('pageerror', (err) => console.error(`${v}: ${err.message}`));
+          page.setDefaultTimeout(120_000);
           await page.goto(`${base}?r=${v}`);
           try {
             names.set(v, await page.evaluate(() => window.benchReady));
-            const times = await page.evaluate(([w, f]) => window.benchRun(w!, f!), [WARMUP, FRAMES]);
+            const times = await withTimeout(
+              page.evaluate(([w, f]) => window.benchRun(w!, f!), [WARMUP, FRAMES]),
+              120_000,
+            );
             samples.set(v, [...(samples.get(v) ?? []), ...times]);
           } catch (e) {
             if (round === 0)
