@@ -1,6 +1,6 @@
 /**
  * Figures of the fight step at a heavy load (printed, never asserted): a full road of monsters with guns,
- * 100 items under the magnet, every pool busy. Run with `npx tsx src/battle/testing/stepBench.ts`.
+ * 100 items under the magnet, every pool busy. A bench section prints them.
  */
 import { chapterRow, FixturePlayer, loadTables } from './fixtures.ts';
 import { TestFight } from './TestFight.ts';
@@ -47,11 +47,4 @@ export function benchFightStep(steps = 5000): {
     skills: c.skills,
     boxes: c.boxes,
   };
-}
-
-if (import.meta.url === `file://${process.argv[1]}`) {
-  const r = benchFightStep();
-  console.log(
-    `fight step (fake models): ${(r.msPerStep * 1000).toFixed(1)} us/step with ${r.monsters} monsters, ${r.actions} actions, ${r.items} items, ${r.skills} skills, ${r.boxes} boxes`,
-  );
 }
