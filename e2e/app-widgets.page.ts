@@ -7,9 +7,13 @@ import { Ticker, ticker } from '../src/engine/ticker';
 import { Box } from '../src/engine/ui/box';
 import { CustomLabel } from '../src/components/CustomLabel';
 import { PngMap } from '../src/components/PngMap';
+import { CantAffordDialogUI } from '../src/layouts/common/CantAffordDialogUI';
 import { LoadingDialogUI } from '../src/layouts/common/LoadingDialogUI';
 import { ReconnectDialogUI } from '../src/layouts/common/ReconnectDialogUI';
+import { RewardDialogUI } from '../src/layouts/common/RewardDialogUI';
 import { TopBarViewUI } from '../src/layouts/common/TopBarViewUI';
+import { GuideLabel2UI } from '../src/layouts/guide/GuideLabel2UI';
+import { GuideTalkDLUI } from '../src/layouts/guide/GuideTalkDLUI';
 import { GuideTalkMRUI } from '../src/layouts/guide/GuideTalkMRUI';
 import { StartViewUI } from '../src/layouts/start/StartViewUI';
 
@@ -57,6 +61,8 @@ const files = [
   'res/atlas/ui/common.atlas',
   'res/atlas/ui/home.atlas',
   'ui/home/png_tangchuangbk.png',
+  'ui/home/png_bk001.png',
+  'ui/home/png_sucai011.png',
   'res/fontAtlas/topBarNum.atlas',
   'res/fontAtlas/taskProgressNum.atlas',
 ];
@@ -76,6 +82,10 @@ const api = {
   StartViewUI,
   LoadingDialogUI,
   ReconnectDialogUI,
+  RewardDialogUI,
+  CantAffordDialogUI,
+  GuideLabel2UI,
+  GuideTalkDLUI,
   TopBarViewUI,
   GuideTalkMRUI,
   frame,
