@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { Config } from '../foundation/Config.ts';
 import { chapterRow, FixturePlayer, loadTables } from './testing/fixtures.ts';
 import { TestFight } from './testing/TestFight.ts';
-import { actionRow, baseTables, eventRow, monsterRow } from './testing/world.ts';
+import { actionRow, baseTables, buffRow, eventRow, monsterRow } from './testing/world.ts';
 
 const EV = Config.events;
 
@@ -123,5 +123,31 @@ describe('pools across fights', () => {
     }
     expect(dyingAtStarts).toBeGreaterThan(0);
     expect(f.monsterLogic.mMonsterArr.length).toBe(40);
+  });
+});
+
+describe('the boss and the transform', () => {
+  it('the boss score passed while transformed waits; the car destroyed meanwhile ends the transform and calls it', () => {
+    const tables = loadTables(
+      baseTables({
+        Chapter: [chapterRow({ MonsterIncrement: '-1', BossDemand: 0, MovePoint: 1 })],
+        Buff: [buffRow({ ID: 47, Script: '4;56;-1;6;1;100', Time: 100 })],
+      }),
+    );
+    const f = new TestFight(tables);
+    f.start();
+    f.setPaused(false);
+    f.createOneBuff(47, 0, 0);
+    f.run(3);
+    expect(f.data.readyToBossMode).toBe(true);
+    expect(f.bus.count(EV.ENTER_BOSS_MODE)).toBe(0);
+    f.heroLogic.destroy();
+    expect(f.bus.count(EV.ENTER_BOSS_MODE)).toBe(1);
+    expect(f.data.isBossMode).toBe(true);
+    // A new transform is refused once the boss is called.
+    f.bus.event(EV.HERO_REVIVAL);
+    f.createOneBuff(47, 0, 0);
+    expect(f.bus.count(EV.TRANSFORM, true)).toBe(2);
+    expect(f.data.getBuffActive(4)).toBe(false);
   });
 });
