@@ -199,7 +199,15 @@ function defs(): Act[] {
       hit: FX.HIT,
       note: '激光无人机',
     },
-    { id: 10201, model: M.HEAL_BOX, speed: 0, atk: FX.REPAIR, followY: 1, note: '护盾无人机维修' },
+    {
+      id: 10201,
+      model: M.HEAL_BOX,
+      speed: 0,
+      atk: FX.HEAL,
+      fly: FX.REPAIR,
+      followY: 1,
+      note: '护盾无人机维修',
+    },
     {
       id: 10501,
       model: M.DRONE_MISSILE,

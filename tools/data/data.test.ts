@@ -826,6 +826,25 @@ describe('references between tables', () => {
     bad.expectNone();
   });
 
+  it('plays only effects that end where the player would wait for them to end', () => {
+    // An action waits for its launch and hit effects, a car's death for its death effect.
+    const ends = (id: number): boolean =>
+      !(id > 0) || P.getEffectDataUnitArr(id).every((e) => e.type === 1 || e.time > 0);
+    for (const a of P.actionData.arr)
+      expect(ends(a.atkEffect) && ends(a.hitEffect), `Action ${a.id}`).toBe(true);
+    for (const m of P.monsterData.arr) expect(ends(m.deadEffectID), `Monster ${m.id}`).toBe(true);
+    for (const h of P.getHeroData().arr) expect(ends(h.deadEffectID), `Hero ${h.id}`).toBe(true);
+  });
+
+  it('gives crafts only skills they start: shooting skills, or passive ones on arrival', () => {
+    for (const g of P.getSummonDataArr())
+      for (const u of g)
+        for (const id of u.skillArr) {
+          const s = P.getSkillDataUnit(id, 1)!;
+          expect(s.type !== 2 || s.trigger === 5, `Summon ${u.id}/${u.level} skill ${id}`).toBe(true);
+        }
+  });
+
   it('weapon skills reach level 30, crafts and pick-ups start at level 1', () => {
     for (const car of P.getHeroData().arr) {
       const gun = P.getWeaponUnit(car.weaponArr[0].weaponID)!;

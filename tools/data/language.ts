@@ -9,6 +9,8 @@ interface Text {
   text: string;
   path?: string;
   note?: string;
+  /** A word of a task description that may be shown in colour. */
+  mark?: string;
 }
 
 export const CAR_NAMES: [string, string][] = [
@@ -159,35 +161,62 @@ const TUTORIAL: Record<number, string> = {
   5031: '搞定！以后想改装随时来找我。',
 };
 
-const KEY_TEXTS: Record<string, { names: string[]; detail: string }> = {
+const KEY_TEXTS: Record<string, { names: string[]; details: string[] }> = {
   '104:1': {
-    names: ['清扫街道', '铁腕清剿', '公路扫荡', '歼灭车队', '无情碾压', '千车斩'],
-    detail: '在战斗中击毁敌方车辆。',
+    names: ['清扫街道', '铁腕清剿', '公路扫荡', '歼灭车队', '无情碾压', '千车斩', '钢铁洪流', '公路之王'],
+    details: [
+      '在战斗中击毁敌方车辆。',
+      '把挡路的敌车统统送进废车场。',
+      '让飞车党见识一下你的火力。',
+      '击毁敌方车辆，一辆也别放过。',
+    ],
   },
   '104:2': {
-    names: ['拆除路障', '开路先锋', '破障专家'],
-    detail: '在冲刺或护盾状态下撞毁路障，或用火箭炸毁路障。',
+    names: ['拆除路障', '开路先锋'],
+    details: [
+      '在冲刺或护盾状态下撞毁路障，或用导弹炸毁路障。',
+      '路障挡不住你：冲刺撞开它们，或者用爆炸清除。',
+    ],
   },
-  '104:5': { names: ['拦截导弹', '防空火网', '导弹克星'], detail: '击毁来袭的导弹，撞毁也算。' },
-  '102:1001': { names: ['爆破专家', '连环爆破', '油桶艺术家'], detail: '击爆油桶，用爆炸炸毁周围的敌人。' },
-  '102:-1': { names: ['横冲直撞', '钢铁冲撞', '撞击之王'], detail: '驾驶战车直接撞毁敌方车辆。' },
-  '105:2': { names: ['变形大师', '空中霸主'], detail: '在战斗中拾取[ffd800]变形核心[-]。' },
+  '104:5': {
+    names: ['拦截导弹', '防空火网'],
+    details: ['击毁来袭的导弹，撞毁也算。', '导弹来了别只顾着躲，把它们打下来！'],
+  },
+  '102:1001': {
+    names: ['爆破专家', '连环爆破', '油桶艺术家', '烟花大会'],
+    details: ['击爆油桶，用爆炸炸毁周围的敌人。', '看准时机打爆油桶，让敌人跟着一起上天。'],
+  },
+  '102:-1': {
+    names: ['横冲直撞', '钢铁冲撞', '撞击之王', '一往无前'],
+    details: ['驾驶战车直接撞毁敌方车辆。', '别开枪了，直接撞上去！'],
+  },
+  '105:2': {
+    names: ['变形大师', '空中霸主', '直升机驾驶员'],
+    details: ['在战斗中拾取变形核心。', '收集变形核心，变身直升机横扫战场。'],
+  },
 };
 
 const ITEM_TASK_NAMES: Record<number, string[]> = {
-  1: ['金币收集者', '小财迷', '金币满仓'],
-  10: ['现金收割', '财源滚滚', '日进斗金'],
-  101: ['金条大亨', '黄金猎手', '富可敌国'],
-  16: ['经验积累', '学无止境', '身经百战'],
-  2: ['磁力吸引', '吸金达人', '磁暴之心'],
-  3: ['火力全开', '弹幕风暴', '火力覆盖'],
-  4: ['氮气加速', '风驰电掣', '极速狂飙'],
-  12: ['战地医生', '妙手回春', '钢铁之躯'],
-  11: ['钻石矿工', '璀璨收藏', '钻石之王'],
-  15: ['护盾收集', '坚不可摧', '铜墙铁壁'],
-  103: ['维修工', '巧手匠人', '机械大师'],
-  102: ['爆破储备', '清场专家', '毁灭打击'],
+  1: ['金币收集者', '小财迷', '金币满仓', '点石成金'],
+  10: ['现金收割', '财源滚滚', '日进斗金', '腰缠万贯'],
+  101: ['金条大亨', '黄金猎手', '富可敌国', '黄金万两'],
+  16: ['经验积累', '学无止境', '身经百战', '老练车手'],
+  2: ['磁力吸引', '吸金达人', '磁暴之心', '万磁之王'],
+  3: ['火力全开', '弹幕风暴', '火力覆盖', '枪林弹雨'],
+  4: ['氮气加速', '风驰电掣', '极速狂飙', '追风少年'],
+  12: ['战地医生', '妙手回春', '钢铁之躯', '不死之身'],
+  11: ['钻石矿工', '璀璨收藏', '钻石之王', '闪耀之星'],
+  15: ['护盾收集', '坚不可摧', '铜墙铁壁', '金刚不坏'],
+  103: ['维修工', '巧手匠人', '机械大师', '扳手传说'],
+  102: ['爆破储备', '清场专家', '毁灭打击', '末日炸弹'],
 };
+
+const ITEM_DETAILS = [
+  '在战斗中拾取{item}。',
+  '沿途收集{item}，越多越好。',
+  '把敌人掉落的{item}统统收入囊中。',
+  '驾车拾取路上的{item}。',
+];
 
 function taskTexts(groups: { key: string; tasks: TaskDef[] }[], chapterName: (c: number) => string): Text[] {
   const out: Text[] = [];
@@ -199,32 +228,34 @@ function taskTexts(groups: { key: string; tasks: TaskDef[] }[], chapterName: (c:
     const [kind, value] = g.key.split(':').map(Number);
     let name: string;
     let detail: string;
+    let mark: string | undefined;
     if (kind === 100) {
       const names = ITEM_TASK_NAMES[value];
       name = names[k % names.length];
-      detail = `在战斗中拾取${ITEM_NAMES[value]}。`;
+      mark = ITEM_NAMES[value];
+      detail = ITEM_DETAILS[k % ITEM_DETAILS.length].replace('{item}', mark);
     } else if (kind === 3) {
       name = `重返${chapterName(value)}`;
       detail = `进入[ffd800]${chapterName(value)}[-]，完成3次挑战。`;
     } else {
       const e = KEY_TEXTS[g.key];
       name = e.names[k % e.names.length];
-      detail = e.detail;
+      detail = e.details[k % e.details.length];
+      if (kind === 105) mark = '变形核心';
     }
-    out.push({ id: t.name, type: '3', text: name }, { id: t.detail, type: '3', text: detail });
+    out.push({ id: t.name, type: '3', text: name }, { id: t.detail, type: '3', text: detail, mark });
   }
   return out;
 }
 
-/** Puts colour markup on the item and chain descriptions that name a thing worth pointing at, up to `total`. */
+/** Puts colour markup on descriptions that name a thing worth pointing at, until `total` carry it. */
 function markTo(texts: Text[], total: number): void {
   const marked = (t: Text): boolean => /\[[0-9a-f]{6}\]/.test(t.text);
   let count = texts.filter(marked).length;
   for (const t of texts) {
     if (count >= total) break;
-    const m = /^在战斗中拾取(.+)。$/.exec(t.text);
-    if (m && !marked(t)) {
-      t.text = `在战斗中拾取[00ff00]${m[1]}[-]。`;
+    if (t.mark && !marked(t)) {
+      t.text = t.text.replace(t.mark, `[00ff00]${t.mark}[-]`);
       count++;
     }
   }

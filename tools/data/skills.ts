@@ -402,7 +402,15 @@ export function skillDefs(alertEvent: (tier: number) => number): SkillDef[] {
           note: `导弹无人机${L}级`,
         });
       if (kind === 90006)
-        out.push({ ...base, type: 2, para: 1, buff: nitroBuff(L), note: `氮气无人机${L}级：为战车冲刺` });
+        // A craft starts its passive skills only on arrival (Trigger 5).
+        out.push({
+          ...base,
+          type: 2,
+          trigger: 5,
+          para: 1,
+          buff: nitroBuff(L),
+          note: `氮气无人机${L}级：为战车冲刺`,
+        });
     }
   return out;
 }
