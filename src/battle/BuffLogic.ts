@@ -110,7 +110,7 @@ export class BuffLogic {
 
   /**
    * Starts or re-triggers the buff of that Buff row. A Buff id without a row, or a row whose type is no
-   * `BuffType` member, does nothing (no rule for it).
+   * `BuffType` member, does nothing.
    */
   createOneBuff(buffDataID: number, posX: number, posY: number): void {
     const row = this.host.tables.getBuffDataUnit(buffDataID);

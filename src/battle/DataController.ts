@@ -43,8 +43,8 @@ export interface DataControllerDeps {
   bus: EventSource;
   random: RandomSource;
   logger: BattleLog;
-  /** The fight's own timer (`getCustomTimer` of the fight controller); asked when needed. */
-  getFightTimer(): FightTimer | null;
+  /** The fight's own timer when no fight controller is bound (`bindFight`); asked when needed. */
+  getFightTimer?(): FightTimer | null;
   /** The fight box's unscaled size (720 x 1280). */
   getFightBoxSize(): { width: number; height: number };
 }
@@ -129,7 +129,6 @@ export class DataController {
 
   constructor(private readonly deps: DataControllerDeps) {
     for (const t of BUFF_TYPES) this.buffStateArr[t] = new BuffState();
-    (deps as { attach?(d: DataController): void }).attach?.(this);
   }
 
   /**
@@ -138,8 +137,7 @@ export class DataController {
    * `bindFight`. Tables and record are read lazily (the record may not be touched before the tables are in).
    */
   static defaultDeps(): DataControllerDeps {
-    let self: DataController | null = null;
-    const deps: DataControllerDeps & { attach(d: DataController): void } = {
+    return {
       get tables() {
         return Parameters.instance;
       },
@@ -156,18 +154,17 @@ export class DataController {
         log: (...parts: unknown[]) => DebugTools.inst.log(...parts),
         console: (...parts: unknown[]) => console.log(...parts),
       },
-      getFightTimer: () => self?.boundFight?.getCustomTimer() ?? null,
       getFightBoxSize: () => Config.renderSize,
-      attach(d: DataController) {
-        self = d;
-      },
     };
-    return deps;
   }
 
   /** The fight controller hands itself over once it is made, so the boss delay runs on its own timer. */
   bindFight(fight: { getCustomTimer(): FightTimer }): void {
     this.boundFight = fight;
+  }
+
+  private fightTimer(): FightTimer | null {
+    return this.boundFight?.getCustomTimer() ?? this.deps.getFightTimer?.() ?? null;
   }
 
   get tables(): BattleTables {
@@ -185,9 +182,9 @@ export class DataController {
 
   // ------------------------------------------------------------------------------------------ fight start
 
-  /** resets every per-fight field and fills the pools. */
+  /** The fight start: resets every per-fight field and fills the pools. */
   initFightData(): void {
-    this.deps.getFightTimer()?.clearAll(this);
+    this.fightTimer()?.clearAll(this);
     this.chapterRow = null;
     const box = this.deps.getFightBoxSize();
     this.isFighting = true;
@@ -244,12 +241,12 @@ export class DataController {
 
   // ------------------------------------------------------------------------------------------ one step
 
-  /** one 20 ms step at `speedFix` (1, or 0.01 while paused). */
+  /** One 20 ms step at `speedFix` (1, or 0.01 while paused). */
   updateFightData(speedFix: number): void {
     if (!this.isFighting) return;
     const c = this.getNowChapterDataUnit();
     this.logicTime += 20 * speedFix;
-    // A chapter without a positive step length never steps up (no rule for it; the shipped rows have 15 s).
+    // A chapter without a positive step length never steps up (every chapter of the game has one).
     const s = c.heroSpeedChangeTime > 0 ? Math.floor(this.logicTime / c.heroSpeedChangeTime / 1000) : 0;
     this.speedStep = s;
     if (s > this.nowDifficulty) {
@@ -292,14 +289,14 @@ export class DataController {
     return this.speedStep;
   }
 
-  /** */
+  /** Calls the boss: ENTER_BOSS_MODE now, SCORE_COMPLIANCE after the boss delay on the fight timer. */
   enterBossMode(): void {
     this.readyToBossMode = false;
     this.isBossMode = true;
     this.deps.logger.log('进入boss战！');
     this.deps.bus.event(EV.ENTER_BOSS_MODE);
     const delay = this.deps.tables.getCommonData().bossDelayTime * 1000;
-    this.deps.getFightTimer()?.once(delay, this, this.onBossDelay);
+    this.fightTimer()?.once(delay, this, this.onBossDelay);
   }
 
   private onBossDelay(): void {
@@ -321,7 +318,7 @@ export class DataController {
     if (this.getBuffActive(BuffType.POINT_UP)) this.extraScore += value;
   }
 
-  /** the visible play area with or without the spurt zoom (`mapMinX`/`mapMaxX` untouched). */
+  /** The visible play area with or without the spurt zoom (`mapMinX`/`mapMaxX` untouched). */
   updateMapBoundry(inSpurt: boolean): void {
     const box = this.deps.getFightBoxSize();
     if (inSpurt) {
@@ -338,7 +335,7 @@ export class DataController {
 
   // ------------------------------------------------------------------------------------------ pools
 
-  /** refills the spawn and road-event pools for the current difficulty step. */
+  /** Refills the spawn and road-event pools for the current difficulty step. */
   updateRandomPool(): void {
     const c = this.getNowChapterDataUnit();
     const d = Math.floor(this.nowDifficulty);
@@ -388,7 +385,7 @@ export class DataController {
       const row = this.deps.tables.getTaskDataUnit(task.TaskId);
       if (row && row.demand && task.NowNum < row.demand.totalNum) {
         const r = random.next();
-        // A row with a probability but no monster id (no rule for it): no extra monster; the weighted pick runs.
+        // A row with a probability but no monster id: no extra monster; the weighted pick runs.
         if (r < row.extraMonsterProbability && row.extraMonster.length > 0) return row.extraMonster[0];
       }
     }
@@ -407,7 +404,7 @@ export class DataController {
     return n === 0 ? -1 : this.nowEventPool[Math.floor(this.deps.random.next() * n)];
   }
 
-  /** */
+  /** The ids of the summons the player owns, walking the record's list (which may grow on the way). */
   updateSummonPool(): void {
     this.nowSummonPool.length = 0;
     const groups = this.deps.tables.getSummonDataArr();
@@ -425,7 +422,7 @@ export class DataController {
     return n === 0 ? -1 : this.nowSummonPool[Math.floor(this.deps.random.next() * n)];
   }
 
-  /** the drop roll; the same list object is returned and refilled by every call. */
+  /** The drop roll; the same list object is returned and refilled by every call. */
   getRandomItemIDByMonsterDataID(monsterID: number): number[] {
     const out = this.dropResult;
     out.length = 0;
@@ -517,7 +514,7 @@ export class DataController {
     if (!s) return;
     s.dataUnit = row;
     if (type !== BuffType.TRANSFORM) return;
-    // Missing parameters keep the fight-start values (no rule for it).
+    // Missing parameters keep the fight-start values.
     if (row.parameters.length >= 3) this.transformMapID = paramNumber(row, 3);
     if (row.parameters.length >= 5) {
       const interval = paramNumber(row, 5);
@@ -536,7 +533,7 @@ export class DataController {
     );
   }
 
-  /** */
+  /** Draws the next transform pick-up countdown: whole ms between the two settings (s). */
   setNextTransformItemBirthTime(): void {
     const common = this.deps.tables.getCommonData();
     const r = this.deps.random.next();

@@ -35,7 +35,7 @@ export class EventUnitLogic {
     this.cursor = 0;
   }
 
-  /** Starts a group; an event id without a row starts nothing (no rule for it). */
+  /** Starts a group; an event id without a row starts nothing. */
   createEvent(eventID: number): boolean {
     const host = this.host;
     const data = host.data;

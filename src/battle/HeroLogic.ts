@@ -42,7 +42,7 @@ export class HeroLogic {
     return v !== undefined && Number.isFinite(v) ? v : 0;
   }
 
-  /** Builds the car for a new fight. A car id without a Hero row builds nothing (no rule for it). */
+  /** Builds the car for a new fight. A car id without a Hero row builds nothing. */
   init(): void {
     const host = this.host;
     const model = this.mHero;

@@ -46,7 +46,7 @@ export class ItemLogic {
     return n;
   }
 
-  /** Launches one item; ignored when every slot is in use, or when the Item row is missing (no rule for it). */
+  /** Launches one item; ignored when every slot is in use, or when the Item row is missing. */
   createNewDropItem(itemDataID: number, posX: number, posY: number): void {
     const host = this.host;
     let index = -1;

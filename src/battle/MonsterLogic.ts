@@ -141,8 +141,8 @@ export class MonsterUnitLogic {
   }
 
   /**
-   * Speeds that take the car to (tx, ty) in MoveTime s. A rule with MoveTime 0 or less (no rule for it for
-   * monsters that are not missiles) places the car on its target at once.
+   * Speeds that take the car to (tx, ty) in MoveTime s. A rule with MoveTime 0 or less (only missiles use
+   * one in the game's tables) places the car on its target at once.
    */
   private headFor(tx: number, ty: number): void {
     const model = this.model;
@@ -262,7 +262,7 @@ export class MonsterUnitLogic {
     const ys = rule.moveOffsetY;
     this.xIndex = xs.length > 0 ? (this.xIndex + 1) % xs.length : 0;
     this.yIndex = ys.length > 0 ? (this.yIndex + 1) % ys.length : 0;
-    // An empty offset list (no rule for it) holds that axis at the start x or at Enter.
+    // An empty offset list holds that axis at the start x or at Enter.
     const ox = xs.length > 0 ? xs[this.xIndex] : 0;
     const oy = ys.length > 0 ? ys[this.yIndex] : 0;
     this.headFor(this.startX + ox, this.startY + oy);

@@ -48,7 +48,7 @@ export class SkeletonManager<A = unknown> {
 
   /**
    * A free set of the id, or a new one. An id without Effect rows, or whose first row names a template that
-   * is not loaded, gets an empty set (no rule for it): the effect then shows nothing and never ends by
+   * is not loaded, gets an empty set: the effect then shows nothing and never ends by
    * itself, which its owner must allow for.
    */
   getOneSkeleton(id: number): A[] {

@@ -29,7 +29,7 @@ export class SummonUnitLogic {
     return skill.attribute === 2 ? this.host.getHeroHealth() : this.host.getHeroAttack();
   }
 
-  /** The summon arrives; a summon id without a row at the player's level brings nothing (no rule for it). */
+  /** The summon arrives; a summon id without a row at the player's level brings nothing. */
   init(
     summonUnitID: number,
     summonDataID: number,
