@@ -62,6 +62,8 @@ const section: BenchSection = {
     try {
       for (let round = 0; round < ROUNDS; round++) {
         for (const v of VARIANTS) {
+          // SwiftShader WebGL is far slower than Canvas here: one round of it is figure enough.
+          if (v === 'pixi-webgl' && round > 0) continue;
           const page = await browser.newPage({
             viewport: { width: 720, height: 1280 },
             deviceScaleFactor: 1,
@@ -85,7 +87,7 @@ const section: BenchSection = {
       }
       console.log(`chromium ${browser.version()}, ${cpus().length} cores, ${cpus()[0]?.model ?? '?'}`);
       console.log(
-        `720x1280, ${ROUNDS} rounds x ${FRAMES} frames after ${WARMUP} warm-up; ms per frame (update + draw + 1-pixel read-back)`,
+        `720x1280, ${ROUNDS} rounds (pixi-webgl: 1) x ${FRAMES} frames after ${WARMUP} warm-up; ms per frame (update + draw + 1-pixel read-back)`,
       );
       const stats = new Map<string, { median: number; p95: number }>();
       for (const v of VARIANTS) {
