@@ -196,7 +196,8 @@ export class ActionUnitLogic {
     const body = this.mActionModel;
     this.host.collide.markDelete(body.collisionBox);
     body.off(EV.COLLIDE, this, this.onCollision);
-    if (this.state === FLIGHT) body.die(false);
+    // In flight or still waiting for its hit effect: the body ends at once, without a hit effect.
+    if (this.state === FLIGHT || !this.mIsActionModelFinish) body.die(false);
     if (!this.mIsAtkEffectFinish) {
       this.mIsAtkEffectFinish = true;
       this.releaseAtkEffect();
