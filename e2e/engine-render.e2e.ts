@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, describe, expect, test } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
 import { baseUrl, launchBrowser } from './setup/browser';
-import { DOT, engineFixtures, NINE } from './pages/engine-fixtures';
+import { DOT, engineFixtures, NINE, SOLO } from './pages/engine-fixtures';
 import type { EngineTestApi } from './pages/engine';
 
 declare global {
@@ -168,6 +168,71 @@ describe('Canvas renderer', () => {
       };
     });
     expect(probe).toEqual({ inside: [255, 0, 255], left: [0, 0, 0], right: [0, 0, 0], below: [0, 0, 0] });
+  });
+});
+
+describe('Resources drawn', () => {
+  test('a skeleton loaded from its .sk file plays its frames on the timer and tells when it stops', async () => {
+    const probe = await page.evaluate(async () => {
+      const { Templet, stage, pixel, frames, clear } = window.T;
+      clear();
+      const t = new Templet();
+      await new Promise((resolve, reject) => {
+        t.once('complete', null, resolve);
+        t.once('error', null, reject);
+        t.loadAni('/e2e/fixtures/flash.sk');
+      });
+      const sk = stage.addChild(t.buildArmature(0));
+      sk.pos(100, 300);
+      let stopped = 0;
+      sk.on('stopped', null, () => stopped++);
+      sk.play('blink', false);
+      const first = [pixel(110, 310), pixel(115, 315)];
+      frames(7); // past 100 ms
+      const second = [pixel(110, 310), pixel(115, 315)];
+      frames(10);
+      return { count: t.aniCount, first, second, stopped };
+    });
+    expect(probe).toEqual({
+      count: 1,
+      first: [
+        [255, 255, 255],
+        [255, 255, 255],
+      ],
+      second: [DOT, DOT],
+      stopped: 1,
+    });
+  });
+
+  test('particles from a .part file are drawn around the emitter', async () => {
+    const probe = await page.evaluate(async () => {
+      const { loader, Handler, Particle2D, Random, stage, inked, frames, clear } = window.T;
+      clear();
+      const settings = await new Promise((resolve) =>
+        loader.load('/e2e/fixtures/burst.part', Handler.create(null, resolve)),
+      );
+      const p = stage.addChild(new Particle2D(settings));
+      p.random = new Random(1);
+      p.pos(360, 640);
+      p.play();
+      frames(10);
+      return { count: p.count, ink: inked(260, 540, 200, 200), far: inked(0, 0, 200, 200) };
+    });
+    expect(probe.count).toBeGreaterThan(10);
+    expect(probe.ink).toBeGreaterThan(100);
+    expect(probe.far).toBe(0);
+  });
+
+  test('a skin set before its picture file is loaded is fetched and drawn', async () => {
+    const probe = await page.evaluate(async () => {
+      const { Image, stage, pixel, clear } = window.T;
+      clear();
+      const img = stage.addChild(new Image('/e2e/fixtures/solo.png'));
+      img.pos(50, 50);
+      for (let i = 0; i < 50 && img.width === 0; i++) await new Promise((r) => setTimeout(r, 20));
+      return { size: [img.width, img.height], colour: pixel(60, 60) };
+    });
+    expect(probe).toEqual({ size: [20, 20], colour: SOLO });
   });
 });
 

@@ -4,6 +4,7 @@ import { createCanvas } from '@napi-rs/canvas';
 /** Flat colours, so that pixel probes can be exact. */
 export const NINE = { corner: [255, 0, 0], edge: [0, 255, 0], middle: [0, 0, 255] };
 export const DOT = [100, 0, 0];
+export const SOLO = [0, 200, 200];
 
 export interface Fixture {
   body: Buffer;
@@ -46,7 +47,42 @@ export function engineFixtures(): Record<string, Fixture> {
     },
     meta: { prefix: 'test/', image: 'test.png', size: { w: 64, h: 64 } },
   };
+  const solo = createCanvas(20, 20);
+  const sg = solo.getContext('2d');
+  sg.fillStyle = rgb(SOLO);
+  sg.fillRect(0, 0, 20, 20);
+  // 10 fps: a white square for 100 ms, then the dot at twice its size.
+  const skeleton = {
+    version: 1,
+    atlas: 'test.atlas',
+    fps: 10,
+    animations: [
+      {
+        name: 'blink',
+        frames: [
+          { duration: 1, parts: [{ texture: 'white.png', x: 0, y: 0 }] },
+          { duration: 1, parts: [{ texture: 'dot.png', x: 0, y: 0, scaleX: 2, scaleY: 2 }] },
+        ],
+      },
+    ],
+  };
+  const burst = {
+    texture: 'test/dot.png',
+    emissionRate: 200,
+    maxParticles: 40,
+    life: [5, 5],
+    speed: [20, 60],
+    startAlpha: 1,
+    endAlpha: 1,
+  };
+  const json = (o: unknown): Fixture => ({
+    body: Buffer.from(JSON.stringify(o)),
+    contentType: 'application/json',
+  });
   return {
+    '/e2e/fixtures/solo.png': { body: solo.toBuffer('image/png'), contentType: 'image/png' },
+    '/e2e/fixtures/flash.sk': json(skeleton),
+    '/e2e/fixtures/burst.part': json(burst),
     '/e2e/fixtures/test.atlas': { body: Buffer.from(JSON.stringify(atlas)), contentType: 'application/json' },
     '/e2e/fixtures/test.png': { body: page.toBuffer('image/png'), contentType: 'image/png' },
   };

@@ -11,6 +11,9 @@ import { Button } from '../../src/engine/ui/button';
 import { Image } from '../../src/engine/ui/image';
 import { Label } from '../../src/engine/ui/label';
 import { Panel } from '../../src/engine/ui/panel';
+import { Particle2D } from '../../src/engine/particle';
+import { Random } from '../../src/engine/random';
+import { Templet } from '../../src/engine/skeleton';
 
 const stage = Engine.init({ container: document.getElementById('game') });
 // Tests draw frames themselves, so that what they probe is exactly what they built.
@@ -54,10 +57,17 @@ const ready = new Promise<boolean>((resolve) =>
   ),
 );
 
+/** Runs `n` frames of `ms` each (timers, then drawing). */
+function frames(n: number, ms = 16): void {
+  for (let i = 0; i < n; i++) Ticker.instance.frame(ms);
+}
+
 const api = {
   stage,
   renderer,
   textures,
+  loader,
+  Handler,
   Node,
   Sprite,
   Box,
@@ -65,9 +75,13 @@ const api = {
   Image,
   Label,
   Panel,
+  Templet,
+  Particle2D,
+  Random,
   pixel,
   pixels,
   inked,
+  frames,
   clear,
   ready,
 };

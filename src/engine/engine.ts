@@ -4,6 +4,7 @@ import { CanvasRenderer } from './render/canvas';
 import { HeadlessRenderer } from './render/headless';
 import { Ticker, ticker } from './ticker';
 import { installDomTextInput } from './ui/textinput-dom';
+import { setSkinLoader } from './ui/skin';
 import { Handler } from './events';
 import { loader } from './loader';
 import { SoundManager, WebAudioSoundBackend } from './sound';
@@ -103,6 +104,9 @@ export class Engine {
     const sound = SoundManager.backend;
     if (sound instanceof WebAudioSoundBackend) sound.setLoader(soundData);
 
+    // A skin set before its picture is loaded fetches that picture file.
+    setSkinLoader((path, done) => loader.load(path, Handler.create(null, done), null, 'image'));
+
     const unbindPointer = bindDomPointer(canvas, s);
     const uninstallText = installDomTextInput(canvas, s);
     ticker.addHook('render', () => renderer.render(s), Ticker.ORDER_RENDER);
@@ -116,6 +120,7 @@ export class Engine {
       () => ticker.removeHook('render'),
       () => ticker.stop(),
       () => canvas.remove(),
+      () => setSkinLoader(null),
     );
     return s;
   }
