@@ -65,7 +65,7 @@ function titlePicture(): Pic {
   g.fillStyle = '#2b3f7a';
   g.fillRect(0, 640, W, H - 640);
   perspectiveRoad(g, W, H, 600);
-  car(g, 360, 1010, 210, 360, '#ff3d3d', 'sport', { stripe: '#ffffff', gun: true });
+  car(g, 360, 840, 180, 310, '#ff3d3d', 'sport', { stripe: '#ffffff', gun: true });
   car(g, 170, 760, 90, 150, '#2a8cf0', 'police');
   car(g, 560, 800, 100, 170, '#8a5ae0', 'truck');
   // logo

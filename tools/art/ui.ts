@@ -53,7 +53,7 @@ function frames(folder: string, fam: Fam): Frame[] {
 }
 
 // ---------------------------------------------------------------- shared looks
-const okBtn = () => button(300, 100, 'green', '确定');
+const okBtn = () => button(580, 120, 'green', '确定', { size: 56 });
 const headFrame = (s: number, color = '#ffd21f') => {
   const { c, g } = pic(s, s);
   rr(g, 3, 3, s - 6, s - 6, s * 0.14);
@@ -133,19 +133,34 @@ function start(): Fam {
     // header strip 720x138, also stretched over the whole stage (varies only along y)
     'png_bk007.png': () =>
       band(720, 138, ['#3fb6ff', '#1e6ad8', '#17409a'], { stripes: true, topEdge: false }),
-    'txt_yinxiao.png': () => title('正在载入', 64),
+    'txt_yinxiao.png': () => title('极速战车', 72),
     'png_loadingbk.png': () =>
       band(720, 339, ['#0f1c4a', '#23408f', '#0f1c4a'], { edge: '#ffd21f', edgeW: 6 }),
     'png_yinxiao.png': () => {
       const { c, g } = pic(420, 300);
-      rays(g, 210, 150, 260, 16, 'rgba(255,255,255,0.08)');
+      g.fillStyle = rgrad(g, 210, 150, 150, [
+        'rgba(120,200,255,0.55)',
+        'rgba(120,200,255,0)',
+      ]) as unknown as string;
+      g.fillRect(0, 0, 420, 300);
+      // speed lines behind the car
+      for (const [x, y, l] of [
+        [80, 60, 90],
+        [330, 90, 70],
+        [60, 200, 80],
+        [350, 230, 90],
+      ] as const) {
+        rr(g, x - 4, y, 8, l, 4);
+        g.fillStyle = 'rgba(255,255,255,0.5)';
+        g.fill();
+      }
       car(g, 210, 150, 150, 250, '#ff3d3d', 'sport', { stripe: '#ffffff', gun: true });
       return c;
     },
     'txt_zairu.png': () => title('载入中，请稍候…', 40, 'white'),
     'png_loadingbk2.png': () => {
       grid('ui/start/png_loadingbk2.png');
-      return bar(663, 26, ['#0a1030', '#1a2350'], { line: 3, r: 8, sheen: false, ink: '#ffffff' });
+      return bar(663, 26, ['#0a1030', '#1a2350'], { line: 3, r: 8, sheen: false });
     },
     'png_loading.png': () => bar(655, 18, ['#fff6a0', '#ffd21f', '#ff9a1f'], { line: 0, r: 6 }),
   };
@@ -159,7 +174,16 @@ function common(n: Names): Fam {
     'png_gasolinecan.png': () => icon(110, 120, I.gasCan),
     'png_exp.png': () => icon(169, 176, I.exp),
     'img_tisuup.png': () => icon(64, 64, I.fame),
-    'png_tishigantan.png': () => icon(44, 44, I.exclaim),
+    // the tip mark carries a black count label (44 x 27) over it, so it is a plain bright badge
+    'png_tishigantan.png': () => {
+      const { c, g } = pic(50, 36);
+      rr(g, 2, 2, 46, 32, 16);
+      fillStroke(g, vgrad(g, 0, 36, ['#fff6a0', '#ffd21f']), 4, '#e0201a');
+      rr(g, 8, 6, 34, 8, 4);
+      g.fillStyle = 'rgba(255,255,255,0.7)';
+      g.fill();
+      return c;
+    },
     'png_suoding.png': () => icon(90, 100, I.lock),
     'btn_yiwen.png': () => roundButton(56, I.question),
     'btn_+.png': () => roundButton(46, I.plus),
@@ -167,7 +191,7 @@ function common(n: Names): Fam {
     'txt_jiahao.png': () => title('+', 90),
     'txt_jiangli.png': () => title('奖励', 72),
     'btn_ok.png': okBtn,
-    'btn_kaiqi.png': () => button(700, 120, 'orange', '开启宝箱', { size: 56 }),
+    'btn_kaiqi.png': () => button(580, 120, 'orange', '开启宝箱', { size: 56 }),
     'btn_again.png': () => button(320, 100, 'orange', '重新连接'),
     'btn_goumaianniu.png': () => button(188, 69, 'green'),
     'btn_zailaiyici.png': () => button(420, 110, 'orange', '继续前进'),
@@ -266,7 +290,7 @@ function home(): Fam {
     };
   return {
     'png_bk.png': () => band(720, 190, ['#1e6ad8', '#17409a', '#0f2a70'], { stripes: true }),
-    'png_bk002.png': () => band(720, 100, ['#ffd36b', '#ff9a1f', '#d25a06'], { stripes: true }),
+    'png_bk002.png': () => band(720, 68, ['#ffd36b', '#ff9a1f', '#d25a06'], { stripes: true }),
     'png_bk003.png': () => {
       grid('ui/home/png_bk003.png');
       const { c, g } = pic(240, 88);
@@ -341,7 +365,7 @@ function home(): Fam {
       const { c, g } = pic(696, 109);
       glossy(g, 0, 0, 696, 109, 34, PAL.orange);
       text(g, '开始比赛', 250, 50, { size: 56, fill: '#ffffff', stroke: INK, strokeW: 7, shadow: true });
-      rr(g, 420, 16, 210, 70, 30);
+      rr(g, 418, 16, 118, 72, 30);
       g.fillStyle = 'rgba(80,30,0,0.35)';
       g.fill();
       return c;
@@ -381,7 +405,7 @@ function home(): Fam {
       grid('ui/home/png_duihuakuang2.png');
       return bubble(200, 150, 'l');
     },
-    'png_duihuakuangran.png': () => bubble(360, 120, 'br'),
+    'png_duihuakuangran.png': () => bubble(400, 190, 'br'),
     'png_jiaochengbk.png': () => band(720, 60, ['#ffd36b', '#ff9a1f'], {}),
     'png_jiayou.png': () => icon(111, 134, I.gasCan),
     'txt_X.png': () => title('×', 80, 'white'),
@@ -871,7 +895,7 @@ function personalInfo(): Fam {
       band(720, 420, ['#3fb6ff', '#1e6ad8', '#17409a'], { stripes: true, topEdge: false }),
     'png_dikuangzhuangshi.png': () => bar(700, 90, ['#ffffff', '#e6eefc'], { line: 5, r: 30 }),
     'txt_whoareyou.png': () => title('你是谁？', 72),
-    'btn_ok2.png': () => button(300, 100, 'grey', '确定'),
+    'btn_ok2.png': () => button(580, 120, 'grey', '确定', { size: 56 }),
   };
 }
 
