@@ -345,3 +345,20 @@ describe('monsters: hits, kills and the boss', () => {
     expect(car.model.nowHealth).toBe(10);
   });
 });
+
+describe('monsters: death effects across fights', () => {
+  it('a death effect still playing at a fight start keeps its slot; one that never ends is let go one fight later', () => {
+    const f = setup(
+      { Monster: [monsterRow({ ID: 1, DeathEffect: 9, Speed: 0 })] },
+      { MonsterIncrement: '-1' },
+    );
+    f.world.settings.effectMs[9] = -1; // loops for ever
+    const { unit } = place(f, 1, -1, 100, 100);
+    unit.destroy(true);
+    f.start();
+    expect(unit.mark).toBe(true);
+    f.start();
+    expect(unit.mark).toBe(false);
+    expect(f.monsterLogic.countInUse()).toBe(0);
+  });
+});

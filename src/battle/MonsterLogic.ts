@@ -57,6 +57,7 @@ export class MonsterUnitLogic {
   /** Set by `createBoss` for the boss it placed: only its death wins the fight. */
   isBoss = false;
   private generation = 0;
+  private diedInFight = 0;
   private readonly aimPoint: Point = { x: 0, y: 0 };
   private readonly weaponRows: (WeaponDataUnit | null)[] = [];
 
@@ -366,7 +367,20 @@ export class MonsterUnitLogic {
     host.collide.markDelete(model.collisionBox);
     model.off(EV.COLLIDE, this, this.onCollision);
     const generation = this.generation;
+    this.diedInFight = this.pool?.fightNo ?? 0;
     model.die(playAni, () => this.onDeathFinished(generation));
+  }
+
+  /**
+   * Frees a slot whose death effect has run since before the previous fight start: such an effect never ends
+   * (a looping first layer), and its callback would never give the slot back. Its late callback is ignored.
+   */
+  releaseStaleDeath(fightNo: number): void {
+    if (!this.dying || this.diedInFight >= fightNo - 1) return;
+    this.generation++;
+    this.dying = false;
+    this.isBoss = false;
+    this.mMark = false;
   }
 
   private onDeathFinished(generation: number): void {
@@ -396,6 +410,8 @@ export class MonsterLogic {
   private lastSpawnDistance = 0;
   private readonly nearestPoint: Point = { x: 0, y: 0 };
   private winSent = false;
+  /** Fight starts so far (a dying slot notes the fight it died in). */
+  fightNo = 0;
 
   constructor(private readonly host: FightHost) {
     this.fill();
@@ -409,7 +425,11 @@ export class MonsterLogic {
   init(): void {
     this.lastSpawnDistance = 0;
     this.winSent = false;
-    for (const unit of this.mMonsterArr) unit.destroy(false);
+    this.fightNo++;
+    for (const unit of this.mMonsterArr) {
+      unit.releaseStaleDeath(this.fightNo);
+      unit.destroy(false);
+    }
   }
 
   update(heroSpeed: number, speedFix: number): void {
