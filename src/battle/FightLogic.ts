@@ -153,6 +153,8 @@ export class FightLogic extends EventDispatcher implements ModelHost {
   readonly mActionLogic: ActionLogic;
   mLoadOk = false;
   mWaitOk = false;
+  /** The entry upload of WAIT_FIGHT_OK went through; without it no fight starts. */
+  private mUploadOk = false;
   mMaxCenterX = 300;
   mMinCenterX = -300;
   mMouseAndHeroOffsetX = 0;
@@ -377,6 +379,7 @@ export class FightLogic extends EventDispatcher implements ModelHost {
 
   private onWaitFightOk(): void {
     this.mWaitOk = true;
+    this.mUploadOk = false;
     this.app.showLoadingDialog(true);
     const bus = this.bus;
     bus.event(EV.UPDATE_TASK_PROGRESS, {
@@ -388,13 +391,17 @@ export class FightLogic extends EventDispatcher implements ModelHost {
     this.player.updateDataToServer(this.onEntryUploaded);
   }
 
-  private readonly onEntryUploaded = (): void => this.init();
+  private readonly onEntryUploaded = (): void => {
+    this.mUploadOk = true;
+    this.init();
+  };
 
   /** Resets and starts a fight once both start signals are in. */
   init(): void {
-    if (!(this.mLoadOk && this.mWaitOk)) return;
+    if (!(this.mLoadOk && this.mWaitOk && this.mUploadOk)) return;
     this.mLoadOk = false;
     this.mWaitOk = false;
+    this.mUploadOk = false;
     this.app.showLoadingDialog(false);
     this.collide.init();
     this.mCustomTimer.clearAll(this);

@@ -48,7 +48,7 @@ export class HarnessRecord implements FightRecord {
   }
 
   getGarageLevel(heroID: number, type: number): number {
-    return (this.garage[heroID] ?? [0, 0, 0])[type];
+    return (this.garage[heroID] ?? [1, 1, 0])[type];
   }
 
   getSummonNum(): number {
@@ -126,6 +126,24 @@ export interface PoolCounts {
   skeletonSets: number;
   tweens: number;
   busListeners: number;
+  /** Callbacks waiting on the global timer and on the fight timer. */
+  globalTimers: number;
+  fightTimers: number;
+  /** Display nodes under the fight box. */
+  nodes: number;
+}
+
+function pending(t: object): number {
+  const entries = (t as { entries?: { removed: boolean }[] }).entries ?? [];
+  let n = 0;
+  for (const e of entries) if (!e.removed) n++;
+  return n;
+}
+
+function countNodes(n: { children: readonly unknown[] }): number {
+  let c = 1;
+  for (const k of n.children) c += countNodes(k as { children: readonly unknown[] });
+  return c;
 }
 
 export interface FightOutcome {
@@ -340,6 +358,9 @@ export class FightHarness implements FightApp {
       skeletonSets: this.skeletons.countInUse(),
       tweens: TweenTools.mTweenArr.length,
       busListeners: this.bus.listenerCount(),
+      globalTimers: pending(timer),
+      fightTimers: pending(f.getCustomTimer()),
+      nodes: countNodes(this.fightBox),
     };
   }
 

@@ -21,6 +21,9 @@ export const effectRows: FixtureRow[] = [
 export const PICTURES: Record<string, [number, number]> = {
   'fightCore/core/m.png': [100, 100],
   'fx/tall.png': [100, 200],
+  'fx/gun.png': [20, 40],
+  'fx/bullet.png': [10, 30],
+  'fx/item.png': [40, 40],
   'fightCore/BackGround01.jpg': [900, 1280],
   'fightCore/Transform.jpg': [900, 1280],
   'fightCore/core/Png_xuetiaobk.png': [120, 20],
@@ -30,13 +33,17 @@ export function worldTables(
   over: Partial<Record<string, FixtureRow[]>> = {},
   common: FixtureRow = {},
 ): Parameters {
-  const base = baseTables();
+  const base = baseTables(over);
   return loadTables(
     {
       ...base,
       Effect: effectRows,
       Model: [
         ...(base.Model ?? []),
+        modelRow({ ID: 2, Path: 'fx/gun.png' }),
+        modelRow({ ID: 3, Path: 'fx/bullet.png' }),
+        modelRow({ ID: 5, Path: 'fx/item.png' }),
+        modelRow({ ID: 7, Path: 'fx/item.png' }),
         modelRow({ ID: 8, Path: 'fx/tall.png', Zoom: 0.8 }),
         modelRow({ ID: 9, Path: 'fx/tall.png', Rotate: 180 }),
         modelRow({ ID: 56, Path: 'fx/tall.png' }),
@@ -66,6 +73,7 @@ export function worldTables(
       ],
       Chapter: [chapterRow(), chapterRow({ ID: 1 }), chapterRow({ ID: 2 })],
       ...over,
+      ...(over.Model ? { Model: [...(base.Model ?? []), ...over.Model] } : {}),
     },
     common,
   );

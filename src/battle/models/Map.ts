@@ -35,7 +35,9 @@ export class RoadBox extends UIComponent implements RoadContainer {
   }
 
   addTile(tile: RoadTileModel): void {
-    this.addChild(tile as Map);
+    const map = tile as Map;
+    this.addChild(map);
+    map.centerX = 0;
   }
 
   /** Tiles are made again at each fight start; a dropped one is done with. */
