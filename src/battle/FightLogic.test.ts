@@ -214,14 +214,14 @@ describe('buff handlers', () => {
     h.data.readyToBossMode = true;
     h.fight.createOneBuff(47, 0, 0);
     expect(h.data.getBuffActive(BuffType.TRANSFORM)).toBe(false);
-    expect(h.fight.mHeroLogic.mHero.mTransform.visible).toBe(false);
+    expect(h.fight.hero.mTransform.visible).toBe(false);
   });
 
   it('the boss demand passed during a transform is announced when it ends', () => {
     started().touch(360);
     h.fight.createOneBuff(47, 0, 0);
     expect(h.data.getBuffActive(BuffType.TRANSFORM)).toBe(true);
-    expect(h.collide.isRegistered(h.fight.mHeroLogic.mHero.mTransform.collisionBox)).toBe(true);
+    expect(h.collide.isRegistered(h.fight.hero.mTransform.collisionBox)).toBe(true);
     h.data.readyToBossMode = true;
     const boss = h.bus.count(EV.ENTER_BOSS_MODE);
     h.fight.mBuffLogic.clearAllBuff([]);

@@ -23,6 +23,7 @@ import { HeroLogic } from './HeroLogic.ts';
 import { ItemLogic } from './ItemLogic.ts';
 import { MapLogic } from './MapLogic.ts';
 import { FightModels } from './models/FightModels.ts';
+import type { Hero } from './models/Hero.ts';
 import type { ModelHost } from './models/ModelHost.ts';
 import { MonsterLogic } from './MonsterLogic.ts';
 import { paramList, paramNumber } from './params.ts';
@@ -253,6 +254,11 @@ export class FightLogic extends EventDispatcher implements ModelHost {
   }
   get monsterArea(): UIComponent {
     return this.mMonsterArea;
+  }
+
+  /** The player's car (the hero logic's model). */
+  get hero(): Hero {
+    return this.mHeroLogic.mHero as Hero;
   }
 
   getMonsterArea(): UIComponent {
