@@ -1,3 +1,9 @@
-// Browser entry: boots the game into #game.
+import { Main } from './app/Main.ts';
+
+// Uncaught errors are shown to the player in an alert box.
+window.addEventListener('error', (e) => {
+  window.alert(e.message);
+});
+
 const host = document.getElementById('game');
-if (host) host.dataset.state = 'booting';
+if (host) new Main({ container: host });

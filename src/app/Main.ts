@@ -1,0 +1,37 @@
+import { Engine } from '../engine/engine.ts';
+import { Handler } from '../engine/events.ts';
+import { ResourceVersion, URL } from '../engine/loader.ts';
+import { timer } from '../engine/timer.ts';
+import { Config } from '../foundation/Config.ts';
+import { ControllCenter } from '../foundation/ControllCenter.ts';
+import { BuildConfig } from './BuildConfig.ts';
+import { MainLogic } from './MainLogic.ts';
+
+export interface MainOptions {
+  /** The element the canvas goes into (the browser); absent: headless. */
+  container?: HTMLElement;
+}
+
+/** The bootstrap: starts the engine at the design size, then the main controller a second later. */
+export class Main {
+  constructor(options: MainOptions = {}) {
+    const { width, height } = Config.renderSize;
+    Engine.init({ width, height, container: options.container, headless: !options.container });
+    if (ControllCenter.SHOW_LOG) Engine.showStats();
+    if (BuildConfig.basePath) URL.basePath = BuildConfig.basePath;
+    if (BuildConfig.manifestFile) {
+      ResourceVersion.enable(BuildConfig.manifestFile, Handler.create(this, this.init));
+    } else {
+      this.init();
+    }
+  }
+
+  init(): void {
+    timer.once(1000, this, () => {
+      console.log('entryMainLogic 版本号' + ControllCenter.VERSION);
+      const main = MainLogic.instance;
+      main.init();
+      timer.frameLoop(1, main, () => main.update(timer.delta));
+    });
+  }
+}

@@ -1,0 +1,94 @@
+import { readFile } from 'node:fs/promises';
+import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
+import { ManualClock, setClock } from '../engine/clock.ts';
+import { Engine } from '../engine/engine.ts';
+import { loader, readPictureSize } from '../engine/loader.ts';
+import { Ticker } from '../engine/ticker.ts';
+import { timer } from '../engine/timer.ts';
+import { setTableSource } from '../foundation/tables/TableSource.ts';
+import { EGuideType, EResourceType } from '../foundation/enums.ts';
+import { MainLogic } from './MainLogic.ts';
+import { UserData } from './UserData.ts';
+
+// The whole start-up road in offline mode, headless, on the shipped tables and resources.
+const ASSETS = new URL('../../assets/', import.meta.url);
+const START = Date.UTC(2027, 0, 1, 12);
+
+async function steps(until: () => boolean, what: string): Promise<void> {
+  for (let i = 0; i < 2000; i++) {
+    if (until()) return;
+    Ticker.step(20);
+    await new Promise((r) => setImmediate(r));
+  }
+  throw new Error('never reached: ' + what);
+}
+
+let main: MainLogic;
+
+beforeAll(async () => {
+  vi.spyOn(console, 'log').mockImplementation(() => {});
+  setClock(new ManualClock(START));
+  timer.reset();
+  Engine.init({ headless: true });
+  setTableSource(null);
+  loader.setFetcher(async (url, as) => {
+    const file = await readFile(new URL(url.replace(/^\.?\//, ''), ASSETS));
+    if (as === 'text') return file.toString('utf8');
+    return file.buffer.slice(file.byteOffset, file.byteOffset + file.byteLength) as ArrayBuffer;
+  });
+  loader.setImageDecoder(async (data, url) => {
+    const size = readPictureSize(data);
+    if (!size) throw new Error('not a picture: ' + url);
+    return size;
+  });
+  main = MainLogic.instance;
+  main.init();
+  await steps(() => main.mStartView?.startButton.visible === true, 'the start button');
+}, 60_000);
+
+afterAll(() => {
+  vi.restoreAllMocks();
+  loader.setFetcher(null);
+  loader.setImageDecoder(null);
+});
+
+describe('start-up in offline mode', () => {
+  it('shows the start screen with its version, then the button once home is loaded and the login is done', () => {
+    expect(main.isInitParametersOk).toBe(true);
+    expect(main.mStartView?.parent).toBe(main.viewBox);
+    expect(main.mStartView?.versionLabel.text).toBe('版本号：1.00.14');
+    // Offline: the new player stays, and the record took its first upload.
+    expect(UserData.instance.money).toBe(1000);
+    expect(main.nowServerTime).toBeGreaterThanOrEqual(START);
+  });
+
+  it('lists the files of the home and fight groups from the shipped tables', () => {
+    expect(main.getChapterMapRes(0)).toEqual([
+      'fightCore/BackGround01.jpg',
+      'fightCore/Projection02.png',
+      'fightCore/Projection03.png',
+    ]);
+    const user = UserData.instance;
+    user.guidePass(EGuideType.UAV);
+    user.nowChapterID = 5;
+    expect(main.getHomeExtraRes()).toEqual(['ui/boss/png_boss5.png']);
+    user.nowChapterID = 1;
+    user.maxChapterID = 1;
+    expect(main.getFightExtraRes()).toEqual(['ui/boss/png_boss2.png']);
+    user.nowChapterID = 30;
+    user.maxChapterID = 30;
+    expect(main.getFightExtraRes().some((p) => p.startsWith('ui/boss/'))).toBe(false);
+  });
+
+  it('credits one gas unit when the count-down runs out, and starts a whole period again', () => {
+    const user = UserData.instance;
+    user.gas = 3;
+    main.showTopBarView(false);
+    main.armRecoverTime(300_000, 500);
+    main.update(2000);
+    expect(user.gas).toBe(4);
+    expect(user.mLog.at(-1)).toEqual({ moneytype: EResourceType.GAS, cnt: 1 });
+    main.update(1000);
+    expect(user.gas).toBe(4);
+  });
+});
