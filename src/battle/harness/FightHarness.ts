@@ -103,6 +103,8 @@ export interface HarnessOptions {
   revivals?: number;
   /** Skeleton templates by effect name; the shipped files otherwise. */
   templets?: Record<string, Templet>;
+  /** The car takes no hits (the debug switch), for long heavy fights. */
+  immune?: boolean;
   /** Picture sizes to register by path (fixture worlds name pictures that do not ship). */
   pictures?: Record<string, [number, number]>;
 }
@@ -218,7 +220,7 @@ export class FightHarness implements FightApp {
       skeletons: this.skeletons,
       sound: this.sound,
       logger: this.log,
-      switches: { OPEN_SOUNDS: true, LJAPKFWPNJSEB: false },
+      switches: { OPEN_SOUNDS: true, LJAPKFWPNJSEB: options.immune === true },
     });
     this.fight = fight;
     this.listenAsFightScreen();

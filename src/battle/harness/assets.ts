@@ -5,6 +5,7 @@
 import { existsSync, readdirSync, readFileSync, statSync } from 'node:fs';
 import { join, relative } from 'node:path';
 import { parseAtlas } from '../../engine/atlas.ts';
+import type { Atlas } from '../../engine/loader.ts';
 import { Templet } from '../../engine/skeleton.ts';
 import { Texture, textures } from '../../engine/texture.ts';
 import { Parameters } from '../../foundation/Parameters.ts';
@@ -89,7 +90,9 @@ export function shippedTemplet(name: string, root = ASSETS_DIR): Templet | null 
     if (!existsSync(file)) continue;
     const t = new Templet();
     try {
-      t.setData(JSON.parse(readFileSync(file, 'utf8')), null);
+      // Parts need no pixels here: each draws from a size-only picture.
+      const parts = { get: () => new Texture({ width: 1, height: 1 }) };
+      t.setData(JSON.parse(readFileSync(file, 'utf8')), parts as unknown as Atlas);
       found = t;
     } catch {
       found = null;
