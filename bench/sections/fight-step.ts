@@ -1,0 +1,133 @@
+// Fight-step figures: the real fight controller with its logics and models, headless, on a manual clock,
+// at the last chapter's boss phase with its largest crowd; and the heap over twenty fights.
+import v8 from 'node:v8';
+import vm from 'node:vm';
+import { ManualClock, setClock } from '../../src/engine/clock';
+import { Ticker } from '../../src/engine/ticker';
+import { timer } from '../../src/engine/timer';
+import { Config } from '../../src/foundation/Config';
+import { FightHarness, chaseScript } from '../../src/battle/harness/FightHarness';
+import { hasShippedTables, loadShippedTables, registerPictureSizes } from '../../src/battle/harness/assets';
+import type { BenchSection } from '../run';
+
+const EV = Config.events;
+const WARMUP_STEPS = 1500;
+const STEPS = 10_000;
+
+v8.setFlagsFromString('--expose-gc');
+const gc = vm.runInNewContext('gc') as () => void;
+
+function heapMB(): number {
+  gc();
+  gc();
+  return process.memoryUsage().heapUsed / 1048576;
+}
+
+function quantile(sorted: Float64Array, q: number): number {
+  return sorted[Math.min(sorted.length - 1, Math.floor(q * sorted.length))];
+}
+
+/** A player at the end of the game: the last chapter, every garage level and summon at its top. */
+function lastChapterHarness(tables: ReturnType<typeof loadShippedTables>, seed: number): FightHarness {
+  const h = new FightHarness({ tables, seed, immune: true });
+  const r = h.record;
+  const last = tables.getChapterNum() - 1;
+  r.nowChapterID = last;
+  r.maxChapterID = last;
+  r.level = 99;
+  r.garage[r.nowHeroID] = [5, 5, 5];
+  r.summons = tables.getSummonDataArr().map((g) => [g[0].id, g.length] as [number, number]);
+  return h;
+}
+
+const section: BenchSection = {
+  name: 'fight-step',
+  async run() {
+    if (!hasShippedTables()) {
+      console.log('no shipped tables under assets/json: nothing to measure');
+      return;
+    }
+    setClock(new ManualClock(0));
+    timer.reset();
+    registerPictureSizes();
+    const tables = loadShippedTables();
+
+    // Boss phase of the last chapter: the boss is called at once, then the road keeps filling.
+    const h = lastChapterHarness(tables, 11);
+    const fight = h.fight;
+    const samples = new Float64Array(STEPS);
+    let n = -1;
+    const step = fight.update.bind(fight);
+    fight.update = () => {
+      const t0 = performance.now();
+      step();
+      if (n >= 0 && n < STEPS) samples[n] = (performance.now() - t0) * 1000;
+      if (n >= 0) n++;
+    };
+    h.enter();
+    h.touch(360);
+    const chapter = h.data.getNowChapterDataUnit();
+    h.data.distanceScore = chapter.scoreDemand + 1;
+    let most = { monsters: 0, actions: 0, items: 0, skills: 0, boxes: 0 };
+    const track = () => {
+      const p = h.pools();
+      if (p.monsters + p.actions + p.items > most.monsters + most.actions + most.items)
+        most = { monsters: p.monsters, actions: p.actions, items: p.items, skills: p.skills, boxes: p.boxes };
+    };
+    for (let i = 0; i < WARMUP_STEPS / 3; i++) {
+      h.move(360 + Math.round(Math.sin(i / 40) * 200));
+      Ticker.step(60);
+    }
+    // Keep the crowd at its largest: drops stay on the road under the magnet, monsters keep coming.
+    for (let i = 0; i < 60; i++) fight.createNewDropItem(1, 60 + i * 10, 100 + (i % 10) * 80);
+    n = 0;
+    let frames = 0;
+    while (n < STEPS) {
+      h.move(360 + Math.round(Math.sin(frames / 40) * 200));
+      Ticker.step(1000 / 60);
+      if (++frames % 30 === 0) {
+        track();
+        if (h.pools().items < 40) for (let i = 0; i < 20; i++) fight.createNewDropItem(1, 80 + i * 28, 150);
+      }
+    }
+    samples.sort();
+    const boss = h.data.isBossMode;
+    console.log(
+      `last chapter ${h.record.nowChapterID}, boss phase ${boss}: one step over ${STEPS} steps: median ${quantile(samples, 0.5).toFixed(1)} µs, p95 ${quantile(samples, 0.95).toFixed(1)} µs, p99 ${quantile(samples, 0.99).toFixed(1)} µs (goal under 300 µs)`,
+    );
+    console.log(
+      `largest crowd: ${most.monsters} monsters, ${most.actions} shots, ${most.items} items, ${most.skills} skills, ${most.boxes} boxes`,
+    );
+    h.dispose();
+
+    // Twenty fights in a row on one controller: chapter 0 played by the chasing finger.
+    setClock(new ManualClock(0));
+    timer.reset();
+    const again = new FightHarness({ tables, seed: 3 });
+    const results: string[] = [];
+    let first = 0;
+    for (let i = 0; i < 20; i++) {
+      again.enter();
+      const out = again.play((_t, f) => chaseScript(f), 120_000);
+      if (out.result === 'timeout') {
+        again.bus.event(EV.HERO_DEATH);
+        Ticker.step(200);
+        again.bus.event(EV.FIGHT_OVER);
+      }
+      results.push(out.result);
+      if (i === 0) first = heapMB();
+    }
+    const last = heapMB();
+    const pools = again.pools();
+    console.log(
+      `twenty fights: ${results.filter((r) => r === 'win').length} won, ${results.filter((r) => r === 'fail').length} lost, ${results.filter((r) => r === 'timeout').length} cut at 120 s`,
+    );
+    console.log(
+      `heap after the first fight ${first.toFixed(1)} MB, after the twentieth ${last.toFixed(1)} MB (${(((last - first) / first) * 100).toFixed(1)} %, goal within 10 %)`,
+    );
+    console.log(`left over: ${JSON.stringify(pools)}`);
+    again.dispose();
+  },
+};
+
+export default section;
