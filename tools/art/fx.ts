@@ -320,32 +320,40 @@ function lerpKey(keys: Key[], t: number): Required<Omit<Key, 's'>> | null {
 }
 
 const r2 = (n: number) => Math.round(n * 100) / 100;
+const r1 = (n: number) => Math.round(n * 10) / 10;
 function anim(name: string, frames: number, tracks: Track[]): unknown {
   const out: { duration: number; parts: unknown[] }[] = [];
   let last = '';
-  for (let f = 0; f < frames; f++) {
+  // busy bursts are sampled every other frame (each frame then lasts two): half the file, same motion
+  const step = tracks.length > 10 ? 2 : 1;
+  for (let f = 0; f < frames; f += step) {
     const parts = tracks.flatMap((t) => {
       const s = lerpKey(t.keys, f);
       if (!s || s.a <= 0.005) return [];
       const [w, h] = SIZES.get(t.tex) ?? [64, 64];
-      return [
-        {
-          texture: t.tex,
-          x: r2(s.x),
-          y: r2(s.y),
-          scaleX: r2(s.sx),
-          scaleY: r2(s.sy),
-          rotation: r2(s.r),
-          pivotX: w / 2,
-          pivotY: h / 2,
-          alpha: r2(Math.min(1, s.a)),
-          blend: t.add ? 'lighter' : 'normal',
-        },
-      ];
+      // values equal to the format's defaults are left out to keep the files small
+      const part: Record<string, unknown> = { texture: t.tex };
+      const x = r1(s.x),
+        y = r1(s.y),
+        sx = r2(s.sx),
+        sy = r2(s.sy),
+        rot = r1(s.r),
+        a = r2(Math.min(1, s.a));
+      if (x) part.x = x;
+      if (y) part.y = y;
+      if (sx !== 1) part.scaleX = sx;
+      if (sy !== 1) part.scaleY = sy;
+      if (rot) part.rotation = rot;
+      part.pivotX = w / 2;
+      part.pivotY = h / 2;
+      if (a !== 1) part.alpha = a;
+      if (t.add) part.blend = 'lighter';
+      return [part];
     });
     const key = JSON.stringify(parts);
-    if (key === last && out.length) out[out.length - 1].duration++;
-    else out.push({ duration: 1, parts });
+    const d = Math.min(step, frames - f);
+    if (key === last && out.length) out[out.length - 1].duration += d;
+    else out.push({ duration: d, parts });
     last = key;
   }
   return { name, frames: out };

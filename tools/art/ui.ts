@@ -385,8 +385,8 @@ function home(): Fam {
     'png_tv.png': () => icon(70, 60, I.tv),
     'png_heart.png': () => icon(60, 56, I.heart),
     'png_kanguanggao.png': () => {
-      const { c, g } = pic(200, 150);
-      rr(g, -30, 4, 226, 142, 30);
+      const { c, g } = pic(260, 170);
+      rr(g, -30, 4, 286, 162, 30);
       fillStroke(g, vgrad(g, 0, 150, ['#3a4fb8', '#141d4a']), 5, '#ffd21f');
       return c;
     },
@@ -409,7 +409,7 @@ function home(): Fam {
     'png_jiaochengbk.png': () => band(720, 60, ['#ffd36b', '#ff9a1f'], {}),
     'png_jiayou.png': () => icon(111, 134, I.gasCan),
     'txt_X.png': () => title('×', 80, 'white'),
-    'txt_2num01.png': () => title('5', 150, 'gold'),
+    'txt_2num01.png': () => title('5', 110, 'gold'),
     'txt_bucong.png': () => title('补充', 36, 'white'),
     'txt_ranliao.png': () => title('燃料', 36, 'white'),
     'txt_ranliaobuchong.png': () => title('燃料补充', 64),
@@ -541,8 +541,8 @@ function game(): Fam {
       return c;
     },
     'png_ box01.png': () => {
-      const { c, g } = pic(240, 250);
-      helicopter(g, 120, 134, 224, 220, '#3aa04a');
+      const { c, g } = pic(160, 150);
+      helicopter(g, 80, 80, 150, 140, '#3aa04a');
       return c;
     },
     'txt_wuzhuangzhishengji.png': () => title('武装直升机', 62),
