@@ -141,6 +141,8 @@ export class MainLogic extends EventDispatcher {
     main.addChild(fightPanel);
     const fightBox = new UIComponent();
     fightBox.size(width, height);
+    // Spurts zoom the fight about its middle.
+    fightBox.anchorX = fightBox.anchorY = 0.5;
     fightBox.centerX = fightBox.centerY = 0;
     fightPanel.addChild(fightBox);
     this.mFightBox = fightBox;
