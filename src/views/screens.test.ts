@@ -12,6 +12,7 @@ import { fakeMain, flush, linkRecord, type FakeMain } from './testing.ts';
 
 const main = vi.hoisted(() => ({ current: null as unknown }));
 vi.mock('../app/MainLogic.ts', () => ({
+  ZOrder: { GUIDE: 10 },
   MainLogic: {
     get instance() {
       return main.current;

@@ -1,3 +1,4 @@
+import { ZOrder } from '../../app/MainLogic.ts';
 import { ReconnectDialogUI } from '../../layouts/common/ReconnectDialogUI.ts';
 
 type Retry = () => void;
@@ -27,6 +28,8 @@ export class ReconnectDialog extends ReconnectDialogUI {
 
   show(callback?: Retry | null): void {
     this.mRetries.push(callback ?? null);
+    // A tutorial step may be up when an upload fails: its veil must not cover the only way on.
+    if (this.zOrder <= ZOrder.GUIDE) this.zOrder = ZOrder.GUIDE + 1;
     this.bringToFront();
     this.visible = true;
   }

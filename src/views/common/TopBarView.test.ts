@@ -13,6 +13,7 @@ import { fakeMain, type FakeMain } from '../testing.ts';
 
 const main = vi.hoisted(() => ({ current: null as unknown }));
 vi.mock('../../app/MainLogic.ts', () => ({
+  ZOrder: { GUIDE: 10 },
   MainLogic: {
     get instance() {
       return main.current;

@@ -14,6 +14,7 @@ import { fakeMain, flush, linkRecord, type FakeMain } from '../testing.ts';
 
 const main = vi.hoisted(() => ({ current: null as unknown }));
 vi.mock('../../app/MainLogic.ts', () => ({
+  ZOrder: { GUIDE: 10 },
   MainLogic: {
     get instance() {
       return main.current;
@@ -91,6 +92,18 @@ describe('ReconnectDialog', () => {
     d.reconnectButton.event('click');
     expect(d.visible).toBe(true);
     expect(d.pendingRetries).toBe(1);
+  });
+
+  test('it opens above a tutorial overlay, whose veil would swallow the tap', () => {
+    const layer = new Box();
+    const guide = new Box();
+    guide.zOrder = 10;
+    layer.addChild(guide);
+    const d = new ReconnectDialog();
+    d.zOrder = 3;
+    layer.addChild(d);
+    d.show(() => {});
+    expect(layer.drawChildren.at(-1)).toBe(d);
   });
 
   test('it opens above the loading dialog that shares its layer', () => {
