@@ -1,6 +1,6 @@
 import { readFile } from 'node:fs/promises';
 import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
-import { ManualClock, setClock } from '../engine/clock.ts';
+import { getClock, ManualClock, setClock } from '../engine/clock.ts';
 import { Engine } from '../engine/engine.ts';
 import { loader, readPictureSize } from '../engine/loader.ts';
 import { Ticker } from '../engine/ticker.ts';
@@ -50,6 +50,29 @@ afterAll(() => {
   vi.restoreAllMocks();
   loader.setFetcher(null);
   loader.setImageDecoder(null);
+});
+
+describe('fight entry', () => {
+  it.each([
+    { chapter: 3, gas: 5, after: 5 - 1, stamped: true },
+    { chapter: 3, gas: 3, after: 2, stamped: false },
+    { chapter: 0, gas: 4, after: 4, stamped: true },
+  ])('chapter $chapter with gas $gas', ({ chapter, gas, after, stamped }) => {
+    const user = UserData.instance;
+    user.nowChapterID = chapter;
+    user.gas = gas;
+    user.lastGasStartRecoverTime = 1;
+    main.goFight();
+    expect(user.gas).toBe(after);
+    expect(user.lastGasStartRecoverTime === getClock().now()).toBe(stamped);
+    expect(main.fightLogic).toBeDefined();
+  });
+
+  it('makes one fight controller for every fight', () => {
+    const first = main.fightLogic;
+    main.goFight();
+    expect(main.fightLogic).toBe(first);
+  });
 });
 
 describe('start-up in offline mode', () => {
