@@ -167,7 +167,7 @@ describe('SDK.initAds', () => {
 
   test('ts stays right past 2038 (whole seconds, not a 32-bit truncation)', () => {
     const env = freshEnv();
-    env.timers.advance(2_147_483_648_000 - env.clock.now());
+    env.timers.setNow(2_147_483_648_000);
     SDK.inst.init('web', null);
     SDK.inst.initAds(DATA_API, 'Torvane', APP_KEY, GAME_OPEN_ID, null);
     expect(JSON.parse(env.http.calls[0]!.body!).ts).toBe(2_147_483_648);

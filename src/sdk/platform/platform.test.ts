@@ -283,7 +283,7 @@ describe('QG: login through the signed user-info request', () => {
       qg,
       settings: { qgAppSecret: secret ?? undefined, qgOpenPlatformOrigin: 'https://qg.test' },
     });
-    env.timers.advance(1_700_000_000_000 - env.clock.now());
+    env.timers.setNow(1_700_000_000_000);
     return { qg, env };
   }
 
