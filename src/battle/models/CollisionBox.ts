@@ -1,6 +1,10 @@
+import { Matrix } from '../../engine/display/matrix.ts';
 import { Sprite } from '../../engine/display/node.ts';
 import { checkCanCollide } from '../CollideTools.ts';
 import type { CollisionBoxLike, FightBody, Point } from '../seams.ts';
+
+/** The model's transform to the stage, worked out once per box and pass (shared: one pass at a time). */
+const WORLD = new Matrix();
 
 /**
  * `CollisionBox`: the axis-aligned box of one `Model`, tested by the collision pass. Its geometry lives in
@@ -62,14 +66,18 @@ export class CollisionBox extends Sprite implements CollisionBoxLike {
     p2.x = this.posCenterX + hx;
     p2.y = this.posCenterY + hy;
     const t = this.mTempPoint;
-    t.x = p1.x;
-    t.y = p1.y;
-    if (model) model.localToGlobal(t);
-    this.minX = t.x;
-    this.minY = t.y;
-    t.x = p2.x;
-    t.y = p2.y;
-    if (model) model.localToGlobal(t);
+    if (model) {
+      const world = model.getWorldMatrix(WORLD);
+      world.apply(p1, t);
+      this.minX = t.x;
+      this.minY = t.y;
+      world.apply(p2, t);
+    } else {
+      this.minX = p1.x;
+      this.minY = p1.y;
+      t.x = p2.x;
+      t.y = p2.y;
+    }
     this.maxX = t.x;
     this.maxY = t.y;
     if (this.minX > this.maxX) {
