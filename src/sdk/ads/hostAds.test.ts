@@ -224,3 +224,41 @@ describe('quick game', () => {
     expect(r.got).toEqual([S.FAIL]);
   });
 });
+
+describe('a host that goes silent: the time limits end the request', () => {
+  const hosts = [
+    ['qq', () => ({ wx: new FakeWx() }), WX_INFO],
+    ['wx', () => ({ wx: new FakeWx() }), WX_INFO],
+    ['baidu', () => ({ swan: new FakeSwan() }), { AppId: 'S', RvId: 'R' }],
+    ['qg', () => ({ qg: new FakeQg().always('initAdService', { kind: 'success' }) }), { Cid: 3, RvId: 'R' }],
+  ] as const;
+
+  test.each(hosts)('%s: a load that never answers gives FAIL at the load limit', (p, make, info) => {
+    const h = make();
+    for (const host of Object.values(h)) host.loadOutcome = { kind: 'never' };
+    const { facade, env } = setupAds(p, info, h);
+    const r = results();
+    facade.showRewardVideoAd(1, r.cb);
+    env.timers.advance(env.settings.rewardLoadTimeoutMs - 16);
+    expect(r.got).toEqual([]);
+    env.timers.advance(16);
+    expect(r.got).toEqual([S.FAIL]);
+    expect(env.dataApi.reports.map((x) => x.body?.isfinish)).toEqual([-1]);
+  });
+
+  test.each([...hosts, ['wyw', () => ({ BK: new FakeBK() }), null] as const])(
+    '%s: a shown ad that never closes ends at the show limit',
+    (p, make, info) => {
+      const h = make();
+      const { facade, env } = setupAds(p, info as Record<string, unknown> | null, h);
+      const r = results();
+      facade.showRewardVideoAd(1, r.cb);
+      env.timers.advance(env.settings.rewardLoadTimeoutMs);
+      expect(Object.values(h)[0]!.lastAd().shows).toBe(1);
+      expect(r.got).toEqual([]);
+      env.timers.advance(env.settings.rewardShowTimeoutMs);
+      expect(r.got).toEqual([S.FAIL]);
+      expect(env.sound.state()).toEqual([false, 1, 1]);
+    },
+  );
+});
