@@ -432,18 +432,30 @@ const pop = (
 
 function explosion(scale: number, smoke = true): Track[] {
   return [
-    pop('glow_gold.png', 0, 10, 0.6 * scale, 2.4 * scale),
-    pop('fire.png', 0, 16, 0.4 * scale, 1.6 * scale, false),
+    pop('glow_gold.png', 0, 12, 0.8 * scale, 3.2 * scale),
+    tr('fire.png', [
+      { t: 0, s: 0.5 * scale, a: 1 },
+      { t: 8, s: 1.9 * scale, a: 1 },
+      { t: 18, s: 2.3 * scale, a: 0 },
+    ]),
+    tr('fire.png', [
+      { t: 2, x: 30 * scale, y: -20 * scale, s: 0.3 * scale, a: 1, r: 40 },
+      { t: 14, x: 44 * scale, y: -34 * scale, s: 1.2 * scale, a: 0, r: 80 },
+    ]),
+    tr('fire.png', [
+      { t: 3, x: -30 * scale, y: 16 * scale, s: 0.3 * scale, a: 1, r: -30 },
+      { t: 15, x: -46 * scale, y: 26 * scale, s: 1.1 * scale, a: 0, r: -70 },
+    ]),
     ...(smoke
       ? [
           tr('smoke.png', [
-            { t: 6, s: 0.8 * scale, a: 0.8 },
-            { t: 24, y: -20 * scale, s: 1.8 * scale, a: 0 },
+            { t: 8, s: 1.2 * scale, a: 0.8 },
+            { t: 26, y: -30 * scale, s: 2.6 * scale, a: 0 },
           ]),
         ]
       : []),
-    pop('ring_white.png', 0, 12, 0.3 * scale, 1.8 * scale),
-    ...burst('spark.png', 8, 90 * scale, 0, 14, 0.8 * scale, 0.2 * scale),
+    pop('ring_white.png', 0, 12, 0.3 * scale, 2.4 * scale),
+    ...burst('spark.png', 10, 130 * scale, 0, 16, 0.9 * scale, 0.2 * scale),
   ];
 }
 

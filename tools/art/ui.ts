@@ -768,7 +768,7 @@ function aerocraft(n: Names): Fam {
     'png_wurenjibk2.png': () => panel(303, 336, { band: 12, r: 24, top: '#6f7a8e', body: '#c8d0de' }),
     'png_wurenjibk03.png': () => {
       grid('ui/aerocraft/png_wurenjibk03.png');
-      return panel(720, 640, { band: 14, r: 0 });
+      return panel(720, 220, { band: 14, r: 0 });
     },
     'png_xuetiao3.png': () => bar(56, 36, ['#0b1236', '#1e2c6a'], { line: 3, r: 8, sheen: false }),
     'png_xuetiao2.png': () => bar(10, 24, ['#fff6a0', '#ffd21f', '#ff9a1f'], { line: 1, r: 3 }),
