@@ -1,7 +1,7 @@
 // Names of the pictures that the tables decide (chapter, car and task name pictures, summon pictures, studio
 // items, boss heads, model pictures). Read from assets/json/*.json when the tables are there; otherwise the
 // defaults below (the names the screens use as examples).
-import { existsSync, readFileSync } from 'node:fs';
+import { existsSync, readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { ASSETS } from './lib/out';
 
@@ -246,11 +246,19 @@ export function names(): Names {
       if (p) ornaments.add(p);
     }
 
+  // the tables' published list; a copy beside this file keeps runs from a clean clone alike
   let assets: AssetEntry[] = [];
   const listFile = join(ASSETS, '..', 'tools', 'data', 'out', 'asset-paths.json');
-  if (existsSync(listFile)) {
+  const copy = join(import.meta.dirname, 'asset-list.json');
+  for (const f of [listFile, copy]) {
+    if (!existsSync(f)) continue;
     try {
-      assets = JSON.parse(readFileSync(listFile, 'utf8')) as AssetEntry[];
+      assets = JSON.parse(readFileSync(f, 'utf8')) as AssetEntry[];
+      if (f === listFile) {
+        const text = JSON.stringify(assets, null, 1) + '\n';
+        if (!existsSync(copy) || readFileSync(copy, 'utf8') !== text) writeFileSync(copy, text);
+      }
+      break;
     } catch {
       assets = [];
     }
