@@ -39,6 +39,7 @@ beforeEach(() => {
     dataController: data,
     showLoadingDialog() {},
   });
+  FightView.goHome = () => sent.push(['home', undefined]);
   view = new FightView();
   stage.addChild(view);
   sent.length = 0;
@@ -90,7 +91,13 @@ describe('fight screen', () => {
     expect(sent).toEqual([]);
     Ticker.step(20);
     // The screen hears its own FIGHT_FAIL first (another forced release), before this recorder does.
-    expect(sent.map((s) => s[0])).toEqual([EV.CHANGE_PAUSE, EV.CHANGE_PAUSE, EV.FIGHT_FAIL, EV.FIGHT_OVER]);
+    expect(sent.map((s) => s[0])).toEqual([
+      EV.CHANGE_PAUSE,
+      EV.CHANGE_PAUSE,
+      EV.FIGHT_FAIL,
+      EV.FIGHT_OVER,
+      'home',
+    ]);
     expect(view.controllerArea.mouseEnabled).toBe(false);
   });
 

@@ -11,6 +11,16 @@ import { SoundManager } from '../foundation/SoundManager.ts';
 import { UserData } from '../app/UserData.ts';
 import { getFightApp } from '../battle/fightApp.ts';
 import type { DataController } from '../battle/DataController.ts';
+import { MainLogic } from '../app/MainLogic.ts';
+import { HomeView } from './home/HomeView.ts';
+
+/** Back to the home screen after a fight, as the result screen's close does. */
+function backHome(): void {
+  const main = MainLogic.instance;
+  main.playHomeMusic();
+  main.changeBackGroundImage('ui/start/png_bk007.png', false);
+  main.viewController.changeViewState(HomeView);
+}
 
 const EV = Config.events;
 const BAR_W = 187;
@@ -34,6 +44,8 @@ export class FightView extends UIComponent {
   static readonly className = 'views.FightView';
   static readonly resourceName = 'beforeFight';
   static BOUNDARY_OFFSET = 10;
+  /** Where the player goes when a fight is over (tests put their own). */
+  static goHome: () => void = backHome;
 
   readonly controllerArea = new Box();
   readonly topInfoBox = new Box();
@@ -191,8 +203,9 @@ export class FightView extends UIComponent {
     timer.once(2000 + common.finishChapterStopTime * 1000, this, this.closeFight);
   }
 
-  /** Where the reward and result screens will stand: the fight is over. */
+  /** Where the reward and result screens will stand: the fight is over, back home. */
   private closeFight(): void {
     EventCenter.instance.event(EV.FIGHT_OVER);
+    FightView.goHome();
   }
 }
