@@ -67,12 +67,12 @@ export class EventDispatcher {
   event(type: string, data?: unknown): boolean {
     const list = this.#listeners?.get(type);
     if (!list || list.length === 0) return false;
-    for (const e of list.slice()) {
+    // A stored list is never changed in place (adding and removing store a new one), so it is already
+    // the snapshot that delivery needs; the fight sends events every step and should not copy it.
+    for (const e of list) {
       if (e.removed) continue;
       if (e.once) this.off(type, e.caller, e.listener);
-      const payload = data === undefined ? [] : Array.isArray(data) ? data : [data];
-      const callArgs = e.args ? [...e.args, ...payload] : payload;
-      e.listener.apply(e.caller, callArgs);
+      invoke(e.listener, e.caller, e.args, data);
     }
     return true;
   }
@@ -116,13 +116,36 @@ export class Handler {
   runWith(data: unknown): unknown {
     const method = this.method;
     if (!method) return undefined;
-    const extra = data === undefined ? [] : Array.isArray(data) ? data : [data];
     // A one-shot is spent before it runs, so re-entering it (or a throw) cannot run it twice.
     if (this.once) this.method = null;
-    return method.apply(this.caller, this.args ? [...this.args, ...extra] : extra);
+    return invoke(method, this.caller, this.args, data);
   }
 
   clear(): void {
     this.method = null;
   }
+}
+
+/** A completion: a Handler, a plain function, or none. */
+export type Callback = Handler | (() => void) | null | undefined;
+
+export function runCallback(done: Callback): void {
+  if (done instanceof Handler) done.run();
+  else if (typeof done === 'function') done();
+}
+
+/** Calls `fn` with the bound `args` followed by `data` (an array is spread); nothing bound copies nothing. */
+function invoke(
+  fn: Listener,
+  caller: unknown,
+  args: readonly unknown[] | null | undefined,
+  data: unknown,
+): unknown {
+  if (args) {
+    if (data === undefined) return fn.apply(caller, args as unknown[]);
+    return fn.apply(caller, args.concat(Array.isArray(data) ? data : [data]));
+  }
+  if (data === undefined) return fn.call(caller);
+  if (Array.isArray(data)) return fn.apply(caller, data);
+  return fn.call(caller, data);
 }

@@ -1,6 +1,6 @@
-import { Handler } from './events.ts';
+import { runCallback, type Callback } from './events.ts';
 
-export type SoundComplete = Handler | (() => void) | null | undefined;
+export type SoundComplete = Callback;
 
 /** What a backend is asked to play. `loops`: 1 plays once, n plays n times, 0 repeats until stopped. */
 export interface SoundPlayRequest {
@@ -88,9 +88,7 @@ export class SoundChannel {
     this.isStopped = true;
     this.voice = null;
     SoundManager.forget(this);
-    const done = this.onComplete;
-    if (done instanceof Handler) done.run();
-    else if (typeof done === 'function') done();
+    runCallback(this.onComplete);
   }
 }
 

@@ -1,10 +1,10 @@
 import { Ease, type EaseFn } from './ease.ts';
-import { Handler } from './events.ts';
+import { Handler, runCallback, type Callback } from './events.ts';
 import { Timer, timer as globalTimer } from './timer.ts';
 
 /** Wanted values by property name; `update` may hold a Handler run after every step. */
 export type TweenProps = Record<string, unknown>;
-export type TweenComplete = Handler | (() => void) | null | undefined;
+export type TweenComplete = Callback;
 
 interface Track {
   name: string;
@@ -179,8 +179,6 @@ export class Tween {
       this.onUpdate?.run();
     }
     this.clear();
-    const done = this.onComplete;
-    if (done instanceof Handler) done.run();
-    else if (typeof done === 'function') done();
+    runCallback(this.onComplete);
   }
 }
