@@ -65,7 +65,8 @@ export class Ticker {
     } catch (error) {
       this.onError(error, 'timer');
     }
-    for (const hook of this.hooks.slice()) {
+    // Adding or removing a hook stores a new list, so the one read here stays as the frame began.
+    for (const hook of this.hooks) {
       if (!this.hooks.includes(hook)) continue;
       try {
         hook.fn(elapsed, now);

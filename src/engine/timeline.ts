@@ -26,6 +26,8 @@ export class TimeLine extends EventDispatcher {
   private initial = new Map<Target, Map<string, number>>();
   /** The value each property has after the last step added. */
   private latest = new Map<Target, Map<string, number>>();
+  /** What `apply` shows, per target and property. */
+  private values = new Map<Target, Map<string, number>>();
   private cursor = 0;
   private end = 0;
   private time = 0;
@@ -123,6 +125,7 @@ export class TimeLine extends EventDispatcher {
     this.labels.clear();
     this.initial.clear();
     this.latest.clear();
+    this.values.clear();
   }
 
   private resolve(timeOrLabel: number | string): number {
@@ -181,8 +184,13 @@ export class TimeLine extends EventDispatcher {
   }
 
   private apply(t: number): void {
-    const values = new Map<Target, Map<string, number>>();
-    for (const [target, props] of this.initial) values.set(target, new Map(props));
+    // Filled afresh from the build-time values each time; kept so that playing allocates nothing per frame.
+    const values = this.values;
+    for (const [target, props] of this.initial) {
+      let into = values.get(target);
+      if (!into) values.set(target, (into = new Map()));
+      for (const [name, v] of props) into.set(name, v);
+    }
     for (const s of this.steps) {
       if (t < s.start) continue;
       const into = values.get(s.target) as Map<string, number>;

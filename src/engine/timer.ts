@@ -99,7 +99,7 @@ export class Timer {
 
   /** Calls `fn` at the end of the current frame (after this timer's callbacks and children), even at scale 0. */
   callLater(caller: unknown, fn: Callback, args?: unknown[]): void {
-    const pending = this.laters.find((e) => !e.removed && e.caller === caller && e.fn === fn);
+    const pending = this.pendingLater(caller, fn);
     if (pending) {
       pending.args = args;
       return;
@@ -109,7 +109,7 @@ export class Timer {
 
   /** Runs a pending `callLater` of (caller, fn) now, if there is one. */
   runCallLater(caller: unknown, fn: Callback): void {
-    const pending = this.laters.find((e) => !e.removed && e.caller === caller && e.fn === fn);
+    const pending = this.pendingLater(caller, fn);
     if (!pending) return;
     pending.removed = true;
     pending.fn.apply(pending.caller, pending.args ?? []);
@@ -144,8 +144,12 @@ export class Timer {
   has(caller: unknown, fn: Callback): boolean {
     return (
       (this.byCaller.get(caller)?.some((e) => e.fn === fn) ?? false) ||
-      this.laters.some((e) => !e.removed && e.caller === caller && e.fn === fn)
+      this.pendingLater(caller, fn) !== undefined
     );
+  }
+
+  private pendingLater(caller: unknown, fn: Callback): Entry | undefined {
+    return this.laters.find((e) => !e.removed && e.caller === caller && e.fn === fn);
   }
 
   /** Removes every callback and call-later; sets the clock to now, the frame count and delta to 0, scale 1. */
@@ -170,7 +174,8 @@ export class Timer {
     if (child === this || child.parent === this) return;
     child.detach();
     child.parent = this;
-    this.children.push(child);
+    // A new list, never a change in place: `update` walks the list it started with.
+    this.children = [...this.children, child];
   }
 
   /** Stops this timer from being driven by its parent; it then moves only through `update`. */
@@ -226,7 +231,7 @@ export class Timer {
       } else {
         this.delta = 0;
       }
-      for (const child of this.children.slice()) {
+      for (const child of this.children) {
         try {
           if (child.parent === this) child.update(raw);
         } catch (err) {
