@@ -638,8 +638,7 @@ export class Node extends EventDispatcher {
     if (ax === ax || ay === ay) {
       this._setPivot(ax === ax ? ax * this._sw : this._pivotX, ay === ay ? ay * this._sh : this._pivotY);
     }
-    const kids = this._children;
-    for (let i = 0; i < kids.length; i++) kids[i]._parentResized();
+    this._relayoutChildren();
     const p = this._parent;
     if (p !== null && p._watchesChildren) p._childChanged();
     this.event('resize');
@@ -647,6 +646,21 @@ export class Node extends EventDispatcher {
 
   /** The parent's size changed (UIComponent re-applies its relative layout). */
   protected _parentResized(): void {}
+
+  /** The box that children's relative layout places them in: the node's own size, unless a kind says otherwise. */
+  get layoutWidth(): number {
+    return this.width;
+  }
+
+  get layoutHeight(): number {
+    return this.height;
+  }
+
+  /** Tells every child that the box it is laid out in changed. */
+  protected _relayoutChildren(): void {
+    const kids = this._children;
+    for (let i = 0; i < kids.length; i++) kids[i]._parentResized();
+  }
 
   /** This node was just added to a parent (UIComponent applies its relative layout). */
   protected _added(): void {}

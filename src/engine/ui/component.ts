@@ -124,8 +124,8 @@ export class UIComponent extends Sprite {
     if (p === null) return;
     this._inLayout = true;
     try {
-      this._placeX(p.width);
-      this._placeY(p.height);
+      this._placeX(p.layoutWidth);
+      this._placeY(p.layoutHeight);
     } finally {
       this._inLayout = false;
     }

@@ -4,13 +4,32 @@ import { Box } from './box';
 import { UIComponent } from './component';
 import { DragScroller, ScrollBar } from './scroller';
 
+/** The panel's moving content: its children are laid out against the panel's box, not its own extent. */
+class PanelContent extends Box {
+  constructor(private readonly panel: Panel) {
+    super();
+  }
+
+  override get layoutWidth(): number {
+    return this.panel.width;
+  }
+
+  override get layoutHeight(): number {
+    return this.panel.height;
+  }
+
+  relayout(): void {
+    this._relayoutChildren();
+  }
+}
+
 /**
  * A container that clips its content to its own box. Children go into `content`, which moves to
  * scroll. Scrolling by drag is on for an axis once its scroll-bar skin is set (even to ""; no bar is
  * drawn). A panel takes pointer input only while it can scroll.
  */
 export class Panel extends UIComponent {
-  readonly content: Box;
+  readonly content: PanelContent;
   private readonly clip: Rect = { x: 0, y: 0, width: 0, height: 0 };
   private _vBar: ScrollBar | null = null;
   private _hBar: ScrollBar | null = null;
@@ -18,7 +37,7 @@ export class Panel extends UIComponent {
 
   constructor() {
     super();
-    this.content = new Box();
+    this.content = new PanelContent(this);
     this.content.name = 'content';
     super.addChildAt(this.content, 0);
     this.clipRect = this.clip;
@@ -132,6 +151,7 @@ export class Panel extends UIComponent {
   protected override _onResize(): void {
     this.clip.width = this.width;
     this.clip.height = this.height;
+    this.content.relayout();
     this._updateRange();
     super._onResize();
   }
