@@ -82,6 +82,18 @@ describe('Parameters start-up', () => {
     pending[order[21]]();
     expect(cb).toHaveBeenCalledTimes(1);
   });
+
+  it('calls back again when started a second time', () => {
+    vi.spyOn(console, 'error').mockImplementation(() => {});
+    useTableFixtures({});
+    const p = new Parameters();
+    const first = vi.fn();
+    const second = vi.fn();
+    p.init(first);
+    p.init(second);
+    expect(first).toHaveBeenCalledTimes(1);
+    expect(second).toHaveBeenCalledTimes(1);
+  });
 });
 
 describe('Parameters getters', () => {

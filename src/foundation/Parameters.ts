@@ -73,59 +73,40 @@ export class Parameters {
   /** Starts the 22 table loads; `callback` runs once, after every table has reported. */
   init(callback: () => void): void {
     this.mCallback = callback;
+    // Counted afresh at every start, so that a second start calls back too.
     this.mNowNum = 0;
-    this.actionData = new ActionData();
-    this.initOne(this.actionData);
-    this.buffData = new BuffData();
-    this.initOne(this.buffData);
-    this.chapterData = new ChapterData();
-    this.initOne(this.chapterData);
-    this.commonData = new CommonData();
-    this.initOne(this.commonData);
-    this.effectData = new EffectData();
-    this.initOne(this.effectData);
-    this.eventData = new EventData();
-    this.initOne(this.eventData);
-    this.filterData = new FilterData();
-    this.initOne(this.filterData);
-    this.heroData = new HeroData();
-    this.initOne(this.heroData);
-    this.itemData = new ItemData();
-    this.initOne(this.itemData);
-    this.languageData = new LanguageData();
-    this.initOne(this.languageData);
-    this.levelData = new LevelData();
-    this.initOne(this.levelData);
-    this.mapData = new MapData();
-    this.initOne(this.mapData);
-    this.modelData = new ModelData();
-    this.initOne(this.modelData);
-    this.monsterData = new MonsterData();
-    this.initOne(this.monsterData);
-    this.moveRuleData = new MoveRuleData();
-    this.initOne(this.moveRuleData);
-    this.skillData = new SkillData();
-    this.initOne(this.skillData);
-    this.strengthenData = new StrengthenData();
-    this.initOne(this.strengthenData);
-    this.summonData = new SummonData();
-    this.initOne(this.summonData);
-    this.summonShopSetData = new SummonShpeSetData();
-    this.initOne(this.summonShopSetData);
-    this.taskData = new TaskData();
-    this.initOne(this.taskData);
-    this.weaponData = new WeaponData();
-    this.initOne(this.weaponData);
-    this.adRewardData = new AdRewardData();
-    this.initOne(this.adRewardData);
+    this.mTotalNum = 0;
+    this.actionData = this.initOne(new ActionData());
+    this.buffData = this.initOne(new BuffData());
+    this.chapterData = this.initOne(new ChapterData());
+    this.commonData = this.initOne(new CommonData());
+    this.effectData = this.initOne(new EffectData());
+    this.eventData = this.initOne(new EventData());
+    this.filterData = this.initOne(new FilterData());
+    this.heroData = this.initOne(new HeroData());
+    this.itemData = this.initOne(new ItemData());
+    this.languageData = this.initOne(new LanguageData());
+    this.levelData = this.initOne(new LevelData());
+    this.mapData = this.initOne(new MapData());
+    this.modelData = this.initOne(new ModelData());
+    this.monsterData = this.initOne(new MonsterData());
+    this.moveRuleData = this.initOne(new MoveRuleData());
+    this.skillData = this.initOne(new SkillData());
+    this.strengthenData = this.initOne(new StrengthenData());
+    this.summonData = this.initOne(new SummonData());
+    this.summonShopSetData = this.initOne(new SummonShpeSetData());
+    this.taskData = this.initOne(new TaskData());
+    this.weaponData = this.initOne(new WeaponData());
+    this.adRewardData = this.initOne(new AdRewardData());
     // A guard start of our own: completions that came during the starts above are only counted.
     this.mTotalNum++;
     this.initOneOk();
   }
 
-  private initOne(loader: TableLoader): void {
+  private initOne<T extends TableLoader>(table: T): T {
     this.mTotalNum++;
-    loader.init(() => this.initOneOk());
+    table.init(() => this.initOneOk());
+    return table;
   }
 
   private initOneOk(): void {
