@@ -43,10 +43,7 @@ export class SoundManager {
   ): SoundChannel | undefined {
     const url = this.completeUrl(name, false, isFight);
     if (!url) return undefined;
-    this.mSoundChannelArr.get(url)?.stop();
-    const channel = EngineSound.playSound(url, loops, complete, startTime / 1000);
-    this.mSoundChannelArr.set(url, channel);
-    return channel;
+    return this.hold(url, () => EngineSound.playSound(url, loops, complete, startTime / 1000));
   }
 
   /** Plays a music on the one music channel (replacing the one playing); `loops` 0 is without end. */
@@ -59,8 +56,13 @@ export class SoundManager {
   ): SoundChannel | undefined {
     const url = this.completeUrl(name, true, isFight);
     if (!url) return undefined;
+    return this.hold(url, () => EngineSound.playMusic(url, loops, complete, startTime / 1000));
+  }
+
+  /** Stops the channel held for `url`, then holds the one `play` starts. */
+  private hold(url: string, play: () => SoundChannel): SoundChannel {
     this.mSoundChannelArr.get(url)?.stop();
-    const channel = EngineSound.playMusic(url, loops, complete, startTime / 1000);
+    const channel = play();
     this.mSoundChannelArr.set(url, channel);
     return channel;
   }

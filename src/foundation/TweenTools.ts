@@ -1,13 +1,8 @@
-import { Handler } from '../engine/events.ts';
+import { runCallback, type Callback } from '../engine/events.ts';
 import { timer } from '../engine/timer.ts';
 
 /** A callback without arguments, as a function or an engine Handler. */
-export type ToolCallback = (() => void) | Handler | null | undefined;
-
-export function runCallback(cb: ToolCallback): void {
-  if (cb instanceof Handler) cb.run();
-  else if (typeof cb === 'function') cb();
-}
+export type ToolCallback = Callback;
 
 interface PropsOffset {
   prop: string;
