@@ -75,7 +75,7 @@ export function worldTables(
       ...over,
       ...(over.Model ? { Model: [...(base.Model ?? []), ...over.Model] } : {}),
     },
-    common,
+    { MaxAngle: 5, ChangeTiltSpeed: 300, TiltSpeed: '100,30', ...common },
   );
 }
 

@@ -449,3 +449,62 @@ describe('drop item', () => {
     expect([a.visible, called]).toEqual([false, 1]);
   });
 });
+
+describe('hero car', () => {
+  function hero() {
+    h.enter();
+    return h.fight.hero;
+  }
+
+  it.each([
+    ['finger still, car upright', 0, [0], 0],
+    ['10 px a frame', 0, [10], 1.2],
+    ['fast steering is held at 2 degrees a frame, 5 at most', 0, [40, 40, 40, 40], 5],
+    ['from -1, a steer to the right stops upright first', -1, [10, 10], 1.2],
+    ['coming back upright at 0.6 a frame', 2, [0], 1.4],
+  ])('tilt: %s', (_name, start, moves, end) => {
+    const car = hero();
+    car.mTiltAngle = start;
+    for (const dx of moves) {
+      h.data.lastFrameMouseX = 300;
+      h.data.currFrameMouseX = 300 + dx;
+      car.updatePos();
+    }
+    expect(car.mTiltAngle).toBeCloseTo(end, 10);
+    expect(car.mModel.rotation).toBeCloseTo(end, 10);
+  });
+
+  it('keeps its tilt while pressed against a limit', () => {
+    const car = hero();
+    car.mTiltAngle = 3;
+    h.data.inBoundry = true;
+    h.data.lastFrameMouseX = 300;
+    h.data.currFrameMouseX = 320;
+    car.updatePos();
+    expect(car.mTiltAngle).toBe(3);
+  });
+
+  it('the buffs share one collider scale: the last start or end decides', () => {
+    const car = hero();
+    h.fight.createOneBuff(3, 0, 0);
+    h.fight.createOneBuff(6, 0, 0);
+    expect(car.collisionBox.scaleX).toBe(1.5);
+    h.bus.event(EV.SPURT, false);
+    expect(car.collisionBox.scaleX).toBe(1);
+  });
+
+  it('tells every health change, also one the limits turn into none', () => {
+    const car = hero();
+    const seen: number[] = [];
+    h.bus.on(EV.HERO_HEALTH_CHANGE, null, (r: number) => seen.push(r));
+    car.nowHealth = car.maxHealth + 50;
+    car.nowHealth = car.maxHealth / 2;
+    expect(seen).toEqual([1, 0.5]);
+  });
+
+  it('makes one skill weapon per entry of the garage skill upgrade, none at level 0', () => {
+    const car = hero();
+    expect(car.skillWeaponArr).toHaveLength(0);
+    expect(car.weaponArr).toHaveLength(1);
+  });
+});
