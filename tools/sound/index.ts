@@ -27,13 +27,43 @@ function run(enc: Enc, pcm: Float32Array): Uint8Array {
   return Buffer.concat(chunks);
 }
 
+// Vorbis streams get a random serial number; a fixed one (and each page's checksum redone) keeps the
+// files the same from run to run
+const OGG_CRC = (() => {
+  const t = new Uint32Array(256);
+  for (let i = 0; i < 256; i++) {
+    let r = i << 24;
+    for (let k = 0; k < 8; k++) r = r & 0x80000000 ? (r << 1) ^ 0x04c11db7 : r << 1;
+    t[i] = r >>> 0;
+  }
+  return t;
+})();
+function fixOgg(buf: Uint8Array, serial: number): Uint8Array {
+  const b = Buffer.from(buf);
+  let o = 0;
+  while (o + 27 <= b.length && b.toString('latin1', o, o + 4) === 'OggS') {
+    const nseg = b[o + 26];
+    let body = 0;
+    for (let i = 0; i < nseg; i++) body += b[o + 27 + i];
+    const end = o + 27 + nseg + body;
+    b.writeUInt32LE(serial, o + 14);
+    b.writeUInt32LE(0, o + 22);
+    let crc = 0;
+    for (let i = o; i < end; i++) crc = ((crc << 8) ^ OGG_CRC[((crc >>> 24) ^ b[i]) & 0xff]) >>> 0;
+    b.writeUInt32LE(crc, o + 22);
+    o = end;
+  }
+  return b;
+}
+let serial = 0x746f7276;
+
 const mp3 = await createMp3Encoder();
 const ogg = await createOggEncoder();
 function encode(rel: string, b: Buf, music: boolean): void {
   mp3.configure({ sampleRate: RATE, channels: 1, bitrate: music ? 32 : 48 });
   save(`${rel}.mp3`, run(mp3, b.d));
   ogg.configure({ sampleRate: RATE, channels: 1, vbrQuality: music ? 0 : 2 });
-  save(`${rel}.ogg`, run(ogg, b.d));
+  save(`${rel}.ogg`, fixOgg(run(ogg, b.d), serial++));
 }
 
 const t0 = Date.now();
