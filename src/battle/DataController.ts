@@ -21,7 +21,7 @@ import {
   type HeroModel,
   type RandomSource,
 } from './seams.ts';
-import { paramList, paramNumber } from './params.ts';
+import { finiteOrZero, paramList, paramNumber } from './params.ts';
 
 /** One entry of the random-spawn pool: a monster id and its share (the shares add up to 1). */
 export class SpawnChance {
@@ -279,7 +279,7 @@ export class DataController {
     if (row !== this.spurtRow) {
       this.spurtRow = row;
       const bonus = paramNumber(row, 2);
-      this.spurtRowBonus = Number.isFinite(bonus) ? bonus : 0;
+      this.spurtRowBonus = finiteOrZero(bonus);
     }
     return this.spurtRowBonus;
   }
@@ -339,14 +339,8 @@ export class DataController {
   updateRandomPool(): void {
     const c = this.getNowChapterDataUnit();
     const d = Math.floor(this.nowDifficulty);
-    let found = false;
-    for (const e of c.monsterType) {
-      if (e.difficulty === d) {
-        found = true;
-        break;
-      }
-    }
-    if (found) {
+    // A step without entries of its own keeps the pools of the step before.
+    if (c.monsterType.some((e) => e.difficulty === d)) {
       this.nowMonsterPool.length = 0;
       let sum = 0;
       for (const e of c.monsterType) {
@@ -360,14 +354,7 @@ export class DataController {
       }
       for (const chance of this.nowMonsterPool) chance.probability = chance.probability / sum;
     }
-    let foundEvent = false;
-    for (const e of c.eventType) {
-      if (e.difficulty === d) {
-        foundEvent = true;
-        break;
-      }
-    }
-    if (foundEvent) {
+    if (c.eventType.some((e) => e.difficulty === d)) {
       this.nowEventPool.length = 0;
       for (const e of c.eventType) if (e.difficulty === d) this.nowEventPool.push(e.eventID);
     }

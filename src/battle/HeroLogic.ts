@@ -1,4 +1,5 @@
 import { Config } from '../foundation/Config.ts';
+import { capLevel, finiteOrZero } from './params.ts';
 import type { HeroDataUnit, SkillDataUnit } from './rows.ts';
 import { ETaskType, StrengthenType } from './rows.ts';
 import {
@@ -39,7 +40,7 @@ export class HeroLogic {
     const heroID = host.player.nowHeroID;
     const level = host.player.getGarageLevel(heroID, StrengthenType.HP) ?? 0;
     const v = host.tables.getStrengthenDataUnit(heroID, level, StrengthenType.HP)?.parameter[0];
-    return v !== undefined && Number.isFinite(v) ? v : 0;
+    return finiteOrZero(v ?? 0);
   }
 
   /** Builds the car for a new fight. A car id without a Hero row builds nothing. */
@@ -129,7 +130,7 @@ export class HeroLogic {
   /** The attack-up buff starts: own and weapon skills again at the garage level + `level`. */
   changeSkillLevel(level: number): void {
     const d = this.host.data;
-    this.addAutoSkill(d.nowHeroWeaponLevel + (Number.isFinite(level) ? level : 0), d.nowHeroSkillWeaponLevel);
+    this.addAutoSkill(d.nowHeroWeaponLevel + finiteOrZero(level), d.nowHeroSkillWeaponLevel);
   }
 
   resetSkillLevel(): void {
@@ -266,8 +267,4 @@ export class HeroLogic {
   }
 
   update(): void {}
-}
-
-function capLevel(level: number, max: number): number {
-  return max < level ? max : level;
 }

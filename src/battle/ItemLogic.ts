@@ -1,7 +1,7 @@
 import { Config } from '../foundation/Config.ts';
 import type { BuffDataUnit, ItemDataUnit } from './rows.ts';
 import { BuffType, CollisionBoxType, ItemKind, type FightHost, type ItemModel } from './seams.ts';
-import { paramNumber } from './params.ts';
+import { finiteOrZero, paramNumber } from './params.ts';
 
 const COLLIDE = Config.events.COLLIDE;
 
@@ -149,7 +149,7 @@ export class ItemLogic {
     this.drawRow = row;
     const pull = paramNumber(row, 1);
     const radius = paramNumber(row, 2);
-    this.drawPull = Number.isFinite(pull) ? pull : 0;
+    this.drawPull = finiteOrZero(pull);
     this.drawRadius2 = Number.isFinite(radius) ? radius * radius : -1;
   }
 }

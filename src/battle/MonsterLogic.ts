@@ -1,4 +1,5 @@
 import { Config } from '../foundation/Config.ts';
+import { capLevel } from './params.ts';
 import type { MonsterDataUnit, MoveRuleDataUnit, SkillDataUnit, WeaponDataUnit } from './rows.ts';
 import { ETaskType } from './rows.ts';
 import {
@@ -554,8 +555,4 @@ export class MonsterLogic {
     for (const unit of this.mMonsterArr) if (unit.mark) n++;
     return n;
   }
-}
-
-function capLevel(level: number, max: number): number {
-  return max < level ? max : level;
 }

@@ -1,4 +1,5 @@
 import { Config } from '../foundation/Config.ts';
+import { finiteOrZero } from './params.ts';
 import type { SkillDataUnit } from './rows.ts';
 import { CollisionBoxType, type FightHost, type SkillSource } from './seams.ts';
 
@@ -201,8 +202,4 @@ export class SkillLogic {
     for (const unit of this.mSkillsArr) if (unit.mark) n++;
     return n;
   }
-}
-
-function finiteOrZero(v: number): number {
-  return Number.isFinite(v) ? v : 0;
 }

@@ -1,3 +1,4 @@
+import { finiteOrZero } from './params.ts';
 import type { SkillDataUnit, SummonDataUnit } from './rows.ts';
 import { CollisionBoxType, SkillTrigger, type FightHost, type FlyTween, type SummonModel } from './seams.ts';
 
@@ -121,7 +122,7 @@ export class SummonLogic {
       posY + common.summonBirthCenterY,
       posX + offset,
       posY,
-      Number.isFinite(time) ? time : 0,
+      finiteOrZero(time),
     );
     if (ok) this.mSummonUnitIDQueue.push(slot);
   }
