@@ -121,7 +121,7 @@ export class CollideTools {
 
   insert(box: CollisionBoxLike): void {
     if (box.width * box.height === 0) return;
-    if (box.type !== T.MY_SKILL) this.debug('CollideTools insert', box.name, this.boxes.length);
+    if (this.logsBox(box)) this.debug('CollideTools insert', box.name, this.boxes.length);
     this.boxes.push(box);
     this.keep.push(true);
   }
@@ -131,7 +131,7 @@ export class CollideTools {
       if (this.boxes[i] !== box) continue;
       this.keep[i] = false;
       this.retiring.add(box);
-      if (box.type !== T.MY_SKILL) this.debug('CollideTools markDelete', i, box.name, this.boxes.length);
+      if (this.logsBox(box)) this.debug('CollideTools markDelete', i, box.name, this.boxes.length);
     }
   }
 
@@ -213,13 +213,18 @@ export class CollideTools {
         boxes[w] = boxes[r];
         keep[w] = true;
         w++;
-      } else if (boxes[r].type !== T.MY_SKILL) {
+      } else if (this.logsBox(boxes[r])) {
         this.debug('CollideTools delete', r, boxes[r].name);
       }
     }
     boxes.length = w;
     keep.length = w;
     this.retiring.clear();
+  }
+
+  /** Asked before building a debug line: shots come and go every step and are never logged. */
+  private logsBox(box: CollisionBoxLike): boolean {
+    return CollideTools.DEBUG_LOG && box.type !== T.MY_SKILL;
   }
 
   private debug(...parts: unknown[]): void {

@@ -151,6 +151,11 @@ export class EventLogic {
       unit.dispose();
     }
     this.mEventArr.length = 0;
+    this.addDriver();
+  }
+
+  /** Slot 0, the periodic driver. */
+  private addDriver(): void {
     const first = new EventUnitLogic(this.host);
     first.init(0);
     this.mEventArr.push(first);
@@ -158,11 +163,7 @@ export class EventLogic {
 
   createEvent(eventID: number): void {
     const arr = this.mEventArr;
-    if (arr.length === 0) {
-      const first = new EventUnitLogic(this.host);
-      first.init(0);
-      arr.push(first);
-    }
+    if (arr.length === 0) this.addDriver();
     let index = -1;
     for (let i = 1; i < arr.length; i++) {
       if (!arr[i].mark) {

@@ -17,11 +17,6 @@ interface SkeletonSet<A> {
   skeletonArr: A[];
 }
 
-interface PoolEntry<A> {
-  id: number;
-  pool: SkeletonSet<A>[];
-}
-
 /**
  * `SkeletonManager`: the pool of skeleton players per Effect id. A set (one player per Effect
  * row of the id, all built from the first row's template) is handed out by `getOneSkeleton` and taken back
@@ -34,7 +29,8 @@ export class SkeletonManager<A = unknown> {
     return (SkeletonManager.mInstance ??= new SkeletonManager());
   }
 
-  private readonly entries: PoolEntry<A>[] = [];
+  /** The sets of each Effect id. */
+  private readonly pools = new Map<number, SkeletonSet<A>[]>();
   private deps: SkeletonManagerDeps<A> | null = null;
 
   constructor(deps?: SkeletonManagerDeps<A>) {
@@ -52,18 +48,9 @@ export class SkeletonManager<A = unknown> {
    * itself, which its owner must allow for.
    */
   getOneSkeleton(id: number): A[] {
-    let entry: PoolEntry<A> | undefined;
-    for (const e of this.entries) {
-      if (e.id === id) {
-        entry = e;
-        break;
-      }
-    }
-    if (!entry) {
-      entry = { id, pool: [] };
-      this.entries.push(entry);
-    }
-    for (const set of entry.pool) {
+    let pool = this.pools.get(id);
+    if (!pool) this.pools.set(id, (pool = []));
+    for (const set of pool) {
       if (!set.mark) {
         set.mark = true;
         return set.skeletonArr;
@@ -73,35 +60,25 @@ export class SkeletonManager<A = unknown> {
     const rows = this.deps?.getEffectDataUnitArr(id) ?? [];
     const templet = rows.length > 0 ? this.deps?.getTemplet(rows[0].path) : null;
     if (templet) for (let i = 0; i < rows.length; i++) skeletonArr.push(templet.buildArmature(0));
-    entry.pool.push({ mark: true, skeletonArr });
+    pool.push({ mark: true, skeletonArr });
     return skeletonArr;
   }
 
   freeOneSkeleton(id: number, list: A[]): void {
-    for (const e of this.entries) {
-      if (e.id !== id) continue;
-      for (const set of e.pool) {
-        if (set.skeletonArr === list) {
-          set.mark = false;
-          return;
-        }
-      }
-      return;
-    }
+    const set = this.pools.get(id)?.find((s) => s.skeletonArr === list);
+    if (set) set.mark = false;
   }
 
   /** Sets of the id: total and free (tests, leak checks). */
   countSets(id: number): { total: number; free: number } {
-    for (const e of this.entries) {
-      if (e.id === id) return { total: e.pool.length, free: e.pool.filter((s) => !s.mark).length };
-    }
-    return { total: 0, free: 0 };
+    const pool = this.pools.get(id) ?? [];
+    return { total: pool.length, free: pool.filter((s) => !s.mark).length };
   }
 
   /** Sets handed out and not yet freed, over every id (leak checks). */
   countInUse(): number {
     let n = 0;
-    for (const e of this.entries) for (const s of e.pool) if (s.mark) n++;
+    for (const pool of this.pools.values()) for (const s of pool) if (s.mark) n++;
     return n;
   }
 }
