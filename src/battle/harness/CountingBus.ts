@@ -53,11 +53,17 @@ export class CountingBus implements EventSource {
     this.sent.set(type, (this.sent.get(type) ?? 0) + 1);
     const list = this.map.get(type);
     if (!list || list.length === 0) return false;
-    for (const e of list.slice()) {
+    // Lists are replaced, never changed in place, so this one can be walked as it is.
+    for (let i = 0; i < list.length; i++) {
+      const e = list[i];
       if (e.removed) continue;
       if (e.once) this.off(type, e.caller, e.fn);
-      const payload = data === undefined ? [] : Array.isArray(data) ? data : [data];
-      e.fn.apply(e.caller, e.args ? [...e.args, ...payload] : payload);
+      if (e.args) {
+        const payload = data === undefined ? [] : Array.isArray(data) ? data : [data];
+        e.fn.apply(e.caller, [...e.args, ...payload]);
+      } else if (data === undefined) e.fn.call(e.caller);
+      else if (Array.isArray(data)) e.fn.apply(e.caller, data);
+      else e.fn.call(e.caller, data);
     }
     return true;
   }
