@@ -58,15 +58,26 @@ export interface PointerCapture {
   up(stageX: number, stageY: number): void;
 }
 
-function hitNode(node: Node, px: number, py: number, taker: Node | null): Node | null {
-  if (!node.visible || !node.mouseEnabled) return null;
+/** Where `intoLocal` writes; read at once, before the next call. */
+const local = { x: 0, y: 0 };
+
+/** A point of the parent's space in `node`'s space, into `local`; false for a node scaled to nothing. */
+function intoLocal(node: Node, px: number, py: number): boolean {
   const m = node.getLocalMatrix();
   const det = m.a * m.d - m.b * m.c;
-  if (det === 0) return null;
+  if (det === 0) return false;
   const dx = px - m.tx;
   const dy = py - m.ty;
-  const lx = (m.d * dx - m.c * dy) / det;
-  const ly = (m.a * dy - m.b * dx) / det;
+  local.x = (m.d * dx - m.c * dy) / det;
+  local.y = (m.a * dy - m.b * dx) / det;
+  return true;
+}
+
+function hitNode(node: Node, px: number, py: number, taker: Node | null): Node | null {
+  if (!node.visible || !node.mouseEnabled) return null;
+  if (!intoLocal(node, px, py)) return null;
+  const lx = local.x;
+  const ly = local.y;
   const clip = node.clipRect;
   if (
     clip !== null &&
@@ -89,13 +100,9 @@ function hitNode(node: Node, px: number, py: number, taker: Node | null): Node |
  * The root itself is never a target here (the caller falls back to it).
  */
 export function hitTest(root: Node, stageX: number, stageY: number): Node | null {
-  const m = root.getLocalMatrix();
-  const det = m.a * m.d - m.b * m.c;
-  if (det === 0) return null;
-  const dx = stageX - m.tx;
-  const dy = stageY - m.ty;
-  const lx = (m.d * dx - m.c * dy) / det;
-  const ly = (m.a * dy - m.b * dx) / det;
+  if (!intoLocal(root, stageX, stageY)) return null;
+  const lx = local.x;
+  const ly = local.y;
   const kids = root.drawChildren;
   for (let i = kids.length - 1; i >= 0; i--) {
     const r = hitNode(kids[i]!, lx, ly, null);
