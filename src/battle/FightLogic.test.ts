@@ -318,3 +318,30 @@ describe('win', () => {
     expect(h.bus.count(EV.HERO_TILT) - tilts).toBeGreaterThanOrEqual(9);
   });
 });
+
+describe('made by the main controller', () => {
+  it('with no arguments finds the main controller and uses the game services', async () => {
+    const { setFightApp } = await import('./fightApp.ts');
+    const { FightLogic } = await import('./FightLogic.ts');
+    const { EventCenter } = await import('../foundation/EventCenter.ts');
+    const { CollideTools } = await import('./CollideTools.ts');
+    const { UIComponent } = await import('../engine/ui/component.ts');
+    const box = new UIComponent();
+    setFightApp({
+      fightBox: box,
+      addChildToFightBox: (c) => box.addChild(c),
+      dataController: h.dataController,
+      showLoadingDialog() {},
+    });
+    try {
+      const f = new FightLogic();
+      expect(box.numChildren).toBe(3);
+      expect(f.bus).toBe(EventCenter.instance);
+      expect(f.collide).toBe(CollideTools.instance);
+      EventCenter.instance.offAllCaller(f);
+      EventCenter.instance.offAllCaller(f.hero);
+    } finally {
+      setFightApp(null);
+    }
+  });
+});
