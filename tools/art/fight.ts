@@ -316,7 +316,7 @@ function itemPicture(key: string, w = 72, h = 72): Pic {
     );
   else if (/cashstack|现金|cash/.test(t)) plate(PAL.green, I.cash);
   else if (/coin|金币/.test(t)) plate(PAL.yellow, I.coin);
-  else if (/magnet|吸铁石/.test(t)) plate(PAL.red, I.magnet);
+  else if (/magnet|吸铁石/.test(t)) plate(PAL.blue, I.magnet);
   else if (/medkit|医疗/.test(t)) plate(PAL.green, I.medkit);
   else if (/wrench|扳手/.test(t)) plate(PAL.blue, I.wrench);
   else if (/nitro|氮气|冲刺/.test(t)) plate(PAL.blue, I.nitro);
@@ -631,6 +631,28 @@ export function roadTile(path: string, theme: number): Pic {
     g.fillStyle = r.next() < 0.5 ? 'rgba(255,255,255,0.04)' : 'rgba(0,0,0,0.08)';
     g.fillRect(x, y, r.range(4, 14), r.range(4, 14));
   }
+  // patches, cracks and manholes (kept away from the tile's ends so it repeats cleanly)
+  for (let i = 0; i < 5; i++) {
+    const x = r.range(roadL + 40, roadR - 160);
+    const y = r.range(60, H - 200);
+    rr(g, x, y, r.range(60, 140), r.range(40, 120), 18);
+    g.fillStyle = 'rgba(0,0,0,0.12)';
+    g.fill();
+  }
+  for (let i = 0; i < 2; i++) {
+    const x = r.range(roadL + 60, roadR - 60);
+    const y = r.range(120, H - 120);
+    circle(g, x, y, 22);
+    fillStroke(g, 'rgba(40,44,56,0.9)', 3, 'rgba(0,0,0,0.5)');
+    g.strokeStyle = 'rgba(255,255,255,0.12)';
+    g.lineWidth = 2;
+    for (let k = -1; k <= 1; k++) {
+      g.beginPath();
+      g.moveTo(x - 14, y + k * 8);
+      g.lineTo(x + 14, y + k * 8);
+      g.stroke();
+    }
+  }
   // kerbs
   const kerb =
     th.deco === 'neon'
@@ -654,6 +676,30 @@ export function roadTile(path: string, theme: number): Pic {
       rr(g, roadL + lane * i - 5, y, 10, 80, 4);
       g.fill();
     }
+  // one arrow pair per tile shows the way
+  const lanes = (roadR - roadL) / 5;
+  for (const li of [1, 3]) {
+    const ax = roadL + lanes * (li + 0.5);
+    const ay = 640 + (li === 1 ? -300 : 300);
+    poly(g, [
+      ax,
+      ay - 50,
+      ax + 28,
+      ay - 10,
+      ax + 10,
+      ay - 10,
+      ax + 10,
+      ay + 40,
+      ax - 10,
+      ay + 40,
+      ax - 10,
+      ay - 10,
+      ax - 28,
+      ay - 10,
+    ]);
+    g.fillStyle = th.deco === 'neon' ? 'rgba(49,216,232,0.55)' : 'rgba(255,255,255,0.5)';
+    g.fill();
+  }
   g.fillStyle = '#ffd21f';
   g.fillRect(roadL + 8, 0, 6, H);
   g.fillRect(roadR - 14, 0, 6, H);
