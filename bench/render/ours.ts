@@ -37,6 +37,11 @@ export async function makeOursDriver(host: HTMLElement, scene: Scene): Promise<D
     marks.push(m);
   }
   const cars = scene.cars.map((c) => sprite(root, c.frame, true));
+  const c = scene.clip;
+  const clip = root.addChild(new Panel());
+  clip.pos(c.x, c.y).size(c.w, c.h);
+  const tiles = c.tiles.map((tl) => sprite(clip, 'tile.png').pos(tl.x, tl.y));
+
   const shots = scene.shots.map((b) => {
     const s = sprite(root, b.frame, true);
     if (b.additive) s.blendMode = 'lighter';
@@ -48,16 +53,6 @@ export async function makeOursDriver(host: HTMLElement, scene: Scene): Promise<D
     return s;
   });
 
-  const c = scene.clip;
-  const clip = root.addChild(new Panel());
-  clip.pos(c.x, c.y).size(c.w, c.h);
-  const tiles = c.tiles.map((tl) => sprite(clip, 'tile.png').pos(tl.x, tl.y));
-
-  const p = scene.panel9;
-  const panel = root.addChild(new Image('bench/panel.png'));
-  panel.sizeGrid = [p.grid, p.grid, p.grid, p.grid];
-  panel.pos(p.x, p.y).size(p.w, p.h);
-
   const digits = '0123456789'.split('').map((d) => t(`${d}.png`));
   const strips = scene.strips.map((st) => {
     const box = root.addChild(new Node());
@@ -66,6 +61,11 @@ export async function makeOursDriver(host: HTMLElement, scene: Scene): Promise<D
     for (let i = 0; i < STRIP_DIGITS; i++) glyphs.push(sprite(box, '0.png').pos(i * 32, 0));
     return glyphs;
   });
+
+  const p = scene.panel9;
+  const panel = root.addChild(new Image('bench/panel.png'));
+  panel.sizeGrid = [p.grid, p.grid, p.grid, p.grid];
+  panel.pos(p.x, p.y).size(p.w, p.h);
 
   const ctx = renderer.ctx;
   return {

@@ -42,6 +42,21 @@ export async function makePixiDriver(
     s.anchor.set(0.5, 0.5);
     return s;
   });
+  // Drawing order (the same in both drivers): the clipped panel before the additive shots, and the number
+  // strips before the nine-slice panel. PixiJS's Canvas renderer loses track of the blend mode across a
+  // mask or a nine-slice drawn after an additive sprite, and then draws normal sprites additively.
+  const c = scene.clip;
+  const clip = stage.addChild(new Container());
+  clip.position.set(c.x, c.y);
+  const clipMask = new Graphics().rect(0, 0, c.w, c.h).fill(0xffffff);
+  clip.addChild(clipMask);
+  clip.mask = clipMask;
+  const tiles = c.tiles.map((tl) => {
+    const s = clip.addChild(new Sprite(t('tile.png')));
+    s.position.set(tl.x, tl.y);
+    return s;
+  });
+
   const shots = scene.shots.map((b) => {
     const s = stage.addChild(new Sprite(t(b.frame)));
     s.anchor.set(0.5, 0.5);
@@ -55,16 +70,17 @@ export async function makePixiDriver(
     return s;
   });
 
-  const c = scene.clip;
-  const clip = stage.addChild(new Container());
-  clip.position.set(c.x, c.y);
-  const clipMask = new Graphics().rect(0, 0, c.w, c.h).fill(0xffffff);
-  clip.addChild(clipMask);
-  clip.mask = clipMask;
-  const tiles = c.tiles.map((tl) => {
-    const s = clip.addChild(new Sprite(t('tile.png')));
-    s.position.set(tl.x, tl.y);
-    return s;
+  const digits = '0123456789'.split('').map((d) => t(`${d}.png`));
+  const strips = scene.strips.map((st) => {
+    const box = stage.addChild(new Container());
+    box.position.set(st.x, st.y);
+    const glyphs: Sprite[] = [];
+    for (let i = 0; i < STRIP_DIGITS; i++) {
+      const g = box.addChild(new Sprite(digits[0]));
+      g.x = i * 32;
+      glyphs.push(g);
+    }
+    return glyphs;
   });
 
   const p = scene.panel9;
@@ -80,19 +96,6 @@ export async function makePixiDriver(
   panel.position.set(p.x, p.y);
   panel.width = p.w;
   panel.height = p.h;
-
-  const digits = '0123456789'.split('').map((d) => t(`${d}.png`));
-  const strips = scene.strips.map((st) => {
-    const box = stage.addChild(new Container());
-    box.position.set(st.x, st.y);
-    const glyphs: Sprite[] = [];
-    for (let i = 0; i < STRIP_DIGITS; i++) {
-      const g = box.addChild(new Sprite(digits[0]));
-      g.x = i * 32;
-      glyphs.push(g);
-    }
-    return glyphs;
-  });
 
   const ctx2d = preference === 'canvas' ? app.canvas.getContext('2d') : null;
   const gl = preference === 'webgl' ? (app.renderer as unknown as { gl: WebGLRenderingContext }).gl : null;
