@@ -23,6 +23,8 @@ import type {
   WeaponDataUnit,
   ActionDataUnit,
 } from './rows.ts';
+import type { Point } from '../engine/display/matrix.ts';
+import type { Listener } from '../engine/events.ts';
 
 // ---------------------------------------------------------------------------------------------------------
 // Enums shared by the rules and the models.
@@ -59,19 +61,11 @@ export const BuffType = {
   POINT_UP: 8,
 } as const;
 export type BuffType = (typeof BuffType)[keyof typeof BuffType];
-/** The seven members in ascending order, and their names (the bus event names). */
-export const BUFF_TYPES: readonly BuffType[] = [1, 2, 3, 4, 6, 7, 8];
-export const BUFF_TYPE_NAMES: Readonly<
-  Record<number, 'DRAW' | 'ATK_UP' | 'SPURT' | 'TRANSFORM' | 'INVINCIBLE' | 'BIGGER' | 'POINT_UP'>
-> = {
-  1: 'DRAW',
-  2: 'ATK_UP',
-  3: 'SPURT',
-  4: 'TRANSFORM',
-  6: 'INVINCIBLE',
-  7: 'BIGGER',
-  8: 'POINT_UP',
-};
+/** The seven members in ascending order, and their names (the bus event names), read off `BuffType`. */
+export const BUFF_TYPES: readonly BuffType[] = Object.values(BuffType).sort((a, b) => a - b);
+export const BUFF_TYPE_NAMES: Readonly<Record<number, keyof typeof BuffType>> = Object.fromEntries(
+  (Object.entries(BuffType) as [keyof typeof BuffType, BuffType][]).map(([name, type]) => [type, name]),
+);
 
 /** `ItemKind`: the Item table's Type. */
 export const ItemKind = { NORMAL_ITEM: 1, TRANSFORM_ITEM: 2, SUMMON_ITEM: 3 } as const;
@@ -92,13 +86,8 @@ export const LANE_COUNT = 5;
 // ---------------------------------------------------------------------------------------------------------
 // Engine-shaped services (the engine's classes satisfy these structurally).
 
-export interface Point {
-  x: number;
-  y: number;
-}
-
-/** A listener as the engine's EventDispatcher calls it: `caller` is `this`, an array payload is spread. */
-export type Listener = (...args: any[]) => unknown;
+// The engine's own point and listener types (a listener gets `caller` as `this`, an array payload spread).
+export type { Listener, Point };
 
 /** The engine's event dispatcher (`src/engine/events`), as the rules use it: on objects and on the bus. */
 export interface EventSource {
