@@ -155,12 +155,16 @@ describe('batches', () => {
   });
 
   test('a failure is reported with false, logged, not thrown, and not cached', async () => {
+    const errors: string[] = [];
+    loader.on('error', null, (url: string) => errors.push(url));
     const { done, progress } = loadAsync(['json/a.json', 'json/missing.json', 'res/atlas/ui/nope.atlas']);
     expect(await done).toBe(false);
     expect(progress.at(-1)).toBe(1);
     expect(loader.getRes('json/a.json')).toEqual({ a: 1 });
     expect(loader.hasRes('json/missing.json')).toBe(false);
     expect(console.warn).toHaveBeenCalledWith(expect.stringContaining('json/missing.json'));
+    expect(errors.sort()).toEqual(['json/missing.json', 'res/atlas/ui/nope.atlas']);
+    loader.offAll('error');
 
     files['json/missing.json'] = '{"late":true}';
     expect(await loadAsync('json/missing.json').done).toEqual({ late: true });

@@ -170,7 +170,8 @@ interface QueuedFetch {
 
 /**
  * Loads resources in batches. Lower priority numbers are fetched first; at most `maxConnections`
- * fetches run at once. A batch always completes: failures are logged and reported with `false`.
+ * fetches run at once. A batch always completes: failures are logged, reported with `false` and sent as
+ * the event "error" (path, reason).
  */
 export class Loader extends EventDispatcher {
   maxConnections = 6;
@@ -234,9 +235,9 @@ export class Loader extends EventDispatcher {
       this.loadOne(it.url, it.type, priority, cache).then(
         (content) => this.itemDone(batch, content, true),
         (err: unknown) => {
-          console.warn(
-            `[engine] could not load "${it.url}": ${err instanceof Error ? err.message : String(err)}`,
-          );
+          const reason = err instanceof Error ? err.message : String(err);
+          console.warn(`[engine] could not load "${it.url}": ${reason}`);
+          this.event('error', [it.url, reason]);
           this.itemDone(batch, null, false);
         },
       );

@@ -227,7 +227,12 @@ export class Skeleton extends Sprite {
   /** Advances by `ms` of play time (the timer calls this each frame with its scaled delta). */
   update(ms: number): void {
     if (!this.playing || this._paused) return;
-    const anim = this.templet.animations[this.index]!;
+    const anim = this.templet.animations[this.index];
+    if (!anim) {
+      // The template was rebuilt without this animation.
+      this.stop();
+      return;
+    }
     this.time += ms * this.playbackRate;
     let ended = false;
     if (this.time >= anim.length) {
@@ -255,7 +260,7 @@ export class Skeleton extends Sprite {
   }
 
   private show(): void {
-    const frames = this.templet.animations[this.index]!.frames;
+    const frames = this.templet.animations[this.index]?.frames ?? [];
     let f = frames.length - 1;
     while (f > 0 && frames[f]!.start > this.time) f--;
     if (f === this.frame) return;
