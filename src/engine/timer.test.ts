@@ -213,6 +213,21 @@ describe('global timer', () => {
     expect(() => Ticker.step()).toThrow('boom');
     expect(n).toBe(1);
   });
+
+  it('of errors in own callbacks, child timers and call-laters, the first surfaces and all still run', () => {
+    const child = new Timer();
+    const ran: string[] = [];
+    const fail = (what: string) => () => {
+      ran.push(what);
+      throw new Error(what);
+    };
+    timer.callLater(null, fail('later'));
+    child.frameOnce(0, null, fail('child'));
+    timer.frameOnce(0, null, fail('own'));
+    expect(() => Ticker.step()).toThrow('own');
+    expect(ran).toEqual(['own', 'child', 'later']);
+    child.destroy();
+  });
 });
 
 describe('scaled timers', () => {

@@ -203,12 +203,8 @@ export class Timer {
   update(elapsedMs: number): void {
     const raw = elapsedMs > 0 ? elapsedMs : 0;
     const step = Math.min(raw, Timer.maxFrameMs);
-    let error: unknown = undefined;
-    let failed = false;
-    const fail = (e: unknown) => {
-      if (!failed) error = e;
-      failed = true;
-    };
+    // Made only when something throws: a frame that goes well allocates nothing here.
+    let failure: { error: unknown } | null = null;
 
     this.depth++;
     try {
@@ -224,7 +220,7 @@ export class Timer {
             try {
               this.runEntry(e);
             } catch (err) {
-              fail(err);
+              failure ??= { error: err };
             }
           }
         }
@@ -235,15 +231,16 @@ export class Timer {
         try {
           if (child.parent === this) child.update(raw);
         } catch (err) {
-          fail(err);
+          failure ??= { error: err };
         }
       }
-      this.flushLaters(fail);
+      const laterFailure = this.flushLaters();
+      failure ??= laterFailure;
     } finally {
       this.depth--;
       if (this.depth === 0 && this.dead > 0) this.compact();
     }
-    if (failed) throw error;
+    if (failure) throw failure.error;
   }
 
   private runEntry(e: Entry): void {
@@ -285,7 +282,9 @@ export class Timer {
     call(e);
   }
 
-  private flushLaters(fail: (e: unknown) => void): void {
+  /** Runs the call-laters; the first error, if one threw. */
+  private flushLaters(): { error: unknown } | null {
+    let failure: { error: unknown } | null = null;
     for (let round = 0; round < 100 && this.laters.length > 0; round++) {
       const batch = this.laters;
       this.laters = [];
@@ -295,10 +294,11 @@ export class Timer {
         try {
           call(e);
         } catch (err) {
-          fail(err);
+          failure ??= { error: err };
         }
       }
     }
+    return failure;
   }
 
   private schedule(
@@ -364,7 +364,8 @@ function makeEntry(
 }
 
 function call(e: Entry): void {
-  e.fn.apply(e.caller, e.args ?? []);
+  if (e.args) e.fn.apply(e.caller, e.args);
+  else e.fn.call(e.caller);
 }
 
 /** The first time after `now` on the grid `at + k * period`. */
