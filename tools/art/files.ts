@@ -148,11 +148,12 @@ function npc(
   h: number,
   seed: string,
   o: Parameters<typeof figure>[6] = {},
-  prop?: (g: import('./lib/draw').Ctx) => void,
+  prop?: (g: import('./lib/draw').Ctx, hand: [number, number]) => void,
+  over: Partial<ReturnType<typeof look>> = {},
 ): Pic {
   const { c, g } = pic(w, h);
-  figure(g, 0, 0, w, h, look(seed, false), o);
-  if (prop) prop(g);
+  const hands = figure(g, 0, 0, w, h, { ...look(seed, false), ...over }, o);
+  if (prop) prop(g, o.wave ? hands.front : hands.back);
   return c;
 }
 
@@ -238,7 +239,10 @@ export function separateFiles(bossCount = 30): FilePic[] {
     { path: 'ui/home/png_tangchuangbk.png', c: veil() },
     {
       path: 'ui/home/png_sucai011.png',
-      c: npc(300, 420, 'cashier', { wave: false }, (g) => I.cash(g, 230, 330, 110)),
+      c: npc(300, 420, 'cashier', { wave: false }, (g, [hx, hy]) => I.cash(g, hx, hy - 20, 100), {
+        shirt: '#ffb800',
+        hat: 'cap',
+      }),
     },
     {
       path: 'ui/garage/png_chejianbk.jpg',
@@ -249,7 +253,11 @@ export function separateFiles(bossCount = 30): FilePic[] {
     },
     {
       path: 'ui/garage/png_sucai004.png',
-      c: npc(354, 464, 'mechanic-7', { wave: true }, (g) => I.wrench(g, 300, 380, 100)),
+      c: npc(354, 464, 'mechanic-7', { wave: true }, (g, [hx, hy]) => I.wrench(g, hx - 10, hy - 30, 90), {
+        shirt: '#2a7ae0',
+        hat: 'cap',
+        beard: true,
+      }),
     },
     {
       path: 'ui/aerocraft/img_bk4.jpg',
@@ -261,11 +269,18 @@ export function separateFiles(bossCount = 30): FilePic[] {
     },
     {
       path: 'ui/aerocraft/png_sucai008.png',
-      c: npc(360, 470, 'dev-3', { wave: true }, (g) => drone(g, 300, 90, 100, '#ff9a1f')),
+      c: npc(360, 470, 'dev-3', { wave: true }, (g, [hx, hy]) => drone(g, hx - 20, hy - 70, 100, '#ff9a1f'), {
+        shirt: '#e6ebf3',
+        hat: 'none',
+        eyes: 'visor',
+      }),
     },
     {
       path: 'ui/studio/png_sucai.png',
-      c: npc(340, 450, 'studio-12', { wave: false }, (g) => I.magnet(g, 280, 370, 90)),
+      c: npc(340, 450, 'studio-12', { wave: false }, (g, [hx, hy]) => I.magnet(g, hx + 6, hy - 30, 80), {
+        shirt: '#4cc62b',
+        hat: 'beanie',
+      }),
     },
     {
       path: 'ui/shop/back.jpg',

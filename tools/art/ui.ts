@@ -470,7 +470,15 @@ function home(): Fam {
     // companion figure (tutorial figure 0, reward screen, no-gas and reconnect dialogs)
     'png_sucai1.png': () => {
       const { c, g } = pic(440, 560);
-      figure(g, 0, 0, 440, 560, look('companion-2', false), { wave: true });
+      figure(
+        g,
+        0,
+        0,
+        440,
+        560,
+        { ...look('companion-2', false), shirt: '#f0402f', hat: 'helmet', eyes: 'dot' },
+        { wave: true },
+      );
       return c;
     },
   };
@@ -669,12 +677,12 @@ function result(): Fam {
     },
     'png_rengwubk2.png': () => {
       grid('ui/result/png_rengwubk2.png');
-      return panel(720, 325, { band: 12, r: 0, line: 0, body: 'rgba(16,30,90,0.92)', top: '#ffd21f' });
+      return panel(720, 120, { band: 12, r: 0, line: 0, body: 'rgba(16,30,90,0.92)', top: '#ffd21f' });
     },
     'txt_jixu.png': () => title('继续？', 70),
     'png_rengwubk.png': () => {
       grid('ui/result/png_rengwubk.png');
-      return panel(720, 300, { band: 14, r: 0, line: 0, body: 'rgba(16,30,90,0.94)', top: '#ffd21f' });
+      return panel(720, 220, { band: 14, r: 0, line: 0, body: 'rgba(16,30,90,0.94)', top: '#ffd21f' });
     },
     'txt_bencichengguo.png': () => title('本次成果', 72),
     'png_zimu.png': () =>

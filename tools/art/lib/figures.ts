@@ -348,54 +348,96 @@ export function figure(
   h: number,
   lk: Look,
   o: { wave?: boolean; tool?: 'wrench' | 'tablet' | 'none' } = {},
-): void {
+): { front: [number, number]; back: [number, number] } {
   const cx = x + w / 2;
-  const s = Math.min(w, h * 0.85);
-  const line = Math.max(3, s / 60);
-  const r = s * 0.2;
-  const hy = y + h * 0.27;
-  const sy = hy + r * 1.35;
-  // torso
-  g.beginPath();
-  g.moveTo(cx - s * 0.4, y + h);
-  g.lineTo(cx - s * 0.38, sy + r * 0.3);
-  g.quadraticCurveTo(cx - s * 0.36, sy, cx - s * 0.2, sy - r * 0.05);
-  g.lineTo(cx + s * 0.2, sy - r * 0.05);
-  g.quadraticCurveTo(cx + s * 0.36, sy, cx + s * 0.38, sy + r * 0.3);
-  g.lineTo(cx + s * 0.4, y + h);
-  g.closePath();
-  fillStroke(g, vgrad(g, sy, y + h, palOf(lk.shirt)), line);
-  // overall straps / zip
-  g.beginPath();
-  g.moveTo(cx, sy);
-  g.lineTo(cx, y + h);
-  g.lineWidth = line;
-  g.strokeStyle = shade(lk.shirt, -0.45);
-  g.stroke();
-  rr(g, cx - s * 0.26, sy + (y + h - sy) * 0.45, s * 0.18, s * 0.12, 4);
-  fillStroke(g, shade(lk.shirt, 0.3), line * 0.7);
-  // arms
-  const arm = (sx: number, up: boolean) => {
+  const s = Math.min(w, h * 0.8);
+  const line = Math.max(3, s / 70);
+  const r = s * 0.23;
+  const hy = y + h * 0.26;
+  const sy = hy + r * 1.25; // shoulder line
+  const half = s * 0.3;
+  const limb = (pts: number[], width: number, color: string) => {
     g.beginPath();
-    const ax = cx + sx * s * 0.36;
-    g.moveTo(ax, sy + r * 0.25);
-    if (up) {
-      g.quadraticCurveTo(ax + sx * s * 0.2, sy - r * 0.2, ax + sx * s * 0.16, sy - r * 1.4);
-    } else {
-      g.quadraticCurveTo(ax + sx * s * 0.14, sy + r * 1.2, ax + sx * s * 0.04, y + h - r * 0.4);
-    }
-    g.lineWidth = s * 0.15 + line * 2;
+    g.moveTo(pts[0], pts[1]);
+    for (let i = 2; i < pts.length; i += 2) g.lineTo(pts[i], pts[i + 1]);
+    g.lineWidth = width + line * 2;
     g.strokeStyle = INK;
     g.stroke();
-    g.lineWidth = s * 0.15;
-    g.strokeStyle = shade(lk.shirt, -0.1);
+    g.lineWidth = width;
+    g.strokeStyle = color;
     g.stroke();
-    const hx = up ? ax + sx * s * 0.16 : ax + sx * s * 0.04;
-    const hyy = up ? sy - r * 1.45 : y + h - r * 0.45;
-    circle(g, hx, hyy, s * 0.085);
+  };
+  const sleeve = shade(lk.shirt, -0.08);
+  const armW = s * 0.12;
+  // back arm (hanging)
+  limb(
+    [
+      cx - half + armW * 0.3,
+      sy + armW * 0.6,
+      cx - half - s * 0.06,
+      sy + s * 0.32,
+      cx - half - s * 0.02,
+      sy + s * 0.58,
+    ],
+    armW,
+    sleeve,
+  );
+  // torso
+  g.beginPath();
+  g.moveTo(cx - half * 1.12, y + h);
+  g.lineTo(cx - half, sy + r * 0.25);
+  g.quadraticCurveTo(cx - half, sy, cx - half * 0.6, sy);
+  g.lineTo(cx + half * 0.6, sy);
+  g.quadraticCurveTo(cx + half, sy, cx + half, sy + r * 0.25);
+  g.lineTo(cx + half * 1.12, y + h);
+  g.closePath();
+  fillStroke(g, vgrad(g, sy, y + h, palOf(lk.shirt)), line);
+  // bib, pocket and buttons
+  rr(g, cx - half * 0.55, sy + s * 0.16, half * 1.1, y + h - sy - s * 0.16 + line, s * 0.05);
+  fillStroke(g, vgrad(g, sy, y + h, palOf(shade(lk.shirt, -0.25))), line * 0.8);
+  rr(g, cx - half * 0.3, sy + s * 0.24, half * 0.6, s * 0.12, s * 0.03);
+  fillStroke(g, shade(lk.shirt, 0.15), line * 0.7);
+  for (const sx of [-1, 1]) {
+    circle(g, cx + sx * half * 0.42, sy + s * 0.19, s * 0.025);
+    fillStroke(g, '#ffd21f', line * 0.5);
+  }
+  // collar
+  g.beginPath();
+  g.moveTo(cx - s * 0.12, sy - line);
+  g.lineTo(cx, sy + s * 0.08);
+  g.lineTo(cx + s * 0.12, sy - line);
+  g.closePath();
+  fillStroke(g, shade(lk.shirt, 0.55), line * 0.8);
+  // front arm: waving (bent at the elbow) or hanging
+  let front: [number, number] = [cx + half + s * 0.02, sy + s * 0.62];
+  const hand = (hx: number, hy2: number) => {
+    circle(g, hx, hy2, s * 0.07);
     fillStroke(g, lk.skin, line);
   };
-  arm(-1, false);
-  arm(1, !!o.wave);
+  if (o.wave) {
+    const ex = cx + half + s * 0.1;
+    const ey = sy + s * 0.12;
+    const hx = Math.min(x + w - s * 0.09, ex + s * 0.06);
+    const hy2 = sy - s * 0.2;
+    limb([cx + half - armW * 0.3, sy + armW * 0.6, ex, ey, hx, hy2], armW, sleeve);
+    hand(hx, hy2 - s * 0.03);
+    front = [hx, hy2 - s * 0.03];
+  } else {
+    limb(
+      [
+        cx + half - armW * 0.3,
+        sy + armW * 0.6,
+        cx + half + s * 0.06,
+        sy + s * 0.32,
+        cx + half + s * 0.02,
+        sy + s * 0.58,
+      ],
+      armW,
+      sleeve,
+    );
+    hand(cx + half + s * 0.02, sy + s * 0.62);
+  }
+  hand(cx - half - s * 0.02, sy + s * 0.62);
   head(g, cx, hy, r, lk, line);
+  return { front, back: [cx - half - s * 0.02, sy + s * 0.62] };
 }
