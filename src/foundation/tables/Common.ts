@@ -1,6 +1,6 @@
 import { DebugTools } from '../DebugTools.ts';
 import { StrengthenType } from '../enums.ts';
-import { loadTableRows } from './TableSource.ts';
+import { loadFirstRow } from './TableSource.ts';
 import { num, numList, pair, type Row } from './cells.ts';
 
 /**
@@ -59,11 +59,8 @@ export class CommonData {
   finishChapterBuffID = NaN;
 
   init(callback: () => void): void {
-    loadTableRows('Common.json', 'Common数据不存在！请检查资源！资源路径：json/Common.json', (rows) => {
-      if (rows && rows.length > 0) this.fill(rows[0]);
-      else if (rows) console.error('game table has no row: json/Common.json');
-      callback();
-    });
+    const missing = 'Common数据不存在！请检查资源！资源路径：json/Common.json';
+    loadFirstRow('Common.json', missing, (row) => this.fill(row), callback);
   }
 
   /** The garage level cap of one upgrade line. */

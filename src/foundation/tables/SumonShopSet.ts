@@ -1,4 +1,4 @@
-import { loadTableRows } from './TableSource.ts';
+import { loadFirstRow } from './TableSource.ts';
 import { num, recordList, text, type Row } from './cells.ts';
 
 /** One possible result of the chest draw. */
@@ -33,15 +33,8 @@ export class SummonShpeSetData {
   private mOriginDropPool: SummonDrawChance[] = [];
 
   init(callback: () => void): void {
-    loadTableRows(
-      'SumonShopSet.json',
-      'sumonShopSet数据不存在！请检查资源！资源路径：json/SumonShopSet.json',
-      (rows) => {
-        if (rows && rows.length > 0) this.fill(rows[0]);
-        else if (rows) console.error('game table has no row: json/SumonShopSet.json');
-        callback();
-      },
-    );
+    const missing = 'sumonShopSet数据不存在！请检查资源！资源路径：json/SumonShopSet.json';
+    loadFirstRow('SumonShopSet.json', missing, (row) => this.fill(row), callback);
   }
 
   private fill(row: Row): void {

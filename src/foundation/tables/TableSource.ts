@@ -62,6 +62,20 @@ export function loadTableRows(file: string, missingLine: string, done: (rows: Ro
   });
 }
 
+/** The loader pattern of the one-row tables: `fill` gets the first row; an empty file is an error line. */
+export function loadFirstRow(
+  file: string,
+  missingLine: string,
+  fill: (row: Row) => void,
+  done: () => void,
+): void {
+  loadTableRows(file, missingLine, (rows) => {
+    if (rows && rows.length > 0) fill(rows[0]);
+    else if (rows) console.error('game table has no row: json/' + file);
+    done();
+  });
+}
+
 /** First element of `arr` that `match` accepts, in order; undefined when none. */
 export function firstMatch<T>(arr: readonly T[], match: (item: T) => boolean): T | undefined {
   for (const item of arr) if (match(item)) return item;
