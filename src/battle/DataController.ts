@@ -93,14 +93,8 @@ export class DataController {
   lastFrameMouseX = 0;
   inBoundry = false;
   /** One list of monster slot indexes per lane (kept as the same five arrays, emptied in place). */
-  readonly roadMonsterArr: number[][] = [[], [], [], [], []];
-  readonly roadMinPosY: number[] = [
-    EMPTY_LANE_TOP,
-    EMPTY_LANE_TOP,
-    EMPTY_LANE_TOP,
-    EMPTY_LANE_TOP,
-    EMPTY_LANE_TOP,
-  ];
+  readonly roadMonsterArr: number[][] = Array.from({ length: LANE_COUNT }, () => []);
+  readonly roadMinPosY: number[] = new Array<number>(LANE_COUNT).fill(EMPTY_LANE_TOP);
   readonly monsterCarArr: number[] = [];
   readonly nowMonsterPool: SpawnChance[] = [];
   readonly nowEventPool: number[] = [];
