@@ -163,6 +163,7 @@ export function modelPicture(path: string, what = '', size?: [number, number]): 
       const kinds: CarKind[] = ['truck', 'tank', 'bus', 'truck', 'tank', 'truck'];
       car(g, w / 2, h / 2, w * 0.8, h * 0.94, hsl((n * 67 + 10) % 360, 65, 40), kinds[n % kinds.length], {
         stripe: n % 2 ? '#ffd21f' : undefined,
+        armor: true,
       });
       break;
     }

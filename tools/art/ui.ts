@@ -194,7 +194,7 @@ function common(n: Names): Fam {
     'btn_kaiqi.png': () => button(580, 120, 'orange', '开启宝箱', { size: 56 }),
     'btn_again.png': () => button(320, 100, 'orange', '重新连接'),
     'btn_goumaianniu.png': () => button(188, 69, 'green'),
-    'btn_zailaiyici.png': () => button(420, 110, 'orange', '继续前进'),
+    'btn_zailaiyici.png': () => button(420, 110, 'orange', '再来一次'),
     'png_jindu.png': () => bar(12, 16, ['#d8ff9a', '#4cc62b', '#23801a'], { line: 1, r: 3 }),
     'png_jindudi.png': () => bar(189, 20, ['#0f1c4a', '#23408f'], { line: 2, r: 6, sheen: false }),
     'img_blackBg.png': () => {

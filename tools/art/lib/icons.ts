@@ -352,6 +352,11 @@ export function rocket(g: Ctx, cx: number, cy: number, s: number, rot = -0.7): v
 }
 
 export function magnet(g: Ctx, cx: number, cy: number, s: number): void {
+  // a horseshoe magnet tipped to the side, with a spark between its poles
+  g.save();
+  g.translate(cx, cy);
+  g.rotate(-0.75);
+  g.translate(-cx, -cy + s * 0.06);
   g.lineCap = 'butt';
   g.beginPath();
   g.arc(cx, cy - s * 0.02, s * 0.27, Math.PI, 0, true);
@@ -366,6 +371,10 @@ export function magnet(g: Ctx, cx: number, cy: number, s: number): void {
     fillStroke(g, '#e6ebf3', L(s));
   }
   g.lineCap = 'round';
+  g.restore();
+  star(g, cx + s * 0.28, cy - s * 0.3, s * 0.16, s * 0.05, 4);
+  g.fillStyle = '#ffd21f';
+  g.fill();
 }
 
 export function medkit(g: Ctx, cx: number, cy: number, s: number): void {

@@ -20,7 +20,7 @@ export function car(
   h: number,
   color: string,
   kind: CarKind,
-  o: { stripe?: string; gun?: boolean } = {},
+  o: { stripe?: string; gun?: boolean; armor?: boolean } = {},
 ): void {
   const line = Math.max(2, w / 26);
   const x = cx - w / 2;
@@ -172,6 +172,26 @@ export function car(
   if (kind === 'muscle' || kind === 'sport') {
     rr(g, bx + bw * 0.1, y + h * 0.9, bw * 0.8, h * 0.05, 3);
     fillStroke(g, P[2], line * 0.7);
+  }
+  if (o.armor) {
+    // spiked ram at the front and riveted side plates
+    const spikes = 5;
+    for (let i = 0; i < spikes; i++) {
+      const sx = bx + bw * (0.1 + (0.8 * i) / (spikes - 1));
+      poly(g, [sx - bw * 0.05, y + h * 0.04, sx, y - h * 0.03, sx + bw * 0.05, y + h * 0.04]);
+      fillStroke(g, vgrad(g, y - h * 0.03, y + h * 0.04, ['#ffffff', '#9aa7bd']), line * 0.7);
+    }
+    rr(g, bx - w * 0.02, y + h * 0.03, bw + w * 0.04, h * 0.05, 4);
+    fillStroke(g, vgrad(g, y, y + h * 0.08, ['#c9d2e0', '#56617a']), line * 0.8);
+    for (const sxx of [bx - w * 0.03, bx + bw - w * 0.05]) {
+      rr(g, sxx, y + h * 0.35, w * 0.08, h * 0.4, 4);
+      fillStroke(g, vgrad(g, y + h * 0.35, y + h * 0.75, ['#9aa7bd', '#3a4254']), line * 0.8);
+      for (let k = 0; k < 4; k++) {
+        circle(g, sxx + w * 0.04, y + h * (0.39 + k * 0.1), w * 0.012);
+        g.fillStyle = '#e6ebf3';
+        g.fill();
+      }
+    }
   }
   if (o.gun) turret(g, cx, cy - h * 0.02, w * 0.36, h * 0.42);
 }
