@@ -1,0 +1,86 @@
+import type { Browser, Page } from 'playwright-core';
+import { afterAll, beforeAll, expect, test } from 'vitest';
+import { baseUrl, launchBrowser } from './setup/browser';
+
+// The game in the page, from the home screen's start button into a fight steered by one finger.
+let browser: Browser;
+
+beforeAll(async () => {
+  browser = await launchBrowser();
+});
+
+afterAll(async () => {
+  await browser?.close();
+});
+
+/** Average colour of a rectangle of the canvas, in design pixels (the page is exactly 720x1280). */
+async function average(page: Page, x: number, y: number, w: number, h: number): Promise<number[]> {
+  return page.evaluate(
+    ([x, y, w, h]) => {
+      const canvas = document.querySelector('canvas');
+      const ctx = canvas?.getContext('2d');
+      if (!canvas || !ctx) return [0, 0, 0];
+      const s = canvas.width / 720;
+      const d = ctx.getImageData(x * s, y * s, w * s, h * s).data;
+      const sum = [0, 0, 0];
+      for (let i = 0; i < d.length; i += 4) for (let c = 0; c < 3; c++) sum[c] += d[i + c];
+      return sum.map((v) => Math.round(v / (d.length / 4)));
+    },
+    [x, y, w, h],
+  );
+}
+
+const orange = ([r, g, b]: number[]): boolean => r > 170 && g > 60 && b < 120;
+/** The first chapter's road: an even, darkish grey. */
+const asphalt = ([r, g, b]: number[]): boolean =>
+  r > 40 && r < 140 && Math.abs(r - g) < 20 && Math.abs(g - b) < 25;
+
+test('into a fight from the home screen, steered by one finger', async () => {
+  const page = await browser.newPage({ viewport: { width: 720, height: 1280 }, deviceScaleFactor: 1 });
+  const problems: string[] = [];
+  const screens: string[] = [];
+  page.on('pageerror', (e) => problems.push(e.message));
+  page.on('console', (m) => {
+    const t = m.text();
+    if (t.startsWith('显示界面：') || t === '战斗失败') screens.push(t);
+  });
+  await page.route('**/initsdk', (route) =>
+    route.fulfill({
+      body: '{"Code":1}',
+      contentType: 'application/json',
+      headers: { 'access-control-allow-origin': '*' },
+    }),
+  );
+  await page.goto(baseUrl() + '/');
+  await expect
+    .poll(async () => orange(await average(page, 165, 1030, 60, 40)), { timeout: 40_000 })
+    .toBe(true);
+  await page.mouse.click(360, 1060);
+  // Home: the first tutorial step; a tap lifts the start button out of its veil.
+  await expect.poll(() => screens.includes('显示界面：views.HomeView'), { timeout: 30_000 }).toBe(true);
+  await page.waitForTimeout(1000);
+  await page.mouse.click(360, 300);
+  await expect.poll(async () => orange(await average(page, 40, 1130, 80, 40)), { timeout: 5_000 }).toBe(true);
+  await page.mouse.click(300, 1145);
+
+  // The fight: the road under the whole screen once the loading time is over.
+  await expect.poll(() => screens.includes('显示界面：views.FightView'), { timeout: 30_000 }).toBe(true);
+  await expect
+    .poll(async () => asphalt(await average(page, 200, 400, 320, 300)), { timeout: 30_000 })
+    .toBe(true);
+  const before = await average(page, 560, 1000, 100, 200);
+  await page.mouse.move(360, 900);
+  await page.mouse.down();
+  for (let i = 1; i <= 20; i++) {
+    await page.mouse.move(360 + i * 10, 900);
+    await page.waitForTimeout(20);
+  }
+  await page.waitForTimeout(300);
+  // The red car now rides in the right-hand lanes.
+  const after = await average(page, 560, 1000, 100, 200);
+  expect(after[0] - after[2]).toBeGreaterThan(before[0] - before[2] + 20);
+
+  await page.mouse.up();
+  expect(problems).toEqual([]);
+  await page.close();
+}, 150_000);
