@@ -273,12 +273,14 @@ export class MonsterUnitLogic {
   updateWeaponPos(): void {
     const weapons = this.model.weaponArr;
     const rows = this.weaponRows;
+    // The car stands still while the monsters move: its place is asked once for all the guns.
+    let b: Point | null = null;
     for (let i = 0; i < rows.length; i++) {
       const wrow = rows[i];
       const weapon = weapons[i];
       if (!wrow || !weapon || !wrow.isRotate || weapon.isStop) continue;
       const a = weapon.localToStage(0, 0, this.aimPoint);
-      const b = this.host.getHeroPos();
+      b ??= this.host.getHeroPos();
       const wanted = Math.atan2(a.y - b.y, a.x - b.x) * RAD_TO_DEG + 90;
       let turn = wanted - weapon.rotation;
       const limit = (wrow.maxRoteteSpeed * 20) / 1000;
