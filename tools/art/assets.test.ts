@@ -3,6 +3,7 @@
 import { describe, expect, it } from 'vitest';
 import { existsSync, readFileSync, readdirSync, statSync } from 'node:fs';
 import { join, posix } from 'node:path';
+import { PNG } from 'pngjs';
 import { Config } from '../../src/foundation/Config';
 
 const ROOT = join(import.meta.dirname, '..', '..');
@@ -73,6 +74,27 @@ describe('resource paths', () => {
       expect(typeof j.meta.prefix, a).toBe('string');
       for (const page of String(j.meta.image).split(','))
         expect(files.has(posix.join(posix.dirname(a), page)), `${a} page ${page}`).toBe(true);
+    }
+  });
+
+  it('every PNG decodes, and every atlas frame lies inside its page', () => {
+    const pages = new Map<string, { w: number; h: number }>();
+    for (const f of [...files].filter((p) => p.endsWith('.png'))) {
+      const png = PNG.sync.read(readFileSync(join(ASSETS, f)));
+      expect(png.width * png.height, f).toBeGreaterThan(0);
+      pages.set(f, { w: png.width, h: png.height });
+    }
+    for (const a of atlases) {
+      const j = JSON.parse(readFileSync(join(ASSETS, a), 'utf8'));
+      const imgs = String(j.meta.image).split(',');
+      for (const [name, fr] of Object.entries(
+        j.frames as Record<string, { frame: { x: number; y: number; w: number; h: number }; page: number }>,
+      )) {
+        const page = pages.get(posix.join(posix.dirname(a), imgs[fr.page]))!;
+        expect(fr.frame.x + fr.frame.w <= page.w && fr.frame.y + fr.frame.h <= page.h, `${a} ${name}`).toBe(
+          true,
+        );
+      }
     }
   });
 
