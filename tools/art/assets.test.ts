@@ -154,6 +154,15 @@ describe('resource paths', () => {
     expect(sounds.length).toBeGreaterThanOrEqual(24 + 15 + 7 + 12);
     for (const s of sounds) expect(files.has(s.replace(/\.mp3$/, '.ogg')), s).toBe(true);
     for (let i = 11; i <= 12; i++) expect(files.has(`res/music/fightCore/Music_Chapter${i}.mp3`)).toBe(true);
+    for (const s of sounds) {
+      const mp3 = readFileSync(join(ASSETS, s));
+      const ogg = readFileSync(join(ASSETS, s.replace(/\.mp3$/, '.ogg')));
+      // an MPEG audio frame sync (or an ID3 tag) and a Vorbis stream in an Ogg page
+      expect(mp3.toString('latin1', 0, 3) === 'ID3' || (mp3[0] === 0xff && (mp3[1] & 0xe0) === 0xe0), s).toBe(
+        true,
+      );
+      expect(ogg.toString('latin1', 0, 4) + ogg.toString('latin1', 29, 35), s).toBe('OggSvorbis');
+    }
   });
 });
 
