@@ -26,7 +26,7 @@ export class BuffUnitLogic {
     return this.mStartTime !== -1;
   }
 
-  /** Takes a row. */
+  /** Takes a row and stores it as the fight's row of its type; the buff does not run yet. */
   init(dataID: number, row: BuffDataUnit): void {
     this.isInit = true;
     this.mDataUnit = row;
@@ -37,7 +37,7 @@ export class BuffUnitLogic {
     this.mStackCount = 0;
   }
 
-  /** Start or re-trigger. */
+  /** Starts the buff, or re-triggers a running one by the row's stacking rule. */
   createBuff(dataID: number, row: BuffDataUnit, posX: number, posY: number): void {
     const host = this.host;
     if (!this.isInit) this.init(dataID, row);
@@ -70,7 +70,7 @@ export class BuffUnitLogic {
     else if (superpose === 3) this.mStartTime = host.data.logicTime;
   }
 
-  /** End. */
+  /** Ends a running buff and announces the end (see `event`). */
   stop(): void {
     if (this.mStartTime === -1) return;
     this.mVisual.die();

@@ -145,7 +145,7 @@ export class CollideTools {
     return checkCanCollide(a.type, b.type);
   }
 
-  /** One pass (). Boxes registered during the pass wait for the next one. */
+  /** One pass over the boxes. Boxes registered during the pass wait for the next one. */
   checkCollide(): void {
     if (!this.on) return;
     const boxes = this.boxes;

@@ -29,7 +29,7 @@ import type { Listener } from '../engine/events.ts';
 // ---------------------------------------------------------------------------------------------------------
 // Enums shared by the rules and the models.
 
-/** `CollisionBoxType`. */
+/** `CollisionBoxType`: the kind of a box, which decides what it meets (see `checkCanCollide`). */
 export const CollisionBoxType = {
   NULL: 0,
   HERO: 1,
@@ -79,7 +79,7 @@ export const SkillTrigger = {
   ON_ENTER_SCREEN: 6,
 } as const;
 
-/** `EMPTY_LANE_TOP` and `LANE_COUNT`. */
+/** The top of a lane without traffic (far below the screen, so a spawn there is always allowed). */
 export const EMPTY_LANE_TOP = 9999;
 export const LANE_COUNT = 5;
 
