@@ -128,7 +128,7 @@ const DEFAULT_SIZE: Record<Kind, [number, number]> = {
   tank: [170, 230],
 };
 
-export function modelPicture(path: string, what = '', size?: [number, number]): Pic {
+export function modelPicture(path: string, what = '', size?: [number, number], about = ''): Pic {
   const r = new Rng(path);
   const k = kindOf(path, what);
   const [w, h] = size ?? DEFAULT_SIZE[k];
@@ -289,7 +289,7 @@ export function modelPicture(path: string, what = '', size?: [number, number]): 
       petDrone(g, w / 2, h / 2, Math.min(w, h), petKind(path + what));
       break;
     case 'ornament':
-      return ornament(new Rng(path), n, w, h);
+      return ornament(new Rng(path), n, w, h, about);
     case 'projection':
       return projection(r, w, h);
   }
@@ -425,7 +425,7 @@ function bottle(g: Ctx, cx: number, cy: number, s: number): void {
   fillStroke(g, '#ffb84a', Math.max(2, s / 16));
 }
 
-function ornament(r: Rng, n: number, W = 160, H = 220): Pic {
+function ornament(r: Rng, n: number, W = 160, H = 220, about = ''): Pic {
   const { c, g } = pic(W, H);
   g.scale(W / 180, H / 200);
   const shadow = (x: number, y: number, rx: number, ry: number) => {
@@ -438,7 +438,21 @@ function ornament(r: Rng, n: number, W = 160, H = 220): Pic {
     g.restore();
   };
   const leaf = hsl(r.int(85, 140), r.int(50, 70), r.int(35, 48));
-  switch (n % 8) {
+  // the kinds that suit the roads this ornament stands beside
+  const th = themeOf('', about);
+  const kinds: Record<number, number[]> = {
+    0: [0, 3, 2, 0],
+    1: [2, 6, 7, 2],
+    2: [4, 2, 7, 4],
+    3: [5, 3, 4, 5],
+    4: [1, 1, 3, 2],
+    5: [2, 6, 7, 6],
+    6: [3, 7, 3, 2],
+    8: [0, 4, 1, 0],
+    9: [6, 7, 3, 2],
+  };
+  const pick = about ? (kinds[th] ?? [n % 8])[n % (kinds[th]?.length ?? 1)] : n % 8;
+  switch (pick) {
     case 0: // round tree
       shadow(100, 112, 76, 70);
       for (const [x, y, q] of [
@@ -456,6 +470,11 @@ function ornament(r: Rng, n: number, W = 160, H = 220): Pic {
       for (let i = 0; i < 3; i++) {
         star(g, 90, 100, 78 - i * 22, 40 - i * 10, 8, i * 0.3);
         fillStroke(g, vgrad(g, 20, 180, [shade(leaf, 0.3), shade(leaf, -0.3)]), 4);
+      }
+      if (th === 4) {
+        // snow on the tree
+        star(g, 90, 100, 34, 16, 8, 0.6);
+        fillStroke(g, '#ffffff', 3);
       }
       break;
     case 2: // street lamp
@@ -799,7 +818,7 @@ export function fightPictures(n: Names): FightOut {
   const seen = new Set(out.core.map((f) => f.name));
   for (const [p, [what, size]] of [...pics].sort((a, b) => (a[0] < b[0] ? -1 : 1))) {
     if (!/^fightCore\/.+\.png$/.test(p)) continue;
-    const c = modelPicture(p, what, size);
+    const c = modelPicture(p, what, size, n.ornamentNames.get(p) ?? '');
     const parts = p.split('/');
     const name = parts[parts.length - 1];
     if (parts.length === 3 && parts[1] === 'core') {

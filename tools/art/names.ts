@@ -56,6 +56,8 @@ export interface Names {
   assets: AssetEntry[];
   /** Road picture path -> name of the first chapter that drives on it. */
   roadNames: Map<string, string>;
+  /** Ornament picture path -> name of a chapter whose road it stands beside. */
+  ornamentNames: Map<string, string>;
 }
 
 const CHAPTERS = [
@@ -269,6 +271,14 @@ export function names(): Names {
     const p = mapPath.get(cell(r, 'MapID'));
     if (p && !roadNames.has(p)) roadNames.set(p, langText(cell(r, 'Name')));
   }
+  const ornamentNames = new Map<string, string>();
+  for (const r of mapRows) {
+    const road = roadNames.get(cell(r, 'Path')) ?? '';
+    for (const id of cell(r, 'Ornament').split(';')) {
+      const p = byId.get(id.trim());
+      if (p && road && !ornamentNames.has(p)) ornamentNames.set(p, road);
+    }
+  }
   // the list's name pictures carry their text after the colon
   const textOf = (e: AssetEntry) => e.what.split(/[：:]/).pop()!.trim();
   const listed = (prefix: string) => assets.some((e) => e.path.startsWith(prefix));
@@ -291,6 +301,7 @@ export function names(): Names {
   return {
     assets,
     roadNames,
+    ornamentNames,
     chapterCount: 30,
     chapterNamePics: [...chapterNamePics],
     bossHeads: [...bossHeads].sort((a, b) => Number(a) - Number(b) || (a < b ? -1 : 1)),
