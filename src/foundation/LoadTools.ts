@@ -135,38 +135,40 @@ export class LoadToolsUnit {
   }
 
   private loadTemplets(): void {
-    const list = Config.animationTempleteArr[this.name];
-    if (!list || list.length === 0) return;
-    this.mTotalNum++;
-    let count = 0;
-    for (const entry of list) {
-      TempletManager.instance.getItemByUrl(entry.url, entry.name, () => {
-        count++;
-        this.mTempletePercent = count / list.length;
-        this.updatePercent();
-        if (count === list.length) this.partDone('mTempletePercent', 'LoadedSkeletonSourceOk');
-      });
-    }
+    this.loadEach(
+      Config.animationTempleteArr[this.name],
+      'mTempletePercent',
+      'LoadedSkeletonSourceOk',
+      (entry, done) => TempletManager.instance.getItemByUrl(entry.url, entry.name, done),
+    );
   }
 
   private loadAtlasAnimations(priority: number): void {
-    const list = Config.atlasAnimationArr[this.name];
+    this.loadEach(
+      Config.atlasAnimationArr[this.name],
+      'mAtlasAnimationPercent',
+      'LoadedAnimationSourceOk',
+      (entry, done) => loader.load(entry.url, Handler.create(this, done), null, undefined, priority),
+    );
+  }
+
+  /** A part made of one load per entry, each calling back once; its fraction is the share called back. */
+  private loadEach<T>(
+    list: readonly T[] | undefined,
+    fraction: Fraction,
+    word: string,
+    start: (entry: T, done: () => void) => void,
+  ): void {
     if (!list || list.length === 0) return;
     this.mTotalNum++;
     let count = 0;
     for (const entry of list) {
-      loader.load(
-        entry.url,
-        Handler.create(this, () => {
-          count++;
-          this.mAtlasAnimationPercent = count / list.length;
-          this.updatePercent();
-          if (count === list.length) this.partDone('mAtlasAnimationPercent', 'LoadedAnimationSourceOk');
-        }),
-        null,
-        undefined,
-        priority,
-      );
+      start(entry, () => {
+        count++;
+        this[fraction] = count / list.length;
+        this.updatePercent();
+        if (count === list.length) this.partDone(fraction, word);
+      });
     }
   }
 }
