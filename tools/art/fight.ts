@@ -534,23 +534,59 @@ function ornament(r: Rng, n: number, W = 160, H = 220, about = ''): Pic {
 }
 
 function projection(r: Rng, W = 300, H = 600): Pic {
-  // a roadside building roof seen from above
+  // a roadside building seen from above: roof with a parapet, units, vents and a water tank
   const { c, g } = pic(W, H);
+  const base = hsl(r.int(190, 260), r.int(10, 30), r.int(50, 66));
   g.save();
   g.globalAlpha = 0.3;
-  rr(g, 22, 22, W - 30, H - 30, 10);
+  rr(g, 24, 24, W - 30, H - 30, 8);
   g.fillStyle = '#000';
   g.fill();
   g.restore();
-  const col = hsl(r.int(0, 359), 35, 55);
-  rr(g, 6, 6, W - 30, H - 30, 10);
-  fillStroke(g, vgrad(g, 0, H, [col, hsl(r.int(0, 359), 30, 40)]), 5);
-  for (let i = 0; i < 3; i++) {
-    rr(g, 30 + r.range(0, 80), 30 + i * 120 + r.range(0, 30), r.range(50, 100), r.range(40, 70), 6);
-    fillStroke(g, 'rgba(255,255,255,0.25)', 3);
+  rr(g, 6, 6, W - 30, H - 30, 8);
+  fillStroke(g, vgrad(g, 0, H, [shade(base, 0.15), shade(base, -0.1)]), 5);
+  rr(g, 20, 20, W - 58, H - 58, 4);
+  fillStroke(g, vgrad(g, 0, H, [shade(base, -0.05), shade(base, -0.2)]), 3);
+  // roof tiles
+  g.strokeStyle = 'rgba(255,255,255,0.08)';
+  g.lineWidth = 2;
+  for (let y = 40; y < H - 40; y += 40) {
+    g.beginPath();
+    g.moveTo(22, y);
+    g.lineTo(W - 40, y);
+    g.stroke();
   }
-  circle(g, W / 2, H / 2, 30);
-  fillStroke(g, '#9aa7bd', 4);
+  const units = r.int(2, 4);
+  for (let i = 0; i < units; i++) {
+    const x = 36 + r.range(0, W - 150);
+    const y = 40 + (i * (H - 160)) / units + r.range(0, 40);
+    rr(g, x, y, 70, 54, 6);
+    fillStroke(g, vgrad(g, y, y + 54, ['#e6ebf3', '#9aa7bd']), 3);
+    circle(g, x + 35, y + 27, 18);
+    fillStroke(g, '#6f7a8e', 3);
+    for (let k = 0; k < 3; k++) {
+      g.beginPath();
+      g.moveTo(x + 35, y + 27);
+      g.lineTo(x + 35 + Math.cos(k * 2.1) * 16, y + 27 + Math.sin(k * 2.1) * 16);
+      g.strokeStyle = '#3a4254';
+      g.lineWidth = 3;
+      g.stroke();
+    }
+  }
+  // water tank
+  const tx = W - 90 - r.range(0, 60);
+  const ty = H - 150 - r.range(0, 120);
+  circle(g, tx, ty, 34);
+  fillStroke(g, rgrad(g, tx - 10, ty - 10, 34, ['#c8a070', '#8a5a2a']), 4);
+  circle(g, tx, ty, 20);
+  g.lineWidth = 3;
+  g.strokeStyle = '#6a3a10';
+  g.stroke();
+  // vents
+  for (let i = 0; i < 3; i++) {
+    circle(g, 40 + i * 26, H - 60, 8);
+    fillStroke(g, '#3a4254', 2);
+  }
   return c;
 }
 
