@@ -52,53 +52,65 @@ const section: BenchSection = {
     registerPictureSizes();
     const tables = loadShippedTables();
 
-    // Boss phase of the last chapter: the boss is called at once, then the road keeps filling.
-    const h = lastChapterHarness(tables, 11);
-    const fight = h.fight;
-    const samples = new Float64Array(STEPS);
-    let n = -1;
-    const step = fight.update.bind(fight);
-    fight.update = () => {
-      const t0 = performance.now();
-      step();
-      if (n >= 0 && n < STEPS) samples[n] = (performance.now() - t0) * 1000;
-      if (n >= 0) n++;
-    };
-    h.enter();
-    h.touch(360);
-    const chapter = h.data.getNowChapterDataUnit();
-    h.data.distanceScore = chapter.scoreDemand + 1;
-    let most = { monsters: 0, actions: 0, items: 0, skills: 0, boxes: 0 };
-    const track = () => {
-      const p = h.pools();
-      if (p.monsters + p.actions + p.items > most.monsters + most.actions + most.items)
-        most = { monsters: p.monsters, actions: p.actions, items: p.items, skills: p.skills, boxes: p.boxes };
-    };
-    for (let i = 0; i < WARMUP_STEPS / 3; i++) {
-      h.move(360 + Math.round(Math.sin(i / 40) * 200));
-      Ticker.step(60);
-    }
-    // Keep the crowd at its largest: drops stay on the road under the magnet, monsters keep coming.
-    for (let i = 0; i < 60; i++) fight.createNewDropItem(1, 60 + i * 10, 100 + (i % 10) * 80);
-    n = 0;
-    let frames = 0;
-    while (n < STEPS) {
-      h.move(360 + Math.round(Math.sin(frames / 40) * 200));
-      Ticker.step(1000 / 60);
-      if (++frames % 30 === 0) {
-        track();
-        if (h.pools().items < 40) for (let i = 0; i < 20; i++) fight.createNewDropItem(1, 80 + i * 28, 150);
+    const phases: [string, boolean][] = [
+      ['road phase (before the boss)', false],
+      ['boss phase', true],
+    ];
+    for (const [label, boss] of phases) {
+      setClock(new ManualClock(0));
+      timer.reset();
+      const h = lastChapterHarness(tables, 11);
+      const fight = h.fight;
+      const samples = new Float64Array(STEPS);
+      let n = -1;
+      const step = fight.update.bind(fight);
+      fight.update = () => {
+        const t0 = performance.now();
+        step();
+        if (n >= 0 && n < STEPS) samples[n] = (performance.now() - t0) * 1000;
+        if (n >= 0) n++;
+      };
+      h.enter();
+      h.touch(360);
+      if (boss) h.data.distanceScore = h.data.getNowChapterDataUnit().scoreDemand + 1;
+      else h.data.distanceScore = -1e9;
+      let most = { monsters: 0, actions: 0, items: 0, skills: 0, boxes: 0 };
+      const track = () => {
+        const p = h.pools();
+        if (p.monsters + p.actions + p.items > most.monsters + most.actions + most.items)
+          most = {
+            monsters: p.monsters,
+            actions: p.actions,
+            items: p.items,
+            skills: p.skills,
+            boxes: p.boxes,
+          };
+      };
+      for (let i = 0; i < WARMUP_STEPS / 3; i++) {
+        h.move(360 + Math.round(Math.sin(i / 40) * 200));
+        Ticker.step(60);
       }
+      // Keep the crowd at its largest: drops stay on the road under the magnet, monsters keep coming.
+      for (let i = 0; i < 60; i++) fight.createNewDropItem(1, 60 + i * 10, 100 + (i % 10) * 80);
+      n = 0;
+      let frames = 0;
+      while (n < STEPS) {
+        h.move(360 + Math.round(Math.sin(frames / 40) * 200));
+        Ticker.step(1000 / 60);
+        if (++frames % 30 === 0) {
+          track();
+          if (h.pools().items < 40) for (let i = 0; i < 20; i++) fight.createNewDropItem(1, 80 + i * 28, 150);
+        }
+      }
+      samples.sort();
+      console.log(
+        `last chapter ${h.record.nowChapterID}, ${label}${h.data.isBossMode ? ', boss on the road' : ''}: one step over ${STEPS} steps: median ${quantile(samples, 0.5).toFixed(1)} µs, p95 ${quantile(samples, 0.95).toFixed(1)} µs, p99 ${quantile(samples, 0.99).toFixed(1)} µs (goal under 300 µs)`,
+      );
+      console.log(
+        `  largest crowd: ${most.monsters} monsters, ${most.actions} shots, ${most.items} items, ${most.skills} skills, ${most.boxes} boxes`,
+      );
+      h.dispose();
     }
-    samples.sort();
-    const boss = h.data.isBossMode;
-    console.log(
-      `last chapter ${h.record.nowChapterID}, boss phase ${boss}: one step over ${STEPS} steps: median ${quantile(samples, 0.5).toFixed(1)} µs, p95 ${quantile(samples, 0.95).toFixed(1)} µs, p99 ${quantile(samples, 0.99).toFixed(1)} µs (goal under 300 µs)`,
-    );
-    console.log(
-      `largest crowd: ${most.monsters} monsters, ${most.actions} shots, ${most.items} items, ${most.skills} skills, ${most.boxes} boxes`,
-    );
-    h.dispose();
 
     // Twenty fights in a row on one controller: chapter 0 played by the chasing finger.
     setClock(new ManualClock(0));
