@@ -7,7 +7,7 @@ import { timer } from '../../engine/timer.ts';
 import { TweenTools } from '../../foundation/TweenTools.ts';
 import type { Parameters } from '../../foundation/Parameters.ts';
 import { chapterRow, loadTables, type FixtureRow } from '../testing/fixtures.ts';
-import { baseTables, modelRow } from '../testing/world.ts';
+import { baseTables, modelRow, summonRow } from '../testing/world.ts';
 import { FightHarness, testTemplet, type HarnessOptions } from './FightHarness.ts';
 
 /** Effect ids: 1 loops for ever, 2 plays once (300 ms), 3 loops with a 0.6 s timed stop, 4 loops (a bad death effect). */
@@ -72,6 +72,7 @@ export function worldTables(
         },
       ],
       Chapter: [chapterRow(), chapterRow({ ID: 1 }), chapterRow({ ID: 2 })],
+      Summon: [summonRow()],
       ...over,
       ...(over.Model ? { Model: [...(base.Model ?? []), ...over.Model] } : {}),
     },

@@ -508,3 +508,65 @@ describe('hero car', () => {
     expect(car.weaponArr).toHaveLength(1);
   });
 });
+
+describe('buff visual, summon and road tile', () => {
+  it('a buff without an aura shows nothing and calls back at once; an aura plays where it was put', () => {
+    h.enter();
+    const visual = h.fight.mBuffLogic.mBuffArr[0].mVisual as unknown as import('./BuffBase.ts').BuffBase;
+    const calls: string[] = [];
+    const noAura = h.fight.tables.getBuffDataUnit(3)!;
+    visual.init(noAura, h.fight.hero);
+    visual.birth(() => calls.push('birth'));
+    visual.die(() => calls.push('die'));
+    expect([calls, h.skeletons.countInUse()]).toEqual([['birth', 'die'], 0]);
+    h.fight.createOneBuff(1, 120, 340);
+    const arm = visual.mEffect.mEffectArr![0];
+    expect([arm.parent, arm.x, arm.y, arm.visible]).toEqual([h.fight.heroArea, 120, 340, true]);
+    h.fight.mBuffLogic.clearAllBuff([]);
+    expect(h.skeletons.countInUse()).toBe(0);
+  });
+
+  it('a buff that starts while the car is transformed is born hidden', () => {
+    h.enter();
+    h.touch(360);
+    h.fight.createOneBuff(47, 0, 0);
+    h.fight.createOneBuff(1, 0, 0);
+    const visual = h.fight.mBuffLogic.mBuffArr[0].mVisual as unknown as import('./BuffBase.ts').BuffBase;
+    expect(visual.mEffect.mEffectArr![0].visible).toBe(false);
+  });
+
+  it('a summon never joins the collision pass and keeps the mirroring of its slot', () => {
+    h.record.summons = [[301, 1]];
+    h.enter();
+    h.touch(360);
+    const right = h.fight.mSummonLogic.mSummonArr[1].mModel;
+    h.fight.createOneSummon(301, 360, 1200);
+    h.fight.createOneSummon(301, 360, 1200);
+    expect(right.scaleX).toBe(-1);
+    expect(h.collide.isRegistered(right.collisionBox)).toBe(false);
+    expect(right.collisionBox.width).toBe(0);
+  });
+
+  it('the road tile shows the chapter road, centred', () => {
+    h.enter();
+    const tile = h.fight.mMapLogic.tiles[0] as unknown as import('./Map.ts').Map;
+    expect([tile.map.skin, tile.width, tile.height, tile.map.x]).toEqual([
+      'fightCore/BackGround01.jpg',
+      900,
+      1280,
+      0,
+    ]);
+    expect(h.fight.mMapLogic.tiles).toHaveLength(3);
+  });
+
+  it('a revived car shoots with recoil again, its weapons shown again', () => {
+    h.enter();
+    h.touch(360);
+    const gun = h.fight.hero.weaponArr[0];
+    h.fight.mHeroLogic.destroy();
+    expect(gun.visible).toBe(false);
+    h.bus.event(EV.HERO_REVIVAL);
+    gun.event(EV.SHOOT_SKILL, { offset: 5, time: 100, stopTime: 200 });
+    expect([gun.visible, gun.mIsTweening, gun.isStop]).toEqual([true, true, true]);
+  });
+});
