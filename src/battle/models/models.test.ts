@@ -13,6 +13,7 @@ import { Monster } from './Monster.ts';
 import { Weapon } from './Weapon.ts';
 import { ActionModel } from './ActionModel.ts';
 import { Item } from './Item.ts';
+import type { Summon } from './Summon.ts';
 
 const EV = Config.events;
 
@@ -539,7 +540,7 @@ describe('buff visual, summon and road tile', () => {
     h.record.summons = [[301, 1]];
     h.enter();
     h.touch(360);
-    const right = h.fight.mSummonLogic.mSummonArr[1].mModel;
+    const right = h.fight.mSummonLogic.mSummonArr[1].mModel as Summon;
     h.fight.createOneSummon(301, 360, 1200);
     h.fight.createOneSummon(301, 360, 1200);
     expect(right.scaleX).toBe(-1);
