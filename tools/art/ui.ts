@@ -350,14 +350,24 @@ function home(): Fam {
         fillStroke(g, vgrad(g, cy - s / 3, cy + s / 3, PAL.blue), 3);
       }),
     'btn_chuxu.png': squareBtn('储蓄', I.coin, 'yellow'),
-    'btn_weizhi.png': squareBtn('地图', (g, cx, cy, s) => I.starIcon(g, cx, cy, s), 'blue'),
-    'btn_xinxi.png': squareBtn('任务', (g, cx, cy, s) => I.exclaim(g, cx, cy, s), 'purple'),
+    'btn_weizhi.png': squareBtn('地图', I.mapPin, 'blue'),
+    'btn_xinxi.png': squareBtn('任务', I.clipboard, 'purple'),
     'btn_shezhi.png': squareBtn('设置', I.wrench, 'grey'),
     'btn_bendi.png': () => tab(359, 63, '本地排行', true),
     'btn_bendi02.png': () => tab(359, 63, '本地排行', false),
     'btn_jingying.png': () => tab(359, 63, '精英排行', true),
     'btn_jingying02.png': () => tab(359, 63, '精英排行', false),
-    'btn_lutai.png': homeBtn('车库', I.wrench, 'blue'),
+    'btn_lutai.png': homeBtn(
+      '车库',
+      (g, cx, cy, s) => {
+        g.save();
+        g.translate(cx, cy);
+        g.rotate(Math.PI / 2);
+        car(g, 0, 0, s * 0.62, s * 1.15, '#ff3d3d', 'sport', { stripe: '#ffffff' });
+        g.restore();
+      },
+      'blue',
+    ),
     'btn_feixingqi.png': homeBtn('无人机', (g, cx, cy, s) => drone(g, cx, cy, s * 1.1, '#ff9a1f'), 'purple'),
     'btn_zhuanpan.png': homeBtn('工作室', I.magnet, 'green'),
     'btn_goumai.png': homeBtn('商店', I.diamond, 'pink'),

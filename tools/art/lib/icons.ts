@@ -1,5 +1,5 @@
 // Icon painters. Each draws into the square (cx - s/2, cy - s/2, s, s) of a context.
-import { INK, PAL, circle, fillStroke, poly, rgrad, rr, star, text, vgrad, type Ctx } from './draw';
+import { INK, PAL, circle, fillStroke, hgrad, poly, rgrad, rr, star, text, vgrad, type Ctx } from './draw';
 
 const L = (s: number) => Math.max(2, s / 22);
 
@@ -433,19 +433,62 @@ export function nitro(g: Ctx, cx: number, cy: number, s: number): void {
 }
 
 export function wrench(g: Ctx, cx: number, cy: number, s: number): void {
+  // an open-end spanner, drawn as one outline so it reads at any size
   g.save();
   g.translate(cx, cy);
-  g.rotate(-0.8);
-  rr(g, -s * 0.07, -s * 0.2, s * 0.14, s * 0.62, s * 0.06);
-  fillStroke(g, vgrad(g, -s * 0.2, s * 0.4, PAL.grey), L(s));
-  circle(g, 0, -s * 0.28, s * 0.17);
-  fillStroke(g, vgrad(g, -s * 0.45, -s * 0.1, PAL.grey), L(s));
-  rr(g, -s * 0.06, -s * 0.48, s * 0.12, s * 0.18, 2);
-  g.fillStyle = 'rgba(0,0,0,0)';
-  g.globalCompositeOperation = 'destination-out';
-  g.fillStyle = '#000';
-  g.fill();
+  g.rotate(-0.78);
+  const k = s / 2;
+  g.beginPath();
+  g.moveTo(-k * 0.13, k * 0.85);
+  g.lineTo(-k * 0.13, -k * 0.3);
+  g.arc(0, -k * 0.52, k * 0.3, Math.PI * 0.62, Math.PI * 1.3, false);
+  g.lineTo(-k * 0.1, -k * 0.86);
+  g.lineTo(-k * 0.1, -k * 0.56);
+  g.lineTo(k * 0.1, -k * 0.56);
+  g.lineTo(k * 0.1, -k * 0.86);
+  g.arc(0, -k * 0.52, k * 0.3, Math.PI * 1.7, Math.PI * 0.38, false);
+  g.lineTo(k * 0.13, k * 0.85);
+  g.arc(0, k * 0.85, k * 0.13, 0, Math.PI, false);
+  g.closePath();
+  fillStroke(g, hgrad(g, -k * 0.3, k * 0.3, ['#8c97aa', '#f2f4f8', '#b8c0cf']), L(s) * 1.2);
   g.restore();
+}
+
+export function mapPin(g: Ctx, cx: number, cy: number, s: number): void {
+  const k = s / 2;
+  g.beginPath();
+  g.moveTo(cx, cy + k * 0.9);
+  g.bezierCurveTo(cx - k * 0.35, cy + k * 0.3, cx - k * 0.7, cy - k * 0.05, cx - k * 0.7, cy - k * 0.3);
+  g.arc(cx, cy - k * 0.3, k * 0.7, Math.PI, 0);
+  g.bezierCurveTo(cx + k * 0.7, cy - k * 0.05, cx + k * 0.35, cy + k * 0.3, cx, cy + k * 0.9);
+  g.closePath();
+  fillStroke(g, vgrad(g, cy - k, cy + k, ['#ff8a7a', '#f0302a', '#a5151a']), L(s) * 1.2);
+  circle(g, cx, cy - k * 0.3, k * 0.3);
+  fillStroke(g, '#ffffff', L(s));
+}
+
+export function clipboard(g: Ctx, cx: number, cy: number, s: number): void {
+  const k = s / 2;
+  rr(g, cx - k * 0.7, cy - k * 0.75, k * 1.4, k * 1.65, k * 0.12);
+  fillStroke(g, vgrad(g, cy - k, cy + k, ['#e0a860', '#b0702a']), L(s) * 1.2);
+  rr(g, cx - k * 0.55, cy - k * 0.55, k * 1.1, k * 1.3, k * 0.06);
+  fillStroke(g, '#ffffff', L(s) * 0.7);
+  rr(g, cx - k * 0.3, cy - k * 0.9, k * 0.6, k * 0.3, k * 0.08);
+  fillStroke(g, '#b8c0cf', L(s));
+  for (let i = 0; i < 3; i++) {
+    g.beginPath();
+    g.moveTo(cx - k * 0.35, cy - k * 0.25 + i * k * 0.35);
+    g.lineTo(cx - k * 0.2, cy - k * 0.12 + i * k * 0.35);
+    g.lineTo(cx, cy - k * 0.4 + i * k * 0.35);
+    g.lineWidth = L(s);
+    g.strokeStyle = '#4cc62b';
+    g.stroke();
+    g.beginPath();
+    g.moveTo(cx + k * 0.08, cy - k * 0.2 + i * k * 0.35);
+    g.lineTo(cx + k * 0.4, cy - k * 0.2 + i * k * 0.35);
+    g.strokeStyle = '#8c97aa';
+    g.stroke();
+  }
 }
 
 export function paintCan(g: Ctx, cx: number, cy: number, s: number, color = '#ff3d6e'): void {
