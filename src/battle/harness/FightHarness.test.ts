@@ -1,7 +1,8 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { chapterRow } from '../testing/fixtures.ts';
 import { heroRow, monsterRow } from '../testing/world.ts';
-import { chaseScript } from './FightHarness.ts';
+import { chaseScript, FightHarness } from './FightHarness.ts';
+import { hasShippedTables, loadShippedTables, registerPictureSizes } from './assets.ts';
 import { freshClock, harness, worldTables } from './testWorld.ts';
 
 beforeEach(freshClock);
@@ -87,4 +88,18 @@ describe('a whole chapter on the harness', () => {
     expect(first.monsters + first.actions + first.items + first.summons).toBe(0);
     h.dispose();
   });
+
+  it.skipIf(!hasShippedTables())(
+    'wins the shipped chapter 0 with the chasing finger and an immune car',
+    () => {
+      registerPictureSizes();
+      const h = new FightHarness({ tables: loadShippedTables(), seed: 5, immune: true });
+      h.enter();
+      const out = h.play((_t, f) => chaseScript(f), 300_000);
+      expect(out.result).toBe('win');
+      expect(out.score).toBeGreaterThanOrEqual(h.data.getNowChapterDataUnit().scoreDemand);
+      expect(out.pickups).toBeGreaterThan(0);
+      h.dispose();
+    },
+  );
 });
