@@ -61,53 +61,62 @@ export function compose(st: TrackStyle): Buf {
   const put = (at: number, v: { dur: number; f: (t: number) => number }, g: number) =>
     play(b, at, v, g, loop);
 
-  // a two-bar melody motif per chord, repeated with variation in the second half
-  const motifs: number[][][] = [];
+  // a two-bar melody motif per chord of a progression
   let deg = 7 + r.int(0, 4);
   let dir = 1;
-  for (let c = 0; c < 4; c++) {
-    const ch = prog[c];
-    const bars: number[][] = [];
-    for (let k = 0; k < 2; k++) {
-      const rh = r.pick(RHYTHMS);
-      const notes: number[] = [];
-      for (let i = 0; i < 8; i++) {
-        if (!rh[i]) {
-          notes.push(-1);
-          continue;
+  const makeMotifs = (pr: number[]): number[][][] => {
+    const motifs: number[][][] = [];
+    for (let c = 0; c < 4; c++) {
+      const ch = pr[c];
+      const bars: number[][] = [];
+      for (let k = 0; k < 2; k++) {
+        const rh = r.pick(RHYTHMS);
+        const notes: number[] = [];
+        for (let i = 0; i < 8; i++) {
+          if (!rh[i]) {
+            notes.push(-1);
+            continue;
+          }
+          if (r.next() < 0.3) dir = -dir;
+          if (i === 0 || i === 4) {
+            // strong beats land on a chord tone a step or two along the current direction
+            const target = deg + dir * r.int(1, 3);
+            const tones = [ch, ch + 2, ch + 4, ch + 7, ch + 9, ch + 11, ch + 14];
+            deg = tones.reduce(
+              (best, t) => (Math.abs(t - target) < Math.abs(best - target) ? t : best),
+              tones[0],
+            );
+          } else {
+            deg += dir * r.pick([1, 1, 2, 1, 3]);
+          }
+          if (deg > 14) {
+            deg = 13;
+            dir = -1;
+          }
+          if (deg < 5) {
+            deg = 6;
+            dir = 1;
+          }
+          notes.push(deg);
         }
-        if (r.next() < 0.3) dir = -dir;
-        if (i === 0 || i === 4) {
-          // strong beats land on a chord tone a step or two along the current direction
-          const target = deg + dir * r.int(1, 3);
-          const tones = [ch, ch + 2, ch + 4, ch + 7, ch + 9, ch + 11, ch + 14];
-          deg = tones.reduce(
-            (best, t) => (Math.abs(t - target) < Math.abs(best - target) ? t : best),
-            tones[0],
-          );
-        } else {
-          deg += dir * r.pick([1, 1, 2, 1, 3]);
-        }
-        if (deg > 14) {
-          deg = 13;
-          dir = -1;
-        }
-        if (deg < 5) {
-          deg = 6;
-          dir = 1;
-        }
-        notes.push(deg);
+        bars.push(notes);
       }
-      bars.push(notes);
+      motifs.push(bars);
     }
-    motifs.push(bars);
-  }
+    return motifs;
+  };
+  // form: A A B A over 16 bars (A A B over 12): the B part moves to the progression's other chords
+  const progB = [prog[2], prog[3], prog[0], (prog[1] + 5) % 7];
+  const motifsA = makeMotifs(prog);
+  const motifsB = makeMotifs(progB);
+  const partOf = (barI: number) => (barI >= 8 && barI < 12 ? 'B' : 'A');
   const noteOf = (d: number) => st.root + scale[((d % 7) + 7) % 7] + 12 * Math.floor(d / 7);
 
   for (let barI = 0; barI < st.bars; barI++) {
     const t0 = barI * bar;
     const cIdx = Math.floor(barI / 2) % 4;
-    const ch = chordNotes(scale, st.root, prog[cIdx]);
+    const part = partOf(barI);
+    const ch = chordNotes(scale, st.root, (part === 'B' ? progB : prog)[cIdx]);
     const second = barI >= st.bars / 2;
     const last = !st.loop && barI === st.bars - 1;
     // chords: soft pad (calm) or stabs (energetic)
@@ -188,7 +197,7 @@ export function compose(st: TrackStyle): Buf {
     }
     // lead
     if (!last) {
-      const notes = motifs[cIdx][barI % 2];
+      const notes = (part === 'B' ? motifsB : motifsA)[cIdx][barI % 2];
       notes.forEach((d, i) => {
         if (d < 0) return;
         let dd = d;
