@@ -497,27 +497,31 @@ function home(): Fam {
 // ---------------------------------------------------------------- game (fight HUD)
 function game(): Fam {
   return {
+    // player plate: portrait top left (113), name and score to its right, health bar box at (5, 93) 187 x 40
     'img_touxiang.png': () => {
       const { c, g } = pic(277, 151);
-      rr(g, 4, 4, 269, 143, 22);
+      rr(g, 40, 6, 233, 141, 24);
       fillStroke(g, vgrad(g, 0, 151, ['rgba(40,70,170,0.92)', 'rgba(15,28,74,0.92)']), 4);
-      rr(g, 10, 10, 122, 122, 16);
-      fillStroke(g, '#0b1236', 3, '#6fd3ff');
+      rr(g, 2, 89, 194, 48, 16);
+      fillStroke(g, 'rgba(8,12,40,0.9)', 3, '#6fd3ff');
+      rr(g, 2, 2, 113, 113, 18);
+      fillStroke(g, vgrad(g, 0, 113, ['#6fd3ff', '#1552b8']), 5);
       return c;
     },
     'img_touxiang2.png': () => {
       const { c, g } = pic(113, 113);
-      rr(g, 2, 2, 109, 109, 14);
+      rr(g, 6, 6, 101, 101, 14);
       g.fillStyle = '#fff';
       g.fill();
       return c;
     },
+    // boss plate: name at (22, 7), score at (18, 35), portrait in its right part
     'img_touxiang3.png': () => {
       const { c, g } = pic(279, 124);
-      rr(g, 4, 4, 271, 116, 22);
+      rr(g, 4, 6, 230, 112, 24);
       fillStroke(g, vgrad(g, 0, 124, ['rgba(200,40,50,0.92)', 'rgba(90,10,20,0.92)']), 4);
-      rr(g, 148, 6, 124, 112, 16);
-      fillStroke(g, '#3a0a10', 3, '#ffb0a0');
+      rr(g, 164, 4, 113, 113, 18);
+      fillStroke(g, vgrad(g, 0, 113, ['#ff8a7a', '#a81a1a']), 5);
       return c;
     },
     'img_xuetiao2.png': () => bar(187, 40, ['#ff8a7a', '#f0302a', '#a5151a'], { line: 3, r: 12 }),
