@@ -10,6 +10,7 @@ import {
   type CollisionBoxLike,
   type FightHost,
   type HeroModel,
+  type WeaponModel,
 } from './seams.ts';
 
 const EV = Config.events;
@@ -96,14 +97,7 @@ export class HeroLogic {
         list[i] = host.createOneSkill(model, id, lv, this.damageFor(skill));
     }
     for (let i = 0; i < row.weaponArr.length; i++) {
-      const weapon = model.weaponArr[i];
-      const wrow = tables.getWeaponUnit(row.weaponArr[i].weaponID);
-      if (!weapon || !wrow) continue;
-      for (const id of wrow.skillArr) {
-        const lv = capLevel(weaponLevel, tables.getSkillMaxLevel(id));
-        const skill = tables.getSkillDataUnit(id, lv);
-        if (skill) list.push(host.createOneSkill(weapon, id, lv, this.damageFor(skill)));
-      }
+      this.addWeaponSkills(model.weaponArr[i], row.weaponArr[i].weaponID, weaponLevel);
     }
     const heroID = host.player.nowHeroID;
     const skillLevel = host.player.getGarageLevel(heroID, StrengthenType.SKILL) ?? 0;
@@ -111,14 +105,20 @@ export class HeroLogic {
     const strengthen = tables.getStrengthenDataUnit(heroID, skillLevel, StrengthenType.SKILL);
     if (!strengthen) return;
     for (let i = 0; i < strengthen.parameter.length; i++) {
-      const weapon = model.skillWeaponArr[i];
-      const wrow = tables.getWeaponUnit(strengthen.parameter[i]);
-      if (!weapon || !wrow) continue;
-      for (const id of wrow.skillArr) {
-        const lv = capLevel(skillWeaponLevel, tables.getSkillMaxLevel(id));
-        const skill = tables.getSkillDataUnit(id, lv);
-        if (skill) list.push(host.createOneSkill(weapon, id, lv, this.damageFor(skill)));
-      }
+      this.addWeaponSkills(model.skillWeaponArr[i], strengthen.parameter[i], skillWeaponLevel);
+    }
+  }
+
+  /** The skills of a Weapon row on one of the car's guns, at `level` capped per skill; recorded as base skills. */
+  private addWeaponSkills(weapon: WeaponModel | undefined, weaponID: number, level: number): void {
+    const host = this.host;
+    const tables = host.tables;
+    const wrow = tables.getWeaponUnit(weaponID);
+    if (!weapon || !wrow) return;
+    for (const id of wrow.skillArr) {
+      const lv = capLevel(level, tables.getSkillMaxLevel(id));
+      const skill = tables.getSkillDataUnit(id, lv);
+      if (skill) this.mSkillUnitIDArr.push(host.createOneSkill(weapon, id, lv, this.damageFor(skill)));
     }
   }
 
