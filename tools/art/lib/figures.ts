@@ -284,8 +284,8 @@ function hat(g: Ctx, cx: number, cy: number, r: number, jw: number, lk: Look, li
       g.quadraticCurveTo(cx - jw * 0.8, cy - r * 0.45, cx - jw * 0.8, cy + r * 0.1);
       g.closePath();
       fillStroke(g, vgrad(g, top - r * 0.5, cy, palOf(shade(lk.shirt, 0.1))), line);
-      rr(g, cx - r * 0.12, top - r * 0.48, r * 0.24, r * 0.5, r * 0.1);
-      g.fillStyle = '#ffffff';
+      rr(g, cx - r * 0.1, top - r * 0.3, r * 0.2, r * 0.42, r * 0.1);
+      g.fillStyle = 'rgba(255,255,255,0.85)';
       g.fill();
       break;
     case 'beanie':
