@@ -105,9 +105,17 @@ function glyph(ch: string, st: FontStyle): Pic {
   return c;
 }
 
+// every font also carries the whole symbol set, so a screen that writes a symbol in an unexpected font
+// shows it rather than the "0" stand-in
+const SYMBOLS = 'pcsmhd+,';
+
 export function fontAtlases(): { name: string; frames: Frame[] }[] {
   return Object.entries(FONTS).map(([name, st]) => ({
     name,
-    frames: [...st.chars].map((ch) => ({ name: `${ch}.png`, c: glyph(ch, st), grid: true })),
+    frames: [...new Set([...st.chars, ...SYMBOLS])].map((ch) => ({
+      name: `${ch}.png`,
+      c: glyph(ch, st),
+      grid: true,
+    })),
   }));
 }
