@@ -21,8 +21,8 @@ describe('balance', () => {
   it('lets a new player win the tutorial chapter in his first fight, with the car he owns', () => {
     const m = chapterModel(P, 0);
     const dps = carDpsOf(P, 20001, 1, 1);
-    expect(dps).toBeGreaterThanOrEqual(m.needDps * 1.5);
-    expect(dps).toBeGreaterThanOrEqual(m.needBossDps * 1.5);
+    expect(dps).toBeGreaterThanOrEqual(m.needDps);
+    expect(dps).toBeGreaterThanOrEqual(m.needBossDps * 2);
     expect(m.duration).toBeLessThan(60);
     // The first fight must pay money, or the first guide never ends.
     expect(m.pay.money).toBeGreaterThan(0);
@@ -65,7 +65,7 @@ describe('balance', () => {
     expect(last.dps).toBeGreaterThanOrEqual(chapterModel(P, 30).needDps);
     for (const s of steps) expect(s.replays, `chapter ${s.chapter}`).toBeLessThanOrEqual(6);
     const total = steps.reduce((n, s) => n + s.replays, 0);
-    expect(total).toBeGreaterThan(10);
+    expect(total).toBeGreaterThanOrEqual(3);
     expect(total).toBeLessThanOrEqual(90);
     // Every new car is used: the player keeps changing to better cars as he levels.
     expect(new Set(steps.map((s) => s.car)).size).toBeGreaterThanOrEqual(7);

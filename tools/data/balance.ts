@@ -38,12 +38,12 @@ export const EVENT_INTERVAL = 5000;
 
 /** Health of an ordinary enemy car of chapter c. */
 export function carHp(c: number): number {
-  return roundSig(10 * Math.pow(1.29, c), 3);
+  return roundSig(10 * Math.pow(1.25, c), 3);
 }
 
-/** Health of the chapter's boss: a fight of 25 to 55 s at the expected fire power. */
+/** Health of the chapter's boss: twenty to thirty-five ordinary cars. */
 export function bossHp(c: number): number {
-  return roundSig(carHp(c) * (25 + c), 3);
+  return roundSig(carHp(c) * (20 + c / 2), 3);
 }
 
 /** Kill score of an ordinary car; bosses give ten times as much. */
@@ -55,10 +55,10 @@ export function point(c: number): number {
 export function enemyGrowth(c: number): number {
   return Math.pow(1.1, c);
 }
-export const contactDamage = (c: number): number => Math.round(30 * enemyGrowth(c));
+export const contactDamage = (c: number): number => Math.round(22 * enemyGrowth(c));
 export const shotDamage = (c: number): number => Math.round(10 * enemyGrowth(c));
-export const barrierDamage = (c: number): number => Math.round(4 * enemyGrowth(c));
-export const missileDamage = (c: number): number => Math.round(60 * enemyGrowth(c));
+export const barrierDamage = (c: number): number => Math.max(1, Math.round(2 * enemyGrowth(c)));
+export const missileDamage = (c: number): number => Math.round(40 * enemyGrowth(c));
 
 // ---- player cars -------------------------------------------------------------------------------
 

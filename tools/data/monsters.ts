@@ -456,7 +456,7 @@ function chapterMonsterDef(c: number, k: number, forceId?: number): MonsterDef {
       d.type = 3;
       d.hp = bossHp(c);
       d.impact = contactDamage(c) * 3;
-      d.attack = Math.round(shotDamage(c) * 1.5);
+      d.attack = Math.round(shotDamage(c) * 0.7);
       d.distance = 3000;
       d.moveRule = 1;
       d.point = point(c) * 10;

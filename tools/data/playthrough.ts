@@ -9,7 +9,7 @@ const STEP_MS = 20;
 const KILL_SHARE = 0.7;
 const PICK_SHARE = 0.6;
 /** Seconds an ordinary car may take to die, and the longest boss fight. */
-export const KILL_TIME = 1.2;
+export const KILL_TIME = 0.6;
 export const BOSS_TIME = 60;
 
 export interface Yield {
@@ -132,6 +132,7 @@ export interface PlayerStep {
   chapter: number;
   level: number;
   car: number;
+  hp: number;
   atk: number;
   skill: number;
   dps: number;
@@ -215,6 +216,7 @@ export function playThrough(P: Parameters, maxReplays = 12): PlayerStep[] {
       chapter: m.chapter,
       level,
       car: b.car.id,
+      hp: b.car.hp,
       atk: b.car.atk,
       skill: b.car.skill,
       dps: b.dps,

@@ -192,8 +192,8 @@ export function skillDefs(alertEvent: (tier: number) => number): SkillDef[] {
   shot(ENEMY.HEAVY, ACT.HEAVY_SHELLS, 2.8, 1.2, '重型卡车炮击', { stop: 0.8 });
   shot(ENEMY.BOSS_BALL, [ACT.BOSS_BALLS[2]], 1.5, 1, 'boss能量球');
   shot(ENEMY.BOSS_BALLS, ACT.BOSS_BALLS, 2.5, 1, 'boss能量球散射');
-  shot(ENEMY.BOSS_SHELLS, ACT.BOSS_SHELLS, 3.5, 1.2, 'boss炮弹齐射');
-  shot(ENEMY.BOSS_ROCKETS, ACT.BOSS_ROCKETS, 4, 1.5, 'boss火箭齐射', {
+  shot(ENEMY.BOSS_SHELLS, ACT.BOSS_SHELLS, 3.5, 0.8, 'boss炮弹齐射');
+  shot(ENEMY.BOSS_ROCKETS, ACT.BOSS_ROCKETS, 4, 1, 'boss火箭齐射', {
     stop: 0.5,
     sound: 'FightSound_Rocket.mp3',
   });
@@ -219,8 +219,8 @@ export function skillDefs(alertEvent: (tier: number) => number): SkillDef[] {
   shot(F.SHELL, ACT.ENEMY_SHELL, 2.2, 1.5, '敌方快速炮弹（急）');
   shot(F.SPREAD5, ACT.ENEMY_SPREAD5, 2.4, 0.7, '敌方五向散射（急）');
   shot(F.BOSS_BALLS, ACT.BOSS_BALLS, 1.8, 1, 'boss能量球散射（急）');
-  shot(F.BOSS_SHELLS, ACT.BOSS_SHELLS, 2.6, 1.2, 'boss炮弹齐射（急）');
-  shot(F.BOSS_ROCKETS, ACT.BOSS_ROCKETS, 3, 1.5, 'boss火箭齐射（急）', {
+  shot(F.BOSS_SHELLS, ACT.BOSS_SHELLS, 2.6, 0.8, 'boss炮弹齐射（急）');
+  shot(F.BOSS_ROCKETS, ACT.BOSS_ROCKETS, 3, 1, 'boss火箭齐射（急）', {
     stop: 0.5,
     sound: 'FightSound_Rocket.mp3',
   });
