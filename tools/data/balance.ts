@@ -53,7 +53,7 @@ export function point(c: number): number {
 
 /** Damage growth of the enemies, which follows the cars' health (armour line included). */
 export function enemyGrowth(c: number): number {
-  return Math.pow(1.1, c);
+  return Math.pow(1.09, c);
 }
 export const contactDamage = (c: number): number => Math.round(22 * enemyGrowth(c));
 export const shotDamage = (c: number): number => Math.round(10 * enemyGrowth(c));

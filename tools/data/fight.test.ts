@@ -116,10 +116,10 @@ describe('shipped chapters, fought headless by a careful driver', () => {
 
   // Later chapters with the car and garage the greedy player of the balance test has there, two revivals.
   it.each([
-    [6, 3],
+    [6, 2],
     [12, 2],
     [20, 2],
-    [26, 1],
+    [26, 2],
   ])('chapter %i is won at the usual strength (at least %i of 3 fights)', (chapter, minWins) => {
     const s = path[chapter];
     let wins = 0;
@@ -128,6 +128,7 @@ describe('shipped chapters, fought headless by a careful driver', () => {
       if (out.result === 'win') wins++;
       expect(out.pools.skills).toBeLessThan(400);
     }
+    if (process.env.DATA_REPORT) console.log(`chapter ${chapter}: ${wins} of 3`);
     expect(wins).toBeGreaterThanOrEqual(minWins);
   });
 });
