@@ -133,7 +133,7 @@ export class CarBase extends UIComponent {
     this.size(w, h);
     this.mWeaponBox.pos(w / 2, h / 2);
     model.pos(w / 2, h);
-    this.zOrder = 0;
+    this.zOrder = row ? row.zOrder : 0;
     model.visible = true;
     this.mMaxHealth = carData.hp + extraHealth;
     this.mImpactAttack = carData.impactAttack;

@@ -2,7 +2,7 @@ import { Config } from '../../foundation/Config.ts';
 import { paramNumber } from '../params.ts';
 import type { HeroDataUnit } from '../rows.ts';
 import { StrengthenType } from '../rows.ts';
-import { BuffType, CollisionBoxType, type CollisionBoxLike, type HeroModel } from '../seams.ts';
+import { BuffType, CollisionBoxType, type HeroModel } from '../seams.ts';
 import { CarBase } from './CarBase.ts';
 import { Model } from './Model.ts';
 import type { ModelHost } from './ModelHost.ts';
@@ -64,8 +64,6 @@ export class Hero extends CarBase implements HeroModel {
       deadEffectParent,
       false,
     );
-    const row = this.host.tables.getModelDataUnit(heroData.modelID);
-    this.zOrder = row ? row.zOrder : 0;
     this.mHealthBar.visible = false;
     this.mBaseRotation = this.mModel.rotation;
     this.mTiltAngle = 0;
@@ -113,10 +111,6 @@ export class Hero extends CarBase implements HeroModel {
     this.mHealthBar.visible = false;
   }
 
-  override onCollision(collisionBox: CollisionBoxLike): void {
-    this.event(EV.COLLIDE, collisionBox);
-  }
-
   override die(playAni = true, callback?: () => void): void {
     super.die(playAni, callback);
     // The car's wreck plays on after the fight's own timer has stopped.
@@ -157,10 +151,6 @@ export class Hero extends CarBase implements HeroModel {
     this.host.logger.log('hero health', h);
     this.host.bus.event(EV.HERO_HEALTH_CHANGE, this.healthRatio());
     return h;
-  }
-
-  protected override healthRatio(): number {
-    return this.mMaxHealth === 0 ? 0 : this.mNowHealth / this.mMaxHealth;
   }
 
   private scaleCollider(type: number, on: boolean): void {

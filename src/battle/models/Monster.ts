@@ -44,8 +44,6 @@ export class Monster extends CarBase implements MonsterModel {
       deadEffectParent,
       false,
     );
-    const row = this.host.tables.getModelDataUnit(monsterData.modelID);
-    this.zOrder = row ? row.zOrder : 0;
     this.mType = monsterData.type;
     if (!this.checkShowHealthBar()) this.mHealthBar.visible = false;
     if (isBirth) this.birth();
