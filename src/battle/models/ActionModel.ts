@@ -63,15 +63,10 @@ export class ActionModel extends UIComponent implements ActionBodyModel {
     this.mDataID = dataUnit.id;
     const model = this.mModel;
     model.init(dataUnit.modelID, collisionBoxType);
-    const row = this.host.tables.getModelDataUnit(dataUnit.modelID);
-    const scale = row ? row.scale : 1;
-    const w = model.width * scale;
-    const h = model.height * scale;
-    this.size(w, h);
+    const { w, h } = model.fitHolder(this);
     this.anchorX = 0.5;
     this.anchorY = 1;
     model.pos(w / 2, h);
-    this.zOrder = row ? row.zOrder : 0;
     this.rotation = finite(dataUnit.angle);
     if (dataUnit.flyEffect > 0) {
       const fly = (this.mFlyEffect ??= new Effect(this.host));

@@ -126,14 +126,9 @@ export class CarBase extends UIComponent {
     this.anchorY = 1;
     const model = this.mModel;
     model.init(carData.modelID, collisionBoxType);
-    const row = this.host.tables.getModelDataUnit(carData.modelID);
-    const scale = row ? row.scale : 1;
-    const w = model.width * scale;
-    const h = model.height * scale;
-    this.size(w, h);
+    const { w, h } = model.fitHolder(this);
     this.mWeaponBox.pos(w / 2, h / 2);
     model.pos(w / 2, h);
-    this.zOrder = row ? row.zOrder : 0;
     model.visible = true;
     this.mMaxHealth = carData.hp + extraHealth;
     this.mImpactAttack = carData.impactAttack;

@@ -52,15 +52,10 @@ export class Item extends UIComponent implements ItemModel {
     this.mDataID = datUnit.id;
     const model = this.mModel;
     model.init(datUnit.modelID, collisionBoxType);
-    const row = this.host.tables.getModelDataUnit(datUnit.modelID);
-    const scale = row ? row.scale : 1;
-    const w = model.width * scale;
-    const h = model.height * scale;
-    this.size(w, h);
+    const { w, h } = model.fitHolder(this);
     this.anchorX = 0.5;
     this.anchorY = 0.5;
     model.pos(w / 2, h);
-    this.zOrder = row ? row.zOrder : 0;
     this.mSpeedX = (speedX / 1000) * 20;
     this.mSpeedY = (speedY / 1000) * 20;
     this.mAcceleration = (((acceleration / 1000) * 20) / 1000) * 20;

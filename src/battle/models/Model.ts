@@ -63,6 +63,17 @@ export class Model extends UIComponent {
     }
   }
 
+  /** Sizes the holder to this model at the row's scale and gives it the row's draw order. */
+  fitHolder(holder: UIComponent): { w: number; h: number } {
+    const row = this.tables.getModelDataUnit(this.mModelID);
+    const scale = row ? row.scale : 1;
+    const w = this.width * scale;
+    const h = this.height * scale;
+    holder.size(w, h);
+    holder.zOrder = row ? row.zOrder : 0;
+    return { w, h };
+  }
+
   birth(callback?: () => void): void {
     this.visible = true;
     this.mCollisionBox.visible = true;

@@ -54,15 +54,10 @@ export class Summon extends UIComponent implements SummonModel {
     this.mDataID = dataUnit.id;
     const model = this.mModel;
     model.init(dataUnit.modelID, collisionBoxType);
-    const row = this.host.tables.getModelDataUnit(dataUnit.modelID);
-    const zoom = row ? row.scale : 1;
-    const w = model.width * zoom;
-    const h = model.height * zoom;
-    this.size(w, h);
+    const { w, h } = model.fitHolder(this);
     this.anchorX = 0.5;
     this.anchorY = 0.5;
     model.pos(w / 2, h / 2 + (model.height * Math.abs(model.scaleY)) / 2);
-    this.zOrder = row ? row.zOrder : 0;
     const outline = this.mOutline;
     if (outline) {
       const box = model.collisionBox;
