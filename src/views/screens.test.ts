@@ -1,14 +1,10 @@
-import { afterEach, beforeAll, beforeEach, describe, expect, test, vi } from 'vitest';
+import { afterEach, describe, expect, test, vi } from 'vitest';
 import { BuildConfig, setBuildConfig } from '../app/BuildConfig.ts';
 import { UserData } from '../app/UserData.ts';
-import { commonRow, heroRows, loadFixtureTables } from '../app/testing/tables.ts';
-import { ManualClock, setClock } from '../engine/clock.ts';
 import { Random } from '../engine/random.ts';
-import { timer } from '../engine/timer.ts';
 import { ControllCenter } from '../foundation/ControllCenter.ts';
 import { EGuideType } from '../foundation/enums.ts';
-import { EventCenter } from '../foundation/EventCenter.ts';
-import { fakeMain, flush, linkRecord, type FakeMain } from './testing.ts';
+import { useScreenFixture, flush, linkRecord, type FakeMain } from './testing.ts';
 
 const main = vi.hoisted(() => ({ current: null as unknown }));
 vi.mock('../app/MainLogic.ts', () => ({
@@ -26,26 +22,18 @@ const { HomeView, sampleRankRows } = await import('./home/HomeView.ts');
 let fake: FakeMain;
 const build = BuildConfig;
 
-beforeAll(async () => {
-  await loadFixtureTables({ 'Common.json': [commonRow], 'Hero.json': heroRows });
-});
-
-beforeEach(() => {
-  setClock(new ManualClock(Date.UTC(2027, 0, 1)));
-  timer.reset();
-  UserData.reset();
-  fake = fakeMain();
-  main.current = fake;
-  linkRecord(fake);
-  vi.spyOn(console, 'log').mockImplementation(() => {});
-  vi.spyOn(console, 'warn').mockImplementation(() => {});
-});
+useScreenFixture(
+  (f) => {
+    fake = f;
+    main.current = f;
+    linkRecord(f);
+  },
+  Date.UTC(2027, 0, 1),
+);
 
 afterEach(() => {
   ControllCenter.SHOW_LOG = false;
   setBuildConfig(build);
-  EventCenter.instance.offAll();
-  vi.restoreAllMocks();
 });
 
 describe('StartView', () => {

@@ -1,7 +1,10 @@
-import { vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, vi } from 'vitest';
 import { UserData, type UserDataAppLink } from '../app/UserData.ts';
 import type { ServerReply } from '../app/ServerLogic.ts';
-import { Timer } from '../engine/timer.ts';
+import { commonRow, heroRows, loadFixtureTables } from '../app/testing/tables.ts';
+import { ManualClock, setClock } from '../engine/clock.ts';
+import { Timer, timer } from '../engine/timer.ts';
+import { EventCenter } from '../foundation/EventCenter.ts';
 
 /** For tests: a game server whose replies the test gives by hand. */
 export class HeldServer {
@@ -48,3 +51,26 @@ export function linkRecord(main: FakeMain): void {
 export const flush = async (): Promise<void> => {
   for (let i = 0; i < 3; i++) await new Promise((r) => setTimeout(r, 0));
 };
+
+/**
+ * The hooks the screen tests share: the fixture tables, a manual clock at `start`, a fresh record and a
+ * fresh fake main controller handed to `install` (the file's MainLogic mock reads it), a quiet console.
+ * A file's own hooks run after these before each test and before these after it.
+ */
+export function useScreenFixture(install: (main: FakeMain) => void, start = 0): void {
+  beforeAll(async () => {
+    await loadFixtureTables({ 'Common.json': [commonRow], 'Hero.json': heroRows });
+  });
+  beforeEach(() => {
+    setClock(new ManualClock(start));
+    timer.reset();
+    UserData.reset();
+    install(fakeMain());
+    vi.spyOn(console, 'log').mockImplementation(() => {});
+    vi.spyOn(console, 'warn').mockImplementation(() => {});
+  });
+  afterEach(() => {
+    EventCenter.instance.offAll();
+    vi.restoreAllMocks();
+  });
+}

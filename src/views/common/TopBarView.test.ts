@@ -1,15 +1,13 @@
-import { afterEach, beforeAll, beforeEach, describe, expect, test, vi } from 'vitest';
+import { beforeEach, describe, expect, test, vi } from 'vitest';
 import { UserData } from '../../app/UserData.ts';
-import { commonRow, heroRows, loadFixtureTables } from '../../app/testing/tables.ts';
-import { ManualClock, getClock, setClock } from '../../engine/clock.ts';
+import { getClock } from '../../engine/clock.ts';
 import { Ticker } from '../../engine/ticker.ts';
-import { timer } from '../../engine/timer.ts';
 import { Config } from '../../foundation/Config.ts';
 import { EResourceType } from '../../foundation/enums.ts';
 import { EventCenter } from '../../foundation/EventCenter.ts';
 import { TempletManager, TempletUnit } from '../../foundation/TempletManager.ts';
 import { fakeFont } from '../../components/testing.ts';
-import { fakeMain, type FakeMain } from '../testing.ts';
+import { useScreenFixture, type FakeMain } from '../testing.ts';
 
 const main = vi.hoisted(() => ({ current: null as unknown }));
 vi.mock('../../app/MainLogic.ts', () => ({
@@ -37,25 +35,14 @@ function glyphs(bar: InstanceType<typeof TopBarView>): string {
   return bar.mRecoverNumPngMap.mContentArr.map((f) => f.replace('.png', '')).join('');
 }
 
-beforeAll(async () => {
-  await loadFixtureTables({ 'Common.json': [commonRow], 'Hero.json': heroRows });
+useScreenFixture((f) => {
+  fake = f;
+  main.current = f;
 });
 
 beforeEach(() => {
-  setClock(new ManualClock(0));
-  timer.reset();
-  UserData.reset();
-  fake = fakeMain();
-  main.current = fake;
   fakeFont('levelNum', '0123456789ms', 10, 20);
   moneyTemplate();
-  vi.spyOn(console, 'log').mockImplementation(() => {});
-  vi.spyOn(console, 'warn').mockImplementation(() => {});
-});
-
-afterEach(() => {
-  EventCenter.instance.offAll();
-  vi.restoreAllMocks();
 });
 
 describe('TopBarView', () => {

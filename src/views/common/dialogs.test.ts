@@ -1,16 +1,12 @@
-import { afterEach, beforeAll, beforeEach, describe, expect, test, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
 import { BuildConfig, setBuildConfig } from '../../app/BuildConfig.ts';
 import { UserData } from '../../app/UserData.ts';
-import { commonRow, heroRows, loadFixtureTables } from '../../app/testing/tables.ts';
-import { ManualClock, setClock } from '../../engine/clock.ts';
 import { RecordingSoundBackend, SoundManager as EngineSound } from '../../engine/sound.ts';
 import { Ticker } from '../../engine/ticker.ts';
-import { timer } from '../../engine/timer.ts';
 import { Box } from '../../engine/ui/box.ts';
-import { EventCenter } from '../../foundation/EventCenter.ts';
 import { TempletManager, TempletUnit } from '../../foundation/TempletManager.ts';
 import { fakeFont } from '../../components/testing.ts';
-import { fakeMain, flush, linkRecord, type FakeMain } from '../testing.ts';
+import { useScreenFixture, flush, linkRecord, type FakeMain } from '../testing.ts';
 
 const main = vi.hoisted(() => ({ current: null as unknown }));
 vi.mock('../../app/MainLogic.ts', () => ({
@@ -39,25 +35,17 @@ function template(name: string, animations: number): void {
   TempletManager.instance.mPool.set(name, unit);
 }
 
-beforeAll(async () => {
-  await loadFixtureTables({ 'Common.json': [commonRow], 'Hero.json': heroRows });
+useScreenFixture((f) => {
+  fake = f;
+  main.current = f;
 });
 
 beforeEach(() => {
-  setClock(new ManualClock(0));
-  timer.reset();
-  UserData.reset();
-  fake = fakeMain();
-  main.current = fake;
   setBuildConfig({ ...build, standalone: false });
-  vi.spyOn(console, 'log').mockImplementation(() => {});
-  vi.spyOn(console, 'warn').mockImplementation(() => {});
 });
 
 afterEach(() => {
   setBuildConfig(build);
-  EventCenter.instance.offAll();
-  vi.restoreAllMocks();
 });
 
 describe('ReconnectDialog', () => {
