@@ -1,6 +1,7 @@
-import type { Browser, Page } from 'playwright-core';
+import type { Browser } from 'playwright-core';
 import { afterAll, beforeAll, expect, test } from 'vitest';
 import { baseUrl, launchBrowser } from './setup/browser';
+import { answerDataApi, average, orange } from './setup/game';
 
 // The game in the page, from the start screen to the first tutorial steps on the home screen.
 let browser: Browser;
@@ -13,24 +14,6 @@ afterAll(async () => {
   await browser?.close();
 });
 
-/** Average colour of a rectangle of the canvas, in design pixels (the page is exactly 720x1280). */
-async function average(page: Page, x: number, y: number, w: number, h: number): Promise<number[]> {
-  return page.evaluate(
-    ([x, y, w, h]) => {
-      const canvas = document.querySelector('canvas');
-      const ctx = canvas?.getContext('2d');
-      if (!canvas || !ctx) return [0, 0, 0];
-      const s = canvas.width / 720;
-      const d = ctx.getImageData(x * s, y * s, w * s, h * s).data;
-      const sum = [0, 0, 0];
-      for (let i = 0; i < d.length; i += 4) for (let c = 0; c < 3; c++) sum[c] += d[i + c];
-      return sum.map((v) => Math.round(v / (d.length / 4)));
-    },
-    [x, y, w, h],
-  );
-}
-
-const orange = ([r, g, b]: number[]): boolean => r > 170 && g > 60 && b < 120;
 const pale = (c: number[]): boolean => c.every((v) => v > 170);
 
 test('start button to the home screen, where the tutorial lifts the start button above its veil', async () => {
@@ -41,14 +24,7 @@ test('start button to the home screen, where the tutorial lifts the start button
     problems.push('alert: ' + d.message());
     void d.dismiss();
   });
-  // The data API answers as it does without an ad configuration.
-  await page.route('**/initsdk', (route) =>
-    route.fulfill({
-      body: '{"Code":1}',
-      contentType: 'application/json',
-      headers: { 'access-control-allow-origin': '*' },
-    }),
-  );
+  await answerDataApi(page);
   await page.goto(baseUrl() + '/');
 
   // The start button, centred 155 above the bottom, shows once the home group is in.

@@ -3,9 +3,10 @@ import { createServer, type Server } from 'node:http';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { build, preview, type PreviewServer } from 'vite';
-import type { Browser, Page } from 'playwright-core';
+import type { Browser } from 'playwright-core';
 import { afterAll, beforeAll, expect, test } from 'vitest';
 import { launchBrowser } from './setup/browser';
+import { average } from './setup/game';
 
 // The built game, served as a player gets it: offline mode, the plain web host.
 let browser: Browser;
@@ -46,25 +47,6 @@ afterAll(async () => {
   delete process.env.VITE_DATA_API_SERVER;
   rmSync(outDir, { recursive: true, force: true });
 });
-
-/** Average colour of a rectangle of the canvas, in design pixels (the page is exactly 720x1280). */
-async function average(page: Page, x: number, y: number, w: number, h: number): Promise<number[]> {
-  return page.evaluate(
-    ([x, y, w, h]) => {
-      const canvas = document.querySelector('canvas');
-      if (!canvas) return [0, 0, 0];
-      const ctx = canvas.getContext('2d');
-      if (!ctx) return [0, 0, 0];
-      const sx = canvas.width / 720;
-      const data = ctx.getImageData(x * sx, y * sx, w * sx, h * sx).data;
-      const sum = [0, 0, 0];
-      for (let i = 0; i < data.length; i += 4) for (let c = 0; c < 3; c++) sum[c] += data[i + c];
-      const n = data.length / 4;
-      return sum.map((v) => Math.round(v / n));
-    },
-    [x, y, w, h],
-  );
-}
 
 function differs(a: number[], b: number[]): boolean {
   return a.some((v, i) => Math.abs(v - b[i]) > 12);

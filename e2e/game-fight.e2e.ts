@@ -1,6 +1,7 @@
-import type { Browser, Page } from 'playwright-core';
+import type { Browser } from 'playwright-core';
 import { afterAll, beforeAll, expect, test } from 'vitest';
 import { baseUrl, launchBrowser } from './setup/browser';
+import { answerDataApi, average, orange } from './setup/game';
 
 // The game in the page, from the home screen's start button into a fight steered by one finger.
 let browser: Browser;
@@ -13,24 +14,6 @@ afterAll(async () => {
   await browser?.close();
 });
 
-/** Average colour of a rectangle of the canvas, in design pixels (the page is exactly 720x1280). */
-async function average(page: Page, x: number, y: number, w: number, h: number): Promise<number[]> {
-  return page.evaluate(
-    ([x, y, w, h]) => {
-      const canvas = document.querySelector('canvas');
-      const ctx = canvas?.getContext('2d');
-      if (!canvas || !ctx) return [0, 0, 0];
-      const s = canvas.width / 720;
-      const d = ctx.getImageData(x * s, y * s, w * s, h * s).data;
-      const sum = [0, 0, 0];
-      for (let i = 0; i < d.length; i += 4) for (let c = 0; c < 3; c++) sum[c] += d[i + c];
-      return sum.map((v) => Math.round(v / (d.length / 4)));
-    },
-    [x, y, w, h],
-  );
-}
-
-const orange = ([r, g, b]: number[]): boolean => r > 170 && g > 60 && b < 120;
 /** The first chapter's road: an even, darkish grey. */
 const asphalt = ([r, g, b]: number[]): boolean =>
   r > 40 && r < 140 && Math.abs(r - g) < 20 && Math.abs(g - b) < 25;
@@ -44,13 +27,7 @@ test('into a fight from the home screen, steered by one finger', async () => {
     const t = m.text();
     if (t.startsWith('显示界面：') || t === '战斗失败') screens.push(t);
   });
-  await page.route('**/initsdk', (route) =>
-    route.fulfill({
-      body: '{"Code":1}',
-      contentType: 'application/json',
-      headers: { 'access-control-allow-origin': '*' },
-    }),
-  );
+  await answerDataApi(page);
   await page.goto(baseUrl() + '/');
   await expect
     .poll(async () => orange(await average(page, 165, 1030, 60, 40)), { timeout: 40_000 })

@@ -1,0 +1,34 @@
+import type { Page } from 'playwright-core';
+
+// Probes and stubs shared by the tests that drive the whole game in the page.
+
+/** Average colour of a rectangle of the canvas, in design pixels (the page is exactly 720x1280). */
+export async function average(page: Page, x: number, y: number, w: number, h: number): Promise<number[]> {
+  return page.evaluate(
+    ([x, y, w, h]) => {
+      const canvas = document.querySelector('canvas');
+      const ctx = canvas?.getContext('2d');
+      if (!canvas || !ctx) return [0, 0, 0];
+      const s = canvas.width / 720;
+      const d = ctx.getImageData(x * s, y * s, w * s, h * s).data;
+      const sum = [0, 0, 0];
+      for (let i = 0; i < d.length; i += 4) for (let c = 0; c < 3; c++) sum[c] += d[i + c];
+      return sum.map((v) => Math.round(v / (d.length / 4)));
+    },
+    [x, y, w, h],
+  );
+}
+
+/** The start button's orange. */
+export const orange = ([r, g, b]: number[]): boolean => r > 170 && g > 60 && b < 120;
+
+/** The data API answers as it does without an ad configuration. */
+export async function answerDataApi(page: Page): Promise<void> {
+  await page.route('**/initsdk', (route) =>
+    route.fulfill({
+      body: '{"Code":1}',
+      contentType: 'application/json',
+      headers: { 'access-control-allow-origin': '*' },
+    }),
+  );
+}
