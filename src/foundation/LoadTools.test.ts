@@ -1,26 +1,18 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { timer } from '../engine/timer.ts';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { Config } from './Config.ts';
 import { LoadPriority, LoadTools } from './LoadTools.ts';
-import { HeldFetcher } from './resourceTestKit.ts';
+import { useHeldFetcher, type HeldFetcher } from './resourceTestKit.ts';
 
 let fetcher: HeldFetcher;
 let tools: LoadTools;
 let progress: number[];
 
+useHeldFetcher((f) => (fetcher = f));
+
 beforeEach(() => {
-  fetcher = new HeldFetcher();
   tools = new LoadTools();
   progress = [];
   tools.homeProgress = (f) => progress.push(f);
-  vi.spyOn(console, 'log').mockImplementation(() => {});
-  vi.spyOn(console, 'warn').mockImplementation(() => {});
-});
-
-afterEach(() => {
-  fetcher.dispose();
-  timer.reset();
-  vi.restoreAllMocks();
 });
 
 describe('LoadTools', () => {

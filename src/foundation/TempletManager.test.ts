@@ -1,22 +1,15 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { timer } from '../engine/timer.ts';
-import { HeldFetcher } from './resourceTestKit.ts';
+import { useHeldFetcher, type HeldFetcher } from './resourceTestKit.ts';
 import { LoadType, TempletManager, TempletUnit } from './TempletManager.ts';
 
 let fetcher: HeldFetcher;
 let manager: TempletManager;
 
-beforeEach(() => {
-  fetcher = new HeldFetcher();
-  manager = new TempletManager();
-  vi.spyOn(console, 'log').mockImplementation(() => {});
-  vi.spyOn(console, 'warn').mockImplementation(() => {});
-});
+useHeldFetcher((f) => (fetcher = f));
 
-afterEach(() => {
-  fetcher.dispose();
-  timer.reset();
-  vi.restoreAllMocks();
+beforeEach(() => {
+  manager = new TempletManager();
 });
 
 describe('TempletManager', () => {

@@ -1,4 +1,6 @@
+import { afterEach, beforeEach, vi } from 'vitest';
 import { loader } from '../engine/loader.ts';
+import { timer } from '../engine/timer.ts';
 
 /**
  * For tests: a fetcher for the engine's resource loader whose answers are held until released. Files
@@ -49,6 +51,25 @@ export class HeldFetcher {
     loader.reset();
     loader.maxConnections = 6;
   }
+}
+
+/**
+ * The hooks the loading tests share: a fresh held fetcher before each test, handed to `install`, and a
+ * quiet console; the loader, the global timer and the mocks are put back after it.
+ */
+export function useHeldFetcher(install: (fetcher: HeldFetcher) => void): void {
+  let fetcher: HeldFetcher;
+  beforeEach(() => {
+    fetcher = new HeldFetcher();
+    install(fetcher);
+    vi.spyOn(console, 'log').mockImplementation(() => {});
+    vi.spyOn(console, 'warn').mockImplementation(() => {});
+  });
+  afterEach(() => {
+    fetcher.dispose();
+    timer.reset();
+    vi.restoreAllMocks();
+  });
 }
 
 /** Lets pending promise callbacks run. */
