@@ -1,35 +1,25 @@
 import { describe, expect, it } from 'vitest';
 import { Config } from '../foundation/Config.ts';
 import { BuffType } from './seams.ts';
-import { chapterRow, loadTables } from './testing/fixtures.ts';
 import { TestFight } from './testing/TestFight.ts';
-import { baseTables, buffRow, heroRow, skillRow } from './testing/world.ts';
+import { buffRow, skillRow, quietFight } from './testing/world.ts';
 
 const EV = Config.events;
 
 function setup() {
-  const f = new TestFight(
-    loadTables(
-      baseTables({
-        Chapter: [chapterRow({ MonsterIncrement: '-1' })],
-        Hero: [heroRow({ Weapon: '-1' })],
-        Skill: [skillRow({ ID: 90055, Type: 2, ActionID: '-1' }), skillRow({ ID: 90056, Type: 1 })],
-        Buff: [
-          buffRow({ ID: 1, Script: '1;6000;800', Time: 4 }),
-          buffRow({ ID: 2, Script: '1;6000;800', Time: 6 }),
-          buffRow({ ID: 3, Script: '2;15', Time: 5, Superpose: 2, MaxSuperpose: 3 }),
-          buffRow({ ID: 4, Script: '3;1.5;400;90055', Time: 5 }),
-          buffRow({ ID: 47, Script: '4;56;90056;6;20001;100', Time: 8 }),
-          buffRow({ ID: 6, Script: '6;1.5;90055', Time: 5 }),
-          buffRow({ ID: 7, Script: '7;10000', Time: 5 }),
-          buffRow({ ID: 8, Script: '8', Time: 5 }),
-        ],
-      }),
-    ),
-  );
-  f.start();
-  f.setPaused(false);
-  return f;
+  return quietFight({
+    Skill: [skillRow({ ID: 90055, Type: 2, ActionID: '-1' }), skillRow({ ID: 90056, Type: 1 })],
+    Buff: [
+      buffRow({ ID: 1, Script: '1;6000;800', Time: 4 }),
+      buffRow({ ID: 2, Script: '1;6000;800', Time: 6 }),
+      buffRow({ ID: 3, Script: '2;15', Time: 5, Superpose: 2, MaxSuperpose: 3 }),
+      buffRow({ ID: 4, Script: '3;1.5;400;90055', Time: 5 }),
+      buffRow({ ID: 47, Script: '4;56;90056;6;20001;100', Time: 8 }),
+      buffRow({ ID: 6, Script: '6;1.5;90055', Time: 5 }),
+      buffRow({ ID: 7, Script: '7;10000', Time: 5 }),
+      buffRow({ ID: 8, Script: '8', Time: 5 }),
+    ],
+  });
 }
 
 const buff = (f: TestFight, id: number) => f.createOneBuff(id, 100, 200);

@@ -1,28 +1,18 @@
 import { describe, expect, it } from 'vitest';
 import { BuffType } from './seams.ts';
-import { chapterRow, loadTables } from './testing/fixtures.ts';
 import { TestFight } from './testing/TestFight.ts';
-import { baseTables, buffRow, heroRow, itemRow } from './testing/world.ts';
+import { buffRow, itemRow, quietFight } from './testing/world.ts';
 
 function setup() {
-  const f = new TestFight(
-    loadTables(
-      baseTables({
-        Chapter: [chapterRow({ MonsterIncrement: '-1' })],
-        Hero: [heroRow({ Weapon: '-1' })],
-        Item: [
-          itemRow({ ID: 1, WidthwiseSpeed: '0,0', UpSpeed: '0,0', DownSpeed: 500 }),
-          itemRow({ ID: 2 }),
-          itemRow({ ID: 1001, WidthwiseSpeed: '10,10', UpSpeed: '0,50', DownSpeed: 0 }),
-          itemRow({ ID: 13, Type: 2, WidthwiseSpeed: '0,0', UpSpeed: '0,0', DownSpeed: 0, Demand: '-1' }),
-        ],
-        Buff: [buffRow({ ID: 1, Script: '1;6000;800', Time: 100 })],
-      }),
-    ),
-  );
-  f.start();
-  f.setPaused(false);
-  return f;
+  return quietFight({
+    Item: [
+      itemRow({ ID: 1, WidthwiseSpeed: '0,0', UpSpeed: '0,0', DownSpeed: 500 }),
+      itemRow({ ID: 2 }),
+      itemRow({ ID: 1001, WidthwiseSpeed: '10,10', UpSpeed: '0,50', DownSpeed: 0 }),
+      itemRow({ ID: 13, Type: 2, WidthwiseSpeed: '0,0', UpSpeed: '0,0', DownSpeed: 0, Demand: '-1' }),
+    ],
+    Buff: [buffRow({ ID: 1, Script: '1;6000;800', Time: 100 })],
+  });
 }
 
 const magnet = (f: TestFight) => f.createOneBuff(1, 0, 0);

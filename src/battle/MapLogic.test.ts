@@ -1,22 +1,11 @@
 import { describe, expect, it } from 'vitest';
 import { BuffType } from './seams.ts';
-import { chapterRow, loadTables } from './testing/fixtures.ts';
-import { TestFight } from './testing/TestFight.ts';
-import { baseTables, heroRow, mapRow } from './testing/world.ts';
+import { mapRow, quietFight } from './testing/world.ts';
 
 function setup(map = mapRow()) {
-  const f = new TestFight(
-    loadTables(
-      baseTables({
-        Chapter: [chapterRow({ MonsterIncrement: '-1' })],
-        Hero: [heroRow({ Weapon: '-1' })],
-        Map: [map, mapRow({ ID: 6, Path: 'fightCore/Transform.jpg', Ornament: '-1' })],
-      }),
-    ),
-  );
-  f.start();
-  f.setPaused(false);
-  return f;
+  return quietFight({
+    Map: [map, mapRow({ ID: 6, Path: 'fightCore/Transform.jpg', Ornament: '-1' })],
+  });
 }
 
 describe('the road', () => {

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { chapterRow, FixturePlayer, loadTables } from './testing/fixtures.ts';
+import { FixturePlayer } from './testing/fixtures.ts';
 import { TestFight } from './testing/TestFight.ts';
-import { baseTables, buffRow, heroRow, skillRow, summonRow } from './testing/world.ts';
+import { buffRow, skillRow, summonRow, quietFight } from './testing/world.ts';
 
 function setup() {
   const player = new FixturePlayer();
@@ -9,30 +9,23 @@ function setup() {
     [301, 2],
     [302, 1],
   ];
-  const f = new TestFight(
-    loadTables(
-      baseTables({
-        Chapter: [chapterRow({ MonsterIncrement: '-1' })],
-        Hero: [heroRow({ Weapon: '-1' })],
-        Summon: [
-          summonRow({ ID: 301, Level: 1, SkillID: '30101', Time: 8 }),
-          summonRow({ ID: 301, Level: 2, SkillID: '30102;30190', Time: 8 }),
-          summonRow({ ID: 302, Level: 1, SkillID: '30201', Time: 5 }),
-        ],
-        Skill: [
-          skillRow({ ID: 30101, Interval: 100 }),
-          skillRow({ ID: 30102, Interval: 100, Attribute: 2 }),
-          skillRow({ ID: 30190, Type: 2, Trigger: 5, ActionID: '-1' }),
-          skillRow({ ID: 30201, Interval: 100 }),
-        ],
-        Buff: [buffRow({ ID: 47, Script: '4;56;-1;6;1;100', Time: 100 })],
-      }),
-    ),
+  return quietFight(
+    {
+      Summon: [
+        summonRow({ ID: 301, Level: 1, SkillID: '30101', Time: 8 }),
+        summonRow({ ID: 301, Level: 2, SkillID: '30102;30190', Time: 8 }),
+        summonRow({ ID: 302, Level: 1, SkillID: '30201', Time: 5 }),
+      ],
+      Skill: [
+        skillRow({ ID: 30101, Interval: 100 }),
+        skillRow({ ID: 30102, Interval: 100, Attribute: 2 }),
+        skillRow({ ID: 30190, Type: 2, Trigger: 5, ActionID: '-1' }),
+        skillRow({ ID: 30201, Interval: 100 }),
+      ],
+      Buff: [buffRow({ ID: 47, Script: '4;56;-1;6;1;100', Time: 100 })],
+    },
     player,
   );
-  f.start();
-  f.setPaused(false);
-  return f;
 }
 
 const summonSkills = (f: TestFight, i: number) =>

@@ -2,7 +2,8 @@
  * Row builders for the small fixture tables of the rule tests (every column the rules read, in the json
  * files' text form), and a base world: one chapter, one car with one gun, one plain monster, one boss.
  */
-import { chapterRow, type FixtureRow } from './fixtures.ts';
+import { chapterRow, loadTables, type FixturePlayer, type FixtureRow } from './fixtures.ts';
+import { TestFight } from './TestFight.ts';
 
 export const skillRow = (o: FixtureRow = {}): FixtureRow => ({
   ID: 1,
@@ -228,4 +229,27 @@ export function baseTables(
     Strengthen: [strengthenRow()],
     ...over,
   };
+}
+
+/**
+ * A running fight on the base world without monster waves and with an unarmed hero, so that a test
+ * sees only what it starts itself; `over` replaces whole tables.
+ */
+export function quietFight(
+  over: Partial<Record<string, FixtureRow[]>> = {},
+  player?: FixturePlayer,
+): TestFight {
+  const f = new TestFight(
+    loadTables(
+      baseTables({
+        Chapter: [chapterRow({ MonsterIncrement: '-1' })],
+        Hero: [heroRow({ Weapon: '-1' })],
+        ...over,
+      }),
+    ),
+    player,
+  );
+  f.start();
+  f.setPaused(false);
+  return f;
 }
