@@ -1,20 +1,19 @@
 import type { Handler } from '../events';
 import { Texture } from '../texture';
-import { UIComponent } from './component';
-import { parseSizeGrid, SkinRef } from './skin';
+import { SlicedPicture } from './picture';
+import { SkinRef } from './skin';
 
 /**
  * A clickable picture. The skin holds `stateNum` states stacked vertically (1: one picture for every
  * state; 2: up, down; 3: up, over, down). Captions and icons are children. `clickHandler` runs on click.
  */
-export class Button extends UIComponent {
+export class Button extends SlicedPicture {
   clickHandler: Handler | null = null;
   protected override _takesInput = true;
   private readonly _skin = new SkinRef(() => this._skinChanged());
   private _stateNum = 3;
   private _state = 0;
   private _frames: Texture[] = [];
-  private _grid: number[] | null = null;
 
   constructor(skin?: string) {
     super();
@@ -43,13 +42,6 @@ export class Button extends UIComponent {
     this._skinChanged();
   }
 
-  get sizeGrid(): string {
-    return this._grid ? this._grid.join(',') : '';
-  }
-  set sizeGrid(v: string | readonly number[] | null | undefined) {
-    this._grid = parseSizeGrid(v);
-  }
-
   override get texture(): Texture | null {
     this._skin.get();
     if (this._frames.length === 0) return null;
@@ -58,22 +50,6 @@ export class Button extends UIComponent {
   }
   override set texture(_t: Texture | null) {
     throw new Error('a Button shows its skin; set `skin`');
-  }
-
-  override get nineGrid(): readonly number[] | null {
-    return this._grid;
-  }
-
-  protected override get measuresContent(): boolean {
-    return false;
-  }
-
-  protected override measureWidth(): number {
-    return this.texture?.width ?? 0;
-  }
-
-  protected override measureHeight(): number {
-    return this.texture?.height ?? 0;
   }
 
   private _setState(s: number): void {
