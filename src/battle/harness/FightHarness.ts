@@ -17,7 +17,8 @@ import type { FightApp } from '../fightApp.ts';
 import { FightLogic, type FightRecord } from '../FightLogic.ts';
 import { ETaskType } from '../rows.ts';
 import { SkeletonManager } from '../SkeletonManager.ts';
-import type { ActiveTaskRecord, BattleLog, SoundFront } from '../seams.ts';
+import type { BattleLog, SoundFront } from '../seams.ts';
+import { FixturePlayer } from '../testing/fixtures.ts';
 import { shippedTemplet } from './assets.ts';
 import { CountingBus } from './CountingBus.ts';
 
@@ -28,40 +29,15 @@ const FRAME_MS = 1000 / 60;
 export type FingerScript = (timeMs: number, fight: FightHarness) => number | null;
 
 /** A player record of plain fields whose uploads succeed, or fail until retried. */
-export class HarnessRecord implements FightRecord {
-  nowChapterID = 0;
-  maxChapterID = 1;
-  level = 1;
-  nowHeroID = 20001;
-  activeTask: ActiveTaskRecord | null = null;
-  itemLevels: Record<number, number> = {};
-  /** Per car: [HP, ATTACK, SKILL] garage levels. */
-  garage: Record<number, [number, number, number]> = {};
-  summons: [number, number][] = [];
+export class HarnessRecord extends FixturePlayer implements FightRecord {
   uploads = 0;
   /** Uploads still to fail; each failure waits in `pendingRetries` for `retry()`, as the reconnect dialog does. */
   failUploads = 0;
   readonly pendingRetries: (() => void)[] = [];
 
-  getItemNowLevel(itemID: number): number {
-    return this.itemLevels[itemID] ?? 1;
-  }
-
-  getGarageLevel(heroID: number, type: number): number {
-    return (this.garage[heroID] ?? [1, 1, 0])[type];
-  }
-
-  getSummonNum(): number {
-    return this.summons.length;
-  }
-
-  getSummonMaxLevel(summonID: number): number {
+  /** Unlike the test record, asking about a summon the record lacks leaves the record as it is. */
+  override getSummonMaxLevel(summonID: number): number {
     return this.summons.find((s) => s[0] === summonID)?.[1] ?? 0;
-  }
-
-  getSummonNowLevel(summonID: number): number {
-    const level = this.summons.find((s) => s[0] === summonID)?.[1] ?? 0;
-    return level > 0 ? level : 1;
   }
 
   updateDataToServer(callback?: () => void): void {
