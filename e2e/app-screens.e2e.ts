@@ -1,7 +1,7 @@
 import type { Browser } from 'playwright-core';
 import { afterAll, beforeAll, expect, test } from 'vitest';
-import { baseUrl, launchBrowser } from './setup/browser';
-import { answerDataApi, average, orange } from './setup/game';
+import { launchBrowser } from './setup/browser';
+import { answerDataApi, average, orange, pressStart } from './setup/game';
 
 // The game in the page, from the start screen to the first tutorial steps on the home screen.
 let browser: Browser;
@@ -25,13 +25,8 @@ test('start button to the home screen, where the tutorial lifts the start button
     void d.dismiss();
   });
   await answerDataApi(page);
-  await page.goto(baseUrl() + '/');
-
-  // The start button, centred 155 above the bottom, shows once the home group is in.
-  await expect
-    .poll(async () => orange(await average(page, 165, 1030, 60, 40)), { timeout: 40_000 })
-    .toBe(true);
-  await page.mouse.click(360, 1060);
+  // The start button shows once the home group is in.
+  await pressStart(page);
 
   // Home: the first guide step veils the screen in white; the top bar stays above the veil.
   await expect.poll(async () => pale(await average(page, 100, 150, 520, 60)), { timeout: 30_000 }).toBe(true);

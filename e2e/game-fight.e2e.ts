@@ -1,7 +1,7 @@
 import type { Browser } from 'playwright-core';
 import { afterAll, beforeAll, expect, test } from 'vitest';
-import { baseUrl, launchBrowser } from './setup/browser';
-import { answerDataApi, average, orange } from './setup/game';
+import { launchBrowser } from './setup/browser';
+import { answerDataApi, average, orange, pressStart } from './setup/game';
 
 // The game in the page, from the home screen's start button into a fight steered by one finger.
 let browser: Browser;
@@ -28,11 +28,7 @@ test('into a fight from the home screen, steered by one finger', async () => {
     if (t.startsWith('显示界面：') || t === '战斗失败') screens.push(t);
   });
   await answerDataApi(page);
-  await page.goto(baseUrl() + '/');
-  await expect
-    .poll(async () => orange(await average(page, 165, 1030, 60, 40)), { timeout: 40_000 })
-    .toBe(true);
-  await page.mouse.click(360, 1060);
+  await pressStart(page);
   // Home: the first tutorial step; a tap lifts the start button out of its veil.
   await expect.poll(() => screens.includes('显示界面：views.HomeView'), { timeout: 30_000 }).toBe(true);
   await page.waitForTimeout(1000);

@@ -1,4 +1,6 @@
 import type { Page } from 'playwright-core';
+import { expect } from 'vitest';
+import { baseUrl } from './browser';
 
 // Probes and stubs shared by the tests that drive the whole game in the page.
 
@@ -31,4 +33,13 @@ export async function answerDataApi(page: Page): Promise<void> {
       headers: { 'access-control-allow-origin': '*' },
     }),
   );
+}
+
+/** Opens the game and taps the start screen's button (centred 155 above the bottom) once it shows. */
+export async function pressStart(page: Page): Promise<void> {
+  await page.goto(baseUrl() + '/');
+  await expect
+    .poll(async () => orange(await average(page, 165, 1030, 60, 40)), { timeout: 40_000 })
+    .toBe(true);
+  await page.mouse.click(360, 1060);
 }
