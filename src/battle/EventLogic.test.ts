@@ -1,34 +1,26 @@
 import { describe, expect, it } from 'vitest';
 import { Config } from '../foundation/Config.ts';
 import { BuffType } from './seams.ts';
-import { chapterRow, loadTables, type FixtureRow } from './testing/fixtures.ts';
+import { chapterRow, type FixtureRow } from './testing/fixtures.ts';
 import { TestFight } from './testing/TestFight.ts';
-import { baseTables, eventRow, heroRow, monsterRow } from './testing/world.ts';
+import { eventRow, monsterRow, quietFight } from './testing/world.ts';
 
 const EV = Config.events;
 
 function setup(events: FixtureRow[], chapter: FixtureRow = {}) {
-  const f = new TestFight(
-    loadTables(
-      baseTables({
-        Chapter: [
-          chapterRow({
-            MonsterIncrement: '-1',
-            EventIncrement: '1,0',
-            EventInterval: 5000,
-            BossDemand: 1e9,
-            ...chapter,
-          }),
-        ],
-        Hero: [heroRow({ Weapon: '-1' })],
-        Monster: [monsterRow({ ID: 1, Speed: 0 }), monsterRow({ ID: 2, Speed: 0, Type: 2 })],
-        Event: events,
+  return quietFight({
+    Chapter: [
+      chapterRow({
+        MonsterIncrement: '-1',
+        EventIncrement: '1,0',
+        EventInterval: 5000,
+        BossDemand: 1e9,
+        ...chapter,
       }),
-    ),
-  );
-  f.start();
-  f.setPaused(false);
-  return f;
+    ],
+    Monster: [monsterRow({ ID: 1, Speed: 0 }), monsterRow({ ID: 2, Speed: 0, Type: 2 })],
+    Event: events,
+  });
 }
 
 /** The bottom y of every monster placed so far (before the 20 px lift), with its lane top effect. */
