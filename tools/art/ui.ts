@@ -416,7 +416,7 @@ function home(): Fam {
       return bubble(200, 150, 'l');
     },
     'png_duihuakuangran.png': () => bubble(400, 190, 'br'),
-    'png_jiaochengbk.png': () => band(720, 60, ['#ffd36b', '#ff9a1f'], {}),
+    'png_jiaochengbk.png': () => band(720, 240, ['#ffd36b', '#ff9a1f'], {}),
     'png_jiayou.png': () => icon(111, 134, I.gasCan),
     'txt_X.png': () => title('×', 80, 'white'),
     'txt_2num01.png': () => title('5', 110, 'gold'),
