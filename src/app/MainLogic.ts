@@ -78,7 +78,6 @@ export class MainLogic extends EventDispatcher {
   private mCantAffordDialog: CantAffordDialog | undefined;
   private mRewardDialog: RewardDialog | undefined;
   private mBackground: Sprite | undefined;
-  private mainBox!: UIComponent;
 
   get viewBox(): UIComponent {
     return this.mViewBox;
@@ -126,7 +125,6 @@ export class MainLogic extends EventDispatcher {
     main.centerX = 0;
     main.centerY = 0;
     stage.addChild(main);
-    this.mainBox = main;
 
     const viewBox = new UIComponent();
     viewBox.zOrder = 1;
@@ -435,10 +433,5 @@ export class MainLogic extends EventDispatcher {
     const n = Random.global.int(1, Config.homeMusicNum);
     const name = 'Music_Menu' + String(n).padStart(2, '0') + '.mp3';
     SoundManager.instance.playMusic(name, false, 1, Handler.create(this, this.playHomeMusic));
-  }
-
-  /** The main box (tests). */
-  get root(): UIComponent {
-    return this.mainBox;
   }
 }
