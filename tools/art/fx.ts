@@ -460,6 +460,17 @@ function explosion(scale: number, smoke = true): Track[] {
 }
 
 // ------------------------------------------------------------------ the 30 templates
+/** A looping shot: its bullet picture pulsing over a glow, both on the fight folder's atlas. */
+const bullet = (colour: string, glow: string, core: [number, number], halo: [number, number]) => ({
+  folder: 'fightCore' as const,
+  anims: () => [
+    anim('fly', 8, [
+      pulse(`bullet_${colour}.png`, 8, core[0], core[1], 1, 0.8),
+      pulse(`glow_${glow}.png`, 8, halo[0], halo[1], 0.6, 0.9),
+    ]),
+  ],
+});
+
 export const TEMPLATES: Record<string, { folder: 'common' | 'fightCore'; anims: () => unknown[] }> = {
   wurenji: {
     folder: 'common',
@@ -768,42 +779,10 @@ export const TEMPLATES: Record<string, { folder: 'common' | 'fightCore'; anims: 
       ]),
     ],
   },
-  Bullet_02: {
-    folder: 'fightCore',
-    anims: () => [
-      anim('fly', 8, [
-        pulse('bullet_orange.png', 8, 0.6, 0.7, 1, 0.8),
-        pulse('glow_gold.png', 8, 0.25, 0.35, 0.6, 0.9),
-      ]),
-    ],
-  },
-  Bullet_03: {
-    folder: 'fightCore',
-    anims: () => [
-      anim('fly', 8, [
-        pulse('bullet_blue.png', 8, 0.6, 0.7, 1, 0.8),
-        pulse('glow_blue.png', 8, 0.25, 0.35, 0.6, 0.9),
-      ]),
-    ],
-  },
-  Bullet_04: {
-    folder: 'fightCore',
-    anims: () => [
-      anim('fly', 8, [
-        pulse('bullet_purple.png', 8, 0.7, 0.8, 1, 0.8),
-        pulse('glow_purple.png', 8, 0.3, 0.4, 0.6, 0.9),
-      ]),
-    ],
-  },
-  Bullet_05: {
-    folder: 'fightCore',
-    anims: () => [
-      anim('fly', 8, [
-        pulse('bullet_red.png', 8, 0.8, 0.9, 1, 0.8),
-        pulse('glow_red.png', 8, 0.35, 0.45, 0.6, 0.9),
-      ]),
-    ],
-  },
+  Bullet_02: bullet('orange', 'gold', [0.6, 0.7], [0.25, 0.35]),
+  Bullet_03: bullet('blue', 'blue', [0.6, 0.7], [0.25, 0.35]),
+  Bullet_04: bullet('purple', 'purple', [0.7, 0.8], [0.3, 0.4]),
+  Bullet_05: bullet('red', 'red', [0.8, 0.9], [0.35, 0.45]),
   Dead_01: { folder: 'fightCore', anims: () => [anim('explode', 26, explosion(1))] },
   Heal_01: {
     folder: 'fightCore',
