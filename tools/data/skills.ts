@@ -97,34 +97,25 @@ export function skillDefs(alertEvent: (tier: number) => number): SkillDef[] {
   const out: SkillDef[] = [];
   for (const car of range(1, CAR_COUNT)) {
     const gunSet = gunSetOf(car);
-    for (const L of range(1, WEAPON_SKILL_LEVELS))
-      out.push({
-        id: gunSkill(car),
-        level: L,
-        type: 3,
-        targets: PLAYER_TARGETS,
-        shock: [5, 0.1],
-        interval: GUN_INTERVAL,
-        group: 1,
-        actions: gunActions(gunSet, gunBullets(L)),
-        para: gunPara(L),
-        note: `战车${car}机关枪${L}级`,
-      });
-    // The side guns shoot like the main gun (same cadence and targets), in their own looks.
     const sideSet = sideSetOf(car);
-    for (const L of range(1, WEAPON_SKILL_LEVELS))
+    // The side guns shoot like the main gun (same cadence and targets), in their own looks.
+    const gun = (id: number, L: number, actions: SkillDef['actions'], para: SkillDef['para'], note: string) =>
       out.push({
-        id: sideSkill(car),
+        id,
         level: L,
         type: 3,
         targets: PLAYER_TARGETS,
         shock: [5, 0.1],
         interval: GUN_INTERVAL,
         group: 1,
-        actions: sideActions(sideSet, sideBullets(L)),
-        para: sidePara(L),
-        note: `战车${car}副武器${L}级`,
+        actions,
+        para,
+        note,
       });
+    for (const L of range(1, WEAPON_SKILL_LEVELS))
+      gun(gunSkill(car), L, gunActions(gunSet, gunBullets(L)), gunPara(L), `战车${car}机关枪${L}级`);
+    for (const L of range(1, WEAPON_SKILL_LEVELS))
+      gun(sideSkill(car), L, sideActions(sideSet, sideBullets(L)), sidePara(L), `战车${car}副武器${L}级`);
   }
   // Monster skills, all at level 1.
   const shot = (
