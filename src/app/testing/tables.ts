@@ -1,13 +1,35 @@
-import { setTableSource } from '../../foundation/tables/TableSource.ts';
 import { Parameters } from '../../foundation/Parameters.ts';
+import { useTableFixtures } from '../../foundation/tables/fixtures.ts';
+
+const TABLES = [
+  'Action',
+  'AdReward',
+  'Buff',
+  'Chapter',
+  'Common',
+  'Effect',
+  'Event',
+  'Hero',
+  'Item',
+  'Language',
+  'Level',
+  'Map',
+  'Model',
+  'Monster',
+  'MoveRule',
+  'Skill',
+  'Strengthen',
+  'Summon',
+  'SumonShopSet',
+  'Task',
+  'Weapon',
+];
 
 /** Loads the game tables from in-memory fixtures (file name to rows); absent files are empty tables. */
 export function loadFixtureTables(files: Record<string, unknown>): Promise<void> {
-  setTableSource((path, done) => {
-    const name = path.replace(/^json\//, '');
-    const content = files[name];
-    done(content === undefined ? (name === 'filtertext.json' ? '{}' : '[]') : JSON.stringify(content));
-  });
+  const empty: Record<string, unknown> = { 'filtertext.json': {} };
+  for (const t of TABLES) empty[t + '.json'] = [];
+  useTableFixtures({ ...empty, ...files });
   return new Promise((resolve) => Parameters.instance.init(resolve));
 }
 
