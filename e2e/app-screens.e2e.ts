@@ -1,7 +1,7 @@
 import type { Browser } from 'playwright-core';
 import { afterAll, beforeAll, expect, test } from 'vitest';
-import { launchBrowser } from './setup/browser';
-import { answerDataApi, average, orange, pressStart } from './setup/game';
+import { launchBrowser } from './setup/browser.ts';
+import { answerDataApi, average, orange, pressStart } from './setup/game.ts';
 
 // The game in the page, from the start screen to the first tutorial steps on the home screen.
 let browser: Browser;

@@ -5,8 +5,8 @@ import { join } from 'node:path';
 import { build, preview, type PreviewServer } from 'vite';
 import type { Browser } from 'playwright-core';
 import { afterAll, beforeAll, expect, test } from 'vitest';
-import { launchBrowser } from './setup/browser';
-import { average } from './setup/game';
+import { launchBrowser } from './setup/browser.ts';
+import { average } from './setup/game.ts';
 
 // The built game, served as a player gets it: offline mode, the plain web host.
 let browser: Browser;

@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, describe, expect, test } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
-import { launchBrowser, openPage } from './setup/browser';
-import type { AppWidgetsApi } from './app-widgets.page';
+import { launchBrowser, openPage } from './setup/browser.ts';
+import type { AppWidgetsApi } from './app-widgets.page.ts';
 
 declare global {
   interface Window {

@@ -1,21 +1,21 @@
 // A page for the widget and layout browser tests: the real atlases and fonts, no game around them.
-import { Engine } from '../src/engine/engine';
-import { Handler } from '../src/engine/events';
-import { loader, URL } from '../src/engine/loader';
-import type { CanvasRenderer } from '../src/engine/render/canvas';
-import { Ticker, ticker } from '../src/engine/ticker';
-import { Box } from '../src/engine/ui/box';
-import { CustomLabel } from '../src/components/CustomLabel';
-import { PngMap } from '../src/components/PngMap';
-import { CantAffordDialogUI } from '../src/layouts/common/CantAffordDialogUI';
-import { LoadingDialogUI } from '../src/layouts/common/LoadingDialogUI';
-import { ReconnectDialogUI } from '../src/layouts/common/ReconnectDialogUI';
-import { RewardDialogUI } from '../src/layouts/common/RewardDialogUI';
-import { TopBarViewUI } from '../src/layouts/common/TopBarViewUI';
-import { GuideLabel2UI } from '../src/layouts/guide/GuideLabel2UI';
-import { GuideTalkDLUI } from '../src/layouts/guide/GuideTalkDLUI';
-import { GuideTalkMRUI } from '../src/layouts/guide/GuideTalkMRUI';
-import { StartViewUI } from '../src/layouts/start/StartViewUI';
+import { Engine } from '../src/engine/engine.ts';
+import { Handler } from '../src/engine/events.ts';
+import { loader, URL } from '../src/engine/loader.ts';
+import type { CanvasRenderer } from '../src/engine/render/canvas.ts';
+import { Ticker, ticker } from '../src/engine/ticker.ts';
+import { Box } from '../src/engine/ui/box.ts';
+import { CustomLabel } from '../src/components/CustomLabel.ts';
+import { PngMap } from '../src/components/PngMap.ts';
+import { CantAffordDialogUI } from '../src/layouts/common/CantAffordDialogUI.ts';
+import { LoadingDialogUI } from '../src/layouts/common/LoadingDialogUI.ts';
+import { ReconnectDialogUI } from '../src/layouts/common/ReconnectDialogUI.ts';
+import { RewardDialogUI } from '../src/layouts/common/RewardDialogUI.ts';
+import { TopBarViewUI } from '../src/layouts/common/TopBarViewUI.ts';
+import { GuideLabel2UI } from '../src/layouts/guide/GuideLabel2UI.ts';
+import { GuideTalkDLUI } from '../src/layouts/guide/GuideTalkDLUI.ts';
+import { GuideTalkMRUI } from '../src/layouts/guide/GuideTalkMRUI.ts';
+import { StartViewUI } from '../src/layouts/start/StartViewUI.ts';
 
 URL.basePath = '/';
 const stage = Engine.init({ container: document.getElementById('game') });

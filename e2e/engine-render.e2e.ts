@@ -1,8 +1,8 @@
 import { afterAll, beforeAll, describe, expect, test } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
-import { baseUrl, launchBrowser } from './setup/browser';
-import { DOT, engineFixtures, NINE, SOLO } from './pages/engine-fixtures';
-import type { EngineTestApi } from './pages/engine';
+import { baseUrl, launchBrowser } from './setup/browser.ts';
+import { DOT, engineFixtures, NINE, SOLO } from './pages/engine-fixtures.ts';
+import type { EngineTestApi } from './pages/engine.ts';
 
 declare global {
   interface Window {

@@ -1,22 +1,22 @@
 // A page for the fight's browser test: the real tables, pictures, fight controller, logics and models on
 // the stage, with no screens around them. The test drives it through the fight's own events.
-import { Engine } from '../src/engine/engine';
-import { Handler } from '../src/engine/events';
-import { loader, URL } from '../src/engine/loader';
-import type { Node } from '../src/engine/display/node';
-import type { CanvasRenderer } from '../src/engine/render/canvas';
-import { Ticker, ticker } from '../src/engine/ticker';
-import { UIComponent } from '../src/engine/ui/component';
-import { Config } from '../src/foundation/Config';
-import { ControllCenter } from '../src/foundation/ControllCenter';
-import { EventCenter } from '../src/foundation/EventCenter';
-import { Parameters } from '../src/foundation/Parameters';
-import { Random } from '../src/engine/random';
-import { CollideTools } from '../src/battle/CollideTools';
-import { DataController } from '../src/battle/DataController';
-import { FightLogic, type FightRecord } from '../src/battle/FightLogic';
-import { SkeletonManager } from '../src/battle/SkeletonManager';
-import type { Skeleton } from '../src/engine/skeleton';
+import { Engine } from '../src/engine/engine.ts';
+import { Handler } from '../src/engine/events.ts';
+import { loader, URL } from '../src/engine/loader.ts';
+import type { Node } from '../src/engine/display/node.ts';
+import type { CanvasRenderer } from '../src/engine/render/canvas.ts';
+import { Ticker, ticker } from '../src/engine/ticker.ts';
+import { UIComponent } from '../src/engine/ui/component.ts';
+import { Config } from '../src/foundation/Config.ts';
+import { ControllCenter } from '../src/foundation/ControllCenter.ts';
+import { EventCenter } from '../src/foundation/EventCenter.ts';
+import { Parameters } from '../src/foundation/Parameters.ts';
+import { Random } from '../src/engine/random.ts';
+import { CollideTools } from '../src/battle/CollideTools.ts';
+import { DataController } from '../src/battle/DataController.ts';
+import { FightLogic, type FightRecord } from '../src/battle/FightLogic.ts';
+import { SkeletonManager } from '../src/battle/SkeletonManager.ts';
+import type { Skeleton } from '../src/engine/skeleton.ts';
 
 URL.basePath = '/';
 const stage = Engine.init({ container: document.getElementById('game') });

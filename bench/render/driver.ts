@@ -1,4 +1,4 @@
-import type { Scene } from './scene';
+import type { Scene } from './scene.ts';
 
 /** One renderer under test: copies the scene's numbers into its own objects and draws them. */
 export interface Driver {

@@ -1,13 +1,13 @@
 // The bench scene drawn by the engine's own Canvas 2D renderer.
-import { Handler } from '../../src/engine/events';
-import { Node, Sprite } from '../../src/engine/display/node';
-import { loader } from '../../src/engine/loader';
-import { CanvasRenderer } from '../../src/engine/render/canvas';
-import { textures, type Texture } from '../../src/engine/texture';
-import { Image } from '../../src/engine/ui/image';
-import { Panel } from '../../src/engine/ui/panel';
-import { H, ROAD_TILE_H, STRIP_DIGITS, W, type Scene } from './scene';
-import type { Driver } from './driver';
+import { Handler } from '../../src/engine/events.ts';
+import { Node, Sprite } from '../../src/engine/display/node.ts';
+import { loader } from '../../src/engine/loader.ts';
+import { CanvasRenderer } from '../../src/engine/render/canvas.ts';
+import { textures, type Texture } from '../../src/engine/texture.ts';
+import { Image } from '../../src/engine/ui/image.ts';
+import { Panel } from '../../src/engine/ui/panel.ts';
+import { H, ROAD_TILE_H, STRIP_DIGITS, W, type Scene } from './scene.ts';
+import type { Driver } from './driver.ts';
 
 export async function makeOursDriver(host: HTMLElement, scene: Scene): Promise<Driver> {
   const canvas = document.createElement('canvas');

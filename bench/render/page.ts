@@ -1,6 +1,6 @@
 // Bench page: ?r=ours | pixi-canvas | pixi-webgl. Exposes `benchRun(warmup, frames)` for the runner.
-import { makeScene, stepScene } from './scene';
-import type { Driver } from './driver';
+import { makeScene, stepScene } from './scene.ts';
+import type { Driver } from './driver.ts';
 
 declare global {
   interface Window {
@@ -14,8 +14,8 @@ const host = document.getElementById('host')!;
 const scene = makeScene();
 
 async function make(): Promise<Driver> {
-  if (which === 'ours') return (await import('./ours')).makeOursDriver(host, scene);
-  const { makePixiDriver } = await import('./pixi');
+  if (which === 'ours') return (await import('./ours.ts')).makeOursDriver(host, scene);
+  const { makePixiDriver } = await import('./pixi.ts');
   return makePixiDriver(host, scene, which === 'pixi-webgl' ? 'webgl' : 'canvas');
 }
 

@@ -1,7 +1,7 @@
 // The bench scene drawn by PixiJS: the reference the engine's renderer is measured against.
 import { Application, Container, Graphics, NineSliceSprite, Sprite, Spritesheet, Texture } from 'pixi.js';
-import { H, ROAD_TILE_H, STRIP_DIGITS, W, type Scene } from './scene';
-import type { Driver } from './driver';
+import { H, ROAD_TILE_H, STRIP_DIGITS, W, type Scene } from './scene.ts';
+import type { Driver } from './driver.ts';
 
 const DEG = Math.PI / 180;
 

@@ -2,13 +2,17 @@
 // at the last chapter's boss phase with its largest crowd; and the heap over twenty fights.
 import v8 from 'node:v8';
 import vm from 'node:vm';
-import { ManualClock, setClock } from '../../src/engine/clock';
-import { Ticker } from '../../src/engine/ticker';
-import { timer } from '../../src/engine/timer';
-import { Config } from '../../src/foundation/Config';
-import { FightHarness, chaseScript } from '../../src/battle/harness/FightHarness';
-import { hasShippedTables, loadShippedTables, registerPictureSizes } from '../../src/battle/harness/assets';
-import type { BenchSection } from '../run';
+import { ManualClock, setClock } from '../../src/engine/clock.ts';
+import { Ticker } from '../../src/engine/ticker.ts';
+import { timer } from '../../src/engine/timer.ts';
+import { Config } from '../../src/foundation/Config.ts';
+import { FightHarness, chaseScript } from '../../src/battle/harness/FightHarness.ts';
+import {
+  hasShippedTables,
+  loadShippedTables,
+  registerPictureSizes,
+} from '../../src/battle/harness/assets.ts';
+import type { BenchSection } from '../run.ts';
 
 const EV = Config.events;
 const WARMUP_STEPS = 1500;

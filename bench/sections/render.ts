@@ -1,9 +1,9 @@
 // Renderer figures: the fight-like scene drawn by our Canvas 2D renderer and by PixiJS in headless Chromium.
 import { cpus } from 'node:os';
 import { createServer, type Plugin } from 'vite';
-import { launchBrowser } from '../../e2e/setup/browser';
-import { makeBenchAtlas } from '../render/atlas';
-import type { BenchSection } from '../run';
+import { launchBrowser } from '../../e2e/setup/browser.ts';
+import { makeBenchAtlas } from '../render/atlas.ts';
+import type { BenchSection } from '../run.ts';
 
 const WARMUP = 60;
 const FRAMES = 300;

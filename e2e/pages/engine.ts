@@ -1,19 +1,19 @@
 // A scene page for the engine's browser tests: starts the engine and hands the tests its classes.
-import { Engine } from '../../src/engine/engine';
-import { Handler } from '../../src/engine/events';
-import { Node, Sprite } from '../../src/engine/display/node';
-import { loader } from '../../src/engine/loader';
-import { CanvasRenderer } from '../../src/engine/render/canvas';
-import { Ticker, ticker } from '../../src/engine/ticker';
-import { textures } from '../../src/engine/texture';
-import { Box } from '../../src/engine/ui/box';
-import { Button } from '../../src/engine/ui/button';
-import { Image } from '../../src/engine/ui/image';
-import { Label } from '../../src/engine/ui/label';
-import { Panel } from '../../src/engine/ui/panel';
-import { Particle2D } from '../../src/engine/particle';
-import { Random } from '../../src/engine/random';
-import { Templet } from '../../src/engine/skeleton';
+import { Engine } from '../../src/engine/engine.ts';
+import { Handler } from '../../src/engine/events.ts';
+import { Node, Sprite } from '../../src/engine/display/node.ts';
+import { loader } from '../../src/engine/loader.ts';
+import { CanvasRenderer } from '../../src/engine/render/canvas.ts';
+import { Ticker, ticker } from '../../src/engine/ticker.ts';
+import { textures } from '../../src/engine/texture.ts';
+import { Box } from '../../src/engine/ui/box.ts';
+import { Button } from '../../src/engine/ui/button.ts';
+import { Image } from '../../src/engine/ui/image.ts';
+import { Label } from '../../src/engine/ui/label.ts';
+import { Panel } from '../../src/engine/ui/panel.ts';
+import { Particle2D } from '../../src/engine/particle.ts';
+import { Random } from '../../src/engine/random.ts';
+import { Templet } from '../../src/engine/skeleton.ts';
 
 const stage = Engine.init({ container: document.getElementById('game') });
 // Tests draw frames themselves, so that what they probe is exactly what they built.

@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 import { expect } from 'vitest';
-import { baseUrl } from './browser';
+import { baseUrl } from './browser.ts';
 
 // Probes and stubs shared by the tests that drive the whole game in the page.
 

@@ -1,8 +1,8 @@
-import { productionBuild } from './build/production';
-import type { BuildRecord } from './build/types';
-import { webBuild } from './build/web';
+import { productionBuild } from './build/production.ts';
+import type { BuildRecord } from './build/types.ts';
+import { webBuild } from './build/web.ts';
 
-export type { BuildRecord } from './build/types';
+export type { BuildRecord } from './build/types.ts';
 
 // `VITE_BUILD=production npm run build` picks the store record; everything else runs the offline web record.
 /** The build record in force (a live binding: tests swap it with `setBuildConfig`). */

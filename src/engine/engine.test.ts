@@ -1,8 +1,8 @@
 import { afterEach, expect, test } from 'vitest';
-import { Engine } from './engine';
-import { stage } from './display/stage';
-import { HeadlessRenderer } from './render/headless';
-import { Ticker, ticker } from './ticker';
+import { Engine } from './engine.ts';
+import { stage } from './display/stage.ts';
+import { HeadlessRenderer } from './render/headless.ts';
+import { Ticker, ticker } from './ticker.ts';
 
 afterEach(() => Engine.dispose());
 

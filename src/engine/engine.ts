@@ -1,13 +1,13 @@
-import { bindDomPointer } from './display/dom-input';
-import { stage as defaultStage, Stage } from './display/stage';
-import { CanvasRenderer } from './render/canvas';
-import { HeadlessRenderer } from './render/headless';
-import { Ticker, ticker } from './ticker';
-import { installDomTextInput } from './ui/textinput-dom';
-import { setSkinLoader } from './ui/skin';
-import { Handler } from './events';
-import { loader } from './loader';
-import { SoundManager, WebAudioSoundBackend } from './sound';
+import { bindDomPointer } from './display/dom-input.ts';
+import { stage as defaultStage, Stage } from './display/stage.ts';
+import { CanvasRenderer } from './render/canvas.ts';
+import { HeadlessRenderer } from './render/headless.ts';
+import { Ticker, ticker } from './ticker.ts';
+import { installDomTextInput } from './ui/textinput-dom.ts';
+import { setSkinLoader } from './ui/skin.ts';
+import { Handler } from './events.ts';
+import { loader } from './loader.ts';
+import { SoundManager, WebAudioSoundBackend } from './sound.ts';
 
 /** Sound data through the resource loader: what a group loaded is not fetched again. */
 function soundData(url: string): Promise<ArrayBuffer> {

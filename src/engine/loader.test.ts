@@ -1,8 +1,8 @@
 import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
-import { Handler } from './events';
-import { Atlas, loader, readPictureSize, ResourceVersion, URL, type Fetcher } from './loader';
-import { Texture, textures } from './texture';
-import { parseAtlas } from './atlas';
+import { Handler } from './events.ts';
+import { Atlas, loader, readPictureSize, ResourceVersion, URL, type Fetcher } from './loader.ts';
+import { Texture, textures } from './texture.ts';
+import { parseAtlas } from './atlas.ts';
 
 /** The first 24 bytes of a png: enough for the size reader. */
 function pngHeader(w: number, h: number): ArrayBuffer {

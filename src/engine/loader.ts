@@ -1,6 +1,6 @@
-import { EventDispatcher, Handler } from './events';
-import { Texture, textures, type PictureSource } from './texture';
-import { parseAtlas, type AtlasData } from './atlas';
+import { EventDispatcher, Handler } from './events.ts';
+import { Texture, textures, type PictureSource } from './texture.ts';
+import { parseAtlas, type AtlasData } from './atlas.ts';
 
 /** Kinds of resource; the kind comes from the extension unless the caller names one. */
 export type ResourceType = 'json' | 'atlas' | 'image' | 'sound' | 'skeleton' | 'particle' | 'text';

@@ -1,8 +1,8 @@
 import { afterEach, beforeEach, describe, expect, test } from 'vitest';
-import { Particle2D } from './particle';
-import { Random } from './random';
-import { Texture, textures } from './texture';
-import { Timer } from './timer';
+import { Particle2D } from './particle.ts';
+import { Random } from './random.ts';
+import { Texture, textures } from './texture.ts';
+import { Timer } from './timer.ts';
 
 let clock: Timer;
 

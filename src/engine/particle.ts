@@ -1,7 +1,7 @@
-import { Sprite, type BlendMode } from './display/node';
-import { Random } from './random';
-import { textures, type Texture } from './texture';
-import { timer as globalTimer, type Timer } from './timer';
+import { Sprite, type BlendMode } from './display/node.ts';
+import { Random } from './random.ts';
+import { textures, type Texture } from './texture.ts';
+import { timer as globalTimer, type Timer } from './timer.ts';
 
 export type Range = readonly [number, number];
 

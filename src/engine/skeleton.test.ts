@@ -1,8 +1,8 @@
 import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
-import { loader } from './loader';
-import { Templet } from './skeleton';
-import { textures } from './texture';
-import { Timer } from './timer';
+import { loader } from './loader.ts';
+import { Templet } from './skeleton.ts';
+import { textures } from './texture.ts';
+import { Timer } from './timer.ts';
 
 function pngHeader(w: number, h: number): ArrayBuffer {
   const b = new Uint8Array(33);

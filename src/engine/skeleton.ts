@@ -1,8 +1,8 @@
-import { EventDispatcher, Handler } from './events';
-import { Sprite, type BlendMode } from './display/node';
-import { loader, URL, type Atlas } from './loader';
-import { textures, type Texture } from './texture';
-import { timer as globalTimer, type Timer } from './timer';
+import { EventDispatcher, Handler } from './events.ts';
+import { Sprite, type BlendMode } from './display/node.ts';
+import { loader, URL, type Atlas } from './loader.ts';
+import { textures, type Texture } from './texture.ts';
+import { timer as globalTimer, type Timer } from './timer.ts';
 
 /** One picture of a frame, placed relative to the player's origin. */
 export interface SkeletonPart {

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { layoutText, wrapParagraph, type TextStyle } from './text';
+import { layoutText, wrapParagraph, type TextStyle } from './text.ts';
 
 const style = (over: Partial<TextStyle> = {}): TextStyle => ({
   fontSize: 20,

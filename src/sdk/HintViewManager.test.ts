@@ -1,7 +1,7 @@
 import { describe, expect, test } from 'vitest';
-import { stage } from '../engine/display/stage';
-import { Timer } from '../engine/timer';
-import { EHintViewState, HintView, HintViewManager } from './HintViewManager';
+import { stage } from '../engine/display/stage.ts';
+import { Timer } from '../engine/timer.ts';
+import { EHintViewState, HintView, HintViewManager } from './HintViewManager.ts';
 
 /** Steps a detached timer frame by frame (16 ms), calling `each` after every frame. */
 function run(t: Timer, ms: number, each: (elapsed: number) => void = () => {}): void {

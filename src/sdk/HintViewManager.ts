@@ -1,11 +1,11 @@
-import { stage } from '../engine/display/stage';
-import { Ease } from '../engine/ease';
-import { loader } from '../engine/loader';
-import { textures } from '../engine/texture';
-import { timer as globalTimer, type Timer } from '../engine/timer';
-import { Tween } from '../engine/tween';
-import { Image } from '../engine/ui/image';
-import { Label } from '../engine/ui/label';
+import { stage } from '../engine/display/stage.ts';
+import { Ease } from '../engine/ease.ts';
+import { loader } from '../engine/loader.ts';
+import { textures } from '../engine/texture.ts';
+import { timer as globalTimer, type Timer } from '../engine/timer.ts';
+import { Tween } from '../engine/tween.ts';
+import { Image } from '../engine/ui/image.ts';
+import { Label } from '../engine/ui/label.ts';
 
 export enum EHintViewState {
   STOPPED = 0,

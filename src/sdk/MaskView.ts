@@ -1,6 +1,6 @@
-import type { Node } from '../engine/display/node';
-import { Sprite } from '../engine/display/node';
-import { stage } from '../engine/display/stage';
+import type { Node } from '../engine/display/node.ts';
+import { Sprite } from '../engine/display/node.ts';
+import { stage } from '../engine/display/stage.ts';
 
 /** A sprite that fills exactly the stage with one colour, wherever its parent stands. */
 export class MaskView extends Sprite {

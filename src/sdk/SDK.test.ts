@@ -1,20 +1,20 @@
 import { describe, expect, test, vi } from 'vitest';
-import { AdsManager } from './ads/AdsManager';
-import { AdsPlatformNone, AdsPlatformProxy } from './ads/facade';
-import { App } from './platform/App';
-import { Baidu } from './platform/Baidu';
-import { None } from './platform/None';
-import { QG } from './platform/QG';
-import { WX } from './platform/WX';
-import { WYW } from './platform/WYW';
-import { hitTest } from '../engine/display/input';
-import { Sprite } from '../engine/display/node';
-import { stage } from '../engine/display/stage';
-import { MaskView } from './MaskView';
-import { SDK } from './SDK';
-import { fakeShell } from './testing/FakeNativeRuntime';
-import { FakeQg, FakeWx } from './testing/FakeHosts';
-import { APP_KEY, DATA_API, freshEnv, GAME_OPEN_ID } from './testing/setup';
+import { AdsManager } from './ads/AdsManager.ts';
+import { AdsPlatformNone, AdsPlatformProxy } from './ads/facade.ts';
+import { App } from './platform/App.ts';
+import { Baidu } from './platform/Baidu.ts';
+import { None } from './platform/None.ts';
+import { QG } from './platform/QG.ts';
+import { WX } from './platform/WX.ts';
+import { WYW } from './platform/WYW.ts';
+import { hitTest } from '../engine/display/input.ts';
+import { Sprite } from '../engine/display/node.ts';
+import { stage } from '../engine/display/stage.ts';
+import { MaskView } from './MaskView.ts';
+import { SDK } from './SDK.ts';
+import { fakeShell } from './testing/FakeNativeRuntime.ts';
+import { FakeQg, FakeWx } from './testing/FakeHosts.ts';
+import { APP_KEY, DATA_API, freshEnv, GAME_OPEN_ID } from './testing/setup.ts';
 
 describe('SDK.init chooses the host adapter by the exact platform text', () => {
   test.each([
@@ -112,7 +112,7 @@ describe('forwarders before init', () => {
 });
 
 describe('SDK.send', () => {
-  function sendWith(answer: (call: import('./testing/FakeHttp').FakeHttpCall) => void) {
+  function sendWith(answer: (call: import('./testing/FakeHttp.ts').FakeHttpCall) => void) {
     const env = freshEnv();
     const sdk = SDK.inst;
     sdk.init('web', null);

@@ -1,13 +1,13 @@
-import type { HostEnv } from './host/HostEnv';
-import { getHostEnv } from './host/HostEnv';
-import { parseJsonObject } from './host/json';
-import type { NativeClass } from './host/native';
-import { stage } from '../engine/display/stage';
-import { AdsManager } from './ads/AdsManager';
-import type { IAdsPlatform } from './ads/IAdsPlatform';
-import { MaskView } from './MaskView';
-import { App } from './platform/App';
-import { Baidu } from './platform/Baidu';
+import type { HostEnv } from './host/HostEnv.ts';
+import { getHostEnv } from './host/HostEnv.ts';
+import { parseJsonObject } from './host/json.ts';
+import type { NativeClass } from './host/native.ts';
+import { stage } from '../engine/display/stage.ts';
+import { AdsManager } from './ads/AdsManager.ts';
+import type { IAdsPlatform } from './ads/IAdsPlatform.ts';
+import { MaskView } from './MaskView.ts';
+import { App } from './platform/App.ts';
+import { Baidu } from './platform/Baidu.ts';
 import type {
   AuthUserInfoCallback,
   Base,
@@ -15,11 +15,11 @@ import type {
   PayCallback,
   UserInfoButtonStyle,
   UserInfoCallback,
-} from './platform/Base';
-import { None } from './platform/None';
-import { QG } from './platform/QG';
-import { WX } from './platform/WX';
-import { WYW } from './platform/WYW';
+} from './platform/Base.ts';
+import { None } from './platform/None.ts';
+import { QG } from './platform/QG.ts';
+import { WX } from './platform/WX.ts';
+import { WYW } from './platform/WYW.ts';
 
 /** (error text or none, reply text or none). */
 export type SendCallback = (error: string | null, reply: string | null) => void;

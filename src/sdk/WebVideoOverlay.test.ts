@@ -1,9 +1,9 @@
 import { describe, expect, test } from 'vitest';
-import { stage } from '../engine/display/stage';
-import { RewardVideoFinishState as S } from './ads/constants';
-import { SDK } from './SDK';
-import { results, setupAds } from './testing/setup';
-import { WebVideoOverlay } from './WebVideoOverlay';
+import { stage } from '../engine/display/stage.ts';
+import { RewardVideoFinishState as S } from './ads/constants.ts';
+import { SDK } from './SDK.ts';
+import { results, setupAds } from './testing/setup.ts';
+import { WebVideoOverlay } from './WebVideoOverlay.ts';
 
 /** The plain web page: "web" picks the None host adapter and the in-game stand-in video. */
 function webPage() {

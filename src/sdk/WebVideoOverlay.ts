@@ -1,8 +1,8 @@
-import { Sprite } from '../engine/display/node';
-import { stage } from '../engine/display/stage';
-import { Box } from '../engine/ui/box';
-import { Label } from '../engine/ui/label';
-import type { WebVideoView } from './ads/AdsPlatformWeb';
+import { Sprite } from '../engine/display/node.ts';
+import { stage } from '../engine/display/stage.ts';
+import { Box } from '../engine/ui/box.ts';
+import { Label } from '../engine/ui/label.ts';
+import type { WebVideoView } from './ads/AdsPlatformWeb.ts';
 
 const W = 720;
 const PANEL = { x: 60, y: 380, width: 600, height: 420 };

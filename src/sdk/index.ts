@@ -1,11 +1,11 @@
 // The platform layer's public names: what the start-up road and the screens use.
-export { SDK } from './SDK';
-export type { InitAdsCallback, SendCallback } from './SDK';
-export { MaskView } from './MaskView';
-export { HintView, HintViewManager, EHintViewState } from './HintViewManager';
-export type { HintParam } from './HintViewManager';
-export { AdsManager, WEB_PLATFORM } from './ads/AdsManager';
-export type { IAdsPlatform } from './ads/IAdsPlatform';
+export { SDK } from './SDK.ts';
+export type { InitAdsCallback, SendCallback } from './SDK.ts';
+export { MaskView } from './MaskView.ts';
+export { HintView, HintViewManager, EHintViewState } from './HintViewManager.ts';
+export type { HintParam } from './HintViewManager.ts';
+export { AdsManager, WEB_PLATFORM } from './ads/AdsManager.ts';
+export type { IAdsPlatform } from './ads/IAdsPlatform.ts';
 export {
   AdsPos,
   AppAdsChannel,
@@ -13,17 +13,17 @@ export {
   InterstitialFinishState,
   RewardVideoFinishState,
   RvMode,
-} from './ads/constants';
-export type { RewardVideoCallback } from './ads/constants';
-export type { Base } from './platform/Base';
-export type { LoginCallback, UserInfoButtonStyle, UserInfoCallback } from './platform/Base';
-export { getHostEnv, setHostEnv } from './host/HostEnv';
-export type { HostEnv } from './host/HostEnv';
-export { SDK_SETTINGS_FILE } from './host/settings';
-export type { SdkSettings } from './host/settings';
+} from './ads/constants.ts';
+export type { RewardVideoCallback } from './ads/constants.ts';
+export type { Base } from './platform/Base.ts';
+export type { LoginCallback, UserInfoButtonStyle, UserInfoCallback } from './platform/Base.ts';
+export { getHostEnv, setHostEnv } from './host/HostEnv.ts';
+export type { HostEnv } from './host/HostEnv.ts';
+export { SDK_SETTINGS_FILE } from './host/settings.ts';
+export type { SdkSettings } from './host/settings.ts';
 
-import { installEngineHostEnv } from './host/engineHost';
-import { loadSdkSettings, SDK_SETTINGS_FILE } from './host/settings';
+import { installEngineHostEnv } from './host/engineHost.ts';
+import { loadSdkSettings, SDK_SETTINGS_FILE } from './host/settings.ts';
 
 /**
  * Binds the real host environment and reads the deployment's run-time settings file (secrets live

@@ -2,7 +2,7 @@
 // name and size (open it through the dev server, `npm run dev`, at /tools/art/contact.html). Not shipped.
 import { readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
 import { join, posix } from 'node:path';
-import { ASSETS } from './lib/out';
+import { ASSETS } from './lib/out.ts';
 
 function files(rel = ''): string[] {
   const p = join(ASSETS, rel);

@@ -22,10 +22,10 @@ import {
   vgrad,
   type Ctx,
   type Pic,
-} from './lib/draw';
-import * as I from './lib/icons';
-import { bar } from './lib/kit';
-import { Rng } from './lib/rand';
+} from './lib/draw.ts';
+import * as I from './lib/icons.ts';
+import { bar } from './lib/kit.ts';
+import { Rng } from './lib/rand.ts';
 import {
   barrier,
   car,
@@ -40,9 +40,9 @@ import {
   turret,
   warningSign,
   type CarKind,
-} from './lib/vehicles';
-import type { Frame } from './lib/out';
-import type { Names } from './names';
+} from './lib/vehicles.ts';
+import type { Frame } from './lib/out.ts';
+import type { Names } from './names.ts';
 
 export interface FightOut {
   core: Frame[];

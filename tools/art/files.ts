@@ -15,13 +15,13 @@ import {
   text,
   vgrad,
   type Pic,
-} from './lib/draw';
-import { figure, bust, look } from './lib/figures';
-import { rays, skyline, panel } from './lib/kit';
-import { car, drone, helicopter } from './lib/vehicles';
-import * as I from './lib/icons';
-import { Rng } from './lib/rand';
-import { hintBg } from './ui';
+} from './lib/draw.ts';
+import { figure, bust, look } from './lib/figures.ts';
+import { rays, skyline, panel } from './lib/kit.ts';
+import { car, drone, helicopter } from './lib/vehicles.ts';
+import * as I from './lib/icons.ts';
+import { Rng } from './lib/rand.ts';
+import { hintBg } from './ui.ts';
 
 export interface FilePic {
   path: string;
@@ -30,7 +30,7 @@ export interface FilePic {
   colors?: number;
 }
 
-function perspectiveRoad(g: import('./lib/draw').Ctx, w: number, h: number, top: number): void {
+function perspectiveRoad(g: import('./lib/draw.ts').Ctx, w: number, h: number, top: number): void {
   const cx = w / 2;
   poly(g, [cx - 40, top, cx + 40, top, w + 120, h, -120, h]);
   g.fillStyle = vgrad(g, top, h, ['#5a6070', '#3a3f4e']) as unknown as string;
@@ -148,7 +148,7 @@ function npc(
   h: number,
   seed: string,
   o: Parameters<typeof figure>[6] = {},
-  prop?: (g: import('./lib/draw').Ctx, hand: [number, number]) => void,
+  prop?: (g: import('./lib/draw.ts').Ctx, hand: [number, number]) => void,
   over: Partial<ReturnType<typeof look>> = {},
 ): Pic {
   const { c, g } = pic(w, h);
@@ -161,7 +161,7 @@ function backdrop(
   seed: string,
   top: readonly string[],
   floor: string,
-  deco: (g: import('./lib/draw').Ctx) => void,
+  deco: (g: import('./lib/draw.ts').Ctx) => void,
 ): Pic {
   const W = 720,
     H = 1280;

@@ -1,9 +1,9 @@
 // The 16 picture fonts: one atlas per font, one frame per glyph named by its character + ".png".
 // Symbol glyphs: "p" stands between a count and its total (drawn "/"; in rankingNum, after the rank cap, "+"),
 // "c" closes a step count (a small star), "d" and "," group thousands (","), "s", "m", "h" are units, "+" a gain.
-import { INK, pic, star, vgrad, type Pic } from './lib/draw';
-import { font } from './lib/draw';
-import type { Frame } from './lib/out';
+import { INK, pic, star, vgrad, type Pic } from './lib/draw.ts';
+import { font } from './lib/draw.ts';
+import type { Frame } from './lib/out.ts';
 
 interface FontStyle {
   h: number; // glyph height in px (the natural size the screens show)

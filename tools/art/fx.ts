@@ -1,10 +1,23 @@
 // Skeleton templates (.sk) and particle settings (.part). All 30 templates share one effect atlas,
 // res/animation/fx.atlas, which each .sk names relative to itself ("../fx.atlas").
-import { INK, PAL, circle, fillStroke, pic, poly, rgrad, rr, star, text, vgrad, type Pic } from './lib/draw';
-import * as I from './lib/icons';
-import { glow } from './lib/kit';
-import { drone } from './lib/vehicles';
-import type { Frame } from './lib/out';
+import {
+  INK,
+  PAL,
+  circle,
+  fillStroke,
+  pic,
+  poly,
+  rgrad,
+  rr,
+  star,
+  text,
+  vgrad,
+  type Pic,
+} from './lib/draw.ts';
+import * as I from './lib/icons.ts';
+import { glow } from './lib/kit.ts';
+import { drone } from './lib/vehicles.ts';
+import type { Frame } from './lib/out.ts';
 
 // ------------------------------------------------------------------ textures
 function ring(s: number, color: string, w: number): Pic {
@@ -52,7 +65,7 @@ function puff(s: number, stops: readonly string[]): Pic {
 }
 function iconTex(
   s: number,
-  p: (g: import('./lib/draw').Ctx, cx: number, cy: number, s: number) => void,
+  p: (g: import('./lib/draw.ts').Ctx, cx: number, cy: number, s: number) => void,
 ): Pic {
   const { c, g } = pic(s, s);
   p(g, s / 2, s / 2, s * 0.92);

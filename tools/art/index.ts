@@ -2,15 +2,15 @@
 // game into assets/. Deterministic: the same run writes the same bytes. `npm run gen:art -- ui files` runs parts.
 // A full run also removes files of its own folders that it no longer writes.
 import { join } from 'node:path';
-import { registerFont } from './lib/font';
-import { ROOT, jpeg, png, prune, writeAsset, writeAtlas, written } from './lib/out';
-import { uiFamilies } from './ui';
-import { separateFiles } from './files';
-import { fontAtlases } from './fonts';
-import { fightPictures } from './fight';
-import { fxTextures, particleFiles, skeletonFiles } from './fx';
-import { names } from './names';
-import { contactSheets } from './contact';
+import { registerFont } from './lib/font.ts';
+import { ROOT, jpeg, png, prune, writeAsset, writeAtlas, written } from './lib/out.ts';
+import { uiFamilies } from './ui.ts';
+import { separateFiles } from './files.ts';
+import { fontAtlases } from './fonts.ts';
+import { fightPictures } from './fight.ts';
+import { fxTextures, particleFiles, skeletonFiles } from './fx.ts';
+import { names } from './names.ts';
+import { contactSheets } from './contact.ts';
 
 registerFont(join(ROOT, 'node_modules', '.cache', 'art-fonts'));
 const args = new Set(process.argv.slice(2));

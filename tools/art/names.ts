@@ -3,7 +3,7 @@
 // defaults below (the names the screens use as examples).
 import { existsSync, readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
-import { ASSETS } from './lib/out';
+import { ASSETS } from './lib/out.ts';
 
 type Row = Record<string, string>;
 function table(name: string): Row[] | null {

@@ -1,10 +1,10 @@
 /// <reference types="vite/client" />
 // Layout preview (not shipped): /tools/art/preview.html?view=HomeViewUI builds one layout record with the
 // real atlases, so the art can be judged in place. Open it through the dev server.
-import { Engine } from '../../src/engine/engine';
-import { Handler } from '../../src/engine/events';
-import { loader, URL } from '../../src/engine/loader';
-import { Ticker, ticker } from '../../src/engine/ticker';
+import { Engine } from '../../src/engine/engine.ts';
+import { Handler } from '../../src/engine/events.ts';
+import { loader, URL } from '../../src/engine/loader.ts';
+import { Ticker, ticker } from '../../src/engine/ticker.ts';
 
 URL.basePath = '/';
 const stage = Engine.init({ container: document.getElementById('game')! });

@@ -17,8 +17,8 @@ import {
   fit,
   caption,
   type Pic,
-} from './lib/draw';
-import * as I from './lib/icons';
+} from './lib/draw.ts';
+import * as I from './lib/icons.ts';
 import {
   band,
   bar,
@@ -32,11 +32,11 @@ import {
   title,
   rays,
   roundIconPlate,
-} from './lib/kit';
-import { bust, figure, look } from './lib/figures';
-import { car, drone, helicopter, petDrone, petKind } from './lib/vehicles';
-import type { Frame } from './lib/out';
-import { names, type Names } from './names';
+} from './lib/kit.ts';
+import { bust, figure, look } from './lib/figures.ts';
+import { car, drone, helicopter, petDrone, petKind } from './lib/vehicles.ts';
+import type { Frame } from './lib/out.ts';
+import { names, type Names } from './names.ts';
 
 type Fam = Record<string, () => Pic>;
 const GRID = new Set<string>();
@@ -265,7 +265,7 @@ function home(): Fam {
   const homeBtn =
     (
       label: string,
-      p: (g: import('./lib/draw').Ctx, cx: number, cy: number, s: number) => void,
+      p: (g: import('./lib/draw.ts').Ctx, cx: number, cy: number, s: number) => void,
       color: keyof typeof PAL,
     ) =>
     () => {
@@ -278,7 +278,7 @@ function home(): Fam {
   const squareBtn =
     (
       label: string,
-      p: (g: import('./lib/draw').Ctx, cx: number, cy: number, s: number) => void,
+      p: (g: import('./lib/draw.ts').Ctx, cx: number, cy: number, s: number) => void,
       color: keyof typeof PAL,
     ) =>
     () => {
@@ -717,7 +717,7 @@ function result(): Fam {
 
 // ---------------------------------------------------------------- garage
 function garage(n: Names): Fam {
-  const plate = (p: (g: import('./lib/draw').Ctx, cx: number, cy: number, s: number) => void) => () =>
+  const plate = (p: (g: import('./lib/draw.ts').Ctx, cx: number, cy: number, s: number) => void) => () =>
     icon(64, 64, p);
   const f: Fam = {
     'png_anq1.png': () => icon(120, 120, I.shield),
@@ -822,7 +822,10 @@ function studio(n: Names): Fam {
       band(720, 448, ['#b6f55a', '#4cc62b', '#23801a'], { stripes: true, topEdge: false }),
     'txt_gongzuoshi.png': () => title('工作室', 72),
   };
-  const painters: Record<string, (g: import('./lib/draw').Ctx, cx: number, cy: number, s: number) => void> = {
+  const painters: Record<
+    string,
+    (g: import('./lib/draw.ts').Ctx, cx: number, cy: number, s: number) => void
+  > = {
     magnet: I.magnet,
     rocket: (g, cx, cy, s) => I.rocket(g, cx, cy, s, -Math.PI / 2),
     nitro: I.nitro,

@@ -3,9 +3,9 @@
 import { mkdirSync, readFileSync, readdirSync, rmSync, existsSync, writeFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { createMp3Encoder, createOggEncoder } from 'wasm-media-encoders';
-import { RATE, type Buf } from './synth';
-import { SFX } from './sfx';
-import { chapterStyles, compose, menuStyles } from './music';
+import { RATE, type Buf } from './synth.ts';
+import { SFX } from './sfx.ts';
+import { chapterStyles, compose, menuStyles } from './music.ts';
 
 const ASSETS = join(import.meta.dirname, '..', '..', 'assets');
 const written = new Set<string>();

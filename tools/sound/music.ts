@@ -1,8 +1,8 @@
 // Music: seeded little compositions. Each track has a key, a chord progression, a lead melody built from
 // chord tones and scale steps, a bass line, chords or arpeggios and drums. Chapter tracks loop seamlessly
 // (tails wrap to the start); menu tracks play once and end on the tonic.
-import { Buf, hat, kick, midi, play, snare, tone, type Wave } from './synth';
-import { Rng } from '../art/lib/rand';
+import { Buf, hat, kick, midi, play, snare, tone, type Wave } from './synth.ts';
+import { Rng } from '../art/lib/rand.ts';
 
 const MAJOR = [0, 2, 4, 5, 7, 9, 11];
 const MINOR = [0, 2, 3, 5, 7, 8, 10];

@@ -1,5 +1,5 @@
 // The interface and fight sounds: short, clean, synthesised.
-import { Buf, kick, midi, noiseHit, play, tone, type Wave } from './synth';
+import { Buf, kick, midi, noiseHit, play, tone, type Wave } from './synth.ts';
 
 type Sfx = () => Buf;
 

@@ -1,4 +1,4 @@
-import type { BuildRecord } from './types';
+import type { BuildRecord } from './types.ts';
 
 // The store build: the app shell. The data API host is a deployment setting.
 export const productionBuild: BuildRecord = {

@@ -1,4 +1,4 @@
-import type { BuildRecord } from './types';
+import type { BuildRecord } from './types.ts';
 
 // The default build: a plain web page, offline, on the plain web host adapter.
 export const webBuild: BuildRecord = {

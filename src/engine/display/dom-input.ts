@@ -1,4 +1,4 @@
-import type { Stage } from './stage';
+import type { Stage } from './stage.ts';
 
 /**
  * Feeds a canvas's DOM pointer events to the stage's input manager, in design coordinates. Returns the

@@ -1,4 +1,4 @@
-import type { Texture } from '../texture';
+import type { Texture } from '../texture.ts';
 
 /** A colour "#rrggbb" (any CSS colour works in the browser), or null for none. */
 export type Colour = string | null;

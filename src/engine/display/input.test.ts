@@ -1,8 +1,8 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { ManualClock, setClock } from '../clock';
-import type { NodeEvent } from './input';
-import { Sprite, type Node } from './node';
-import { Stage } from './stage';
+import { ManualClock, setClock } from '../clock.ts';
+import type { NodeEvent } from './input.ts';
+import { Sprite, type Node } from './node.ts';
+import { Stage } from './stage.ts';
 
 function box(parent: Node, name: string, x: number, y: number, w: number, h: number): Sprite {
   const s = new Sprite();

@@ -1,6 +1,6 @@
-import { getClock } from '../clock';
-import type { Rect } from './matrix';
-import type { Node } from './node';
+import { getClock } from '../clock.ts';
+import type { Rect } from './matrix.ts';
+import type { Node } from './node.ts';
 
 /** Event type names of the display tree and the controls. */
 export const EventType = {

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { Node, Sprite } from './node';
-import { Texture } from '../texture';
+import { Node, Sprite } from './node.ts';
+import { Texture } from '../texture.ts';
 
 function node(
   name: string,

@@ -1,8 +1,8 @@
-import { EventDispatcher } from '../events';
-import type { TextLayout } from '../text';
-import type { Texture } from '../texture';
-import { Graphics } from './graphics';
-import { Matrix, type Point, type Rect } from './matrix';
+import { EventDispatcher } from '../events.ts';
+import type { TextLayout } from '../text.ts';
+import type { Texture } from '../texture.ts';
+import { Graphics } from './graphics.ts';
+import { Matrix, type Point, type Rect } from './matrix.ts';
 
 /** How a node's pixels combine with what is under them: source-over, or additive ("lighter"). */
 export type BlendMode = 'normal' | 'lighter';

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { Matrix } from './matrix';
-import { Stage } from './stage';
+import { Matrix } from './matrix.ts';
+import { Stage } from './stage.ts';
 
 describe('Stage', () => {
   it.each([

@@ -1,6 +1,6 @@
-import { InputManager } from './input';
-import { Matrix, type Point, type Rect } from './matrix';
-import { Sprite, type DragService, type Node } from './node';
+import { InputManager } from './input.ts';
+import { Matrix, type Point, type Rect } from './matrix.ts';
+import { Sprite, type DragService, type Node } from './node.ts';
 
 /**
  * The root of the display tree. Its size is the design size; `fit` places that design whole and

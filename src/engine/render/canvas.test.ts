@@ -1,8 +1,8 @@
 import { describe, expect, test } from 'vitest';
-import { Node, Sprite } from '../display/node';
-import { Stage } from '../display/stage';
-import { Texture } from '../texture';
-import { CanvasRenderer } from './canvas';
+import { Node, Sprite } from '../display/node.ts';
+import { Stage } from '../display/stage.ts';
+import { Texture } from '../texture.ts';
+import { CanvasRenderer } from './canvas.ts';
 
 /** A Canvas 2D context that records every call and every property written. */
 function recordingCanvas() {

@@ -1,8 +1,8 @@
-import type { BlendMode, Node } from '../display/node';
-import type { Graphics, GraphicsCommand } from '../display/graphics';
-import { Matrix } from '../display/matrix';
-import type { Texture } from '../texture';
-import type { TextLayout } from '../text';
+import type { BlendMode, Node } from '../display/node.ts';
+import type { Graphics, GraphicsCommand } from '../display/graphics.ts';
+import { Matrix } from '../display/matrix.ts';
+import type { Texture } from '../texture.ts';
+import type { TextLayout } from '../text.ts';
 
 type Ctx = CanvasRenderingContext2D;
 

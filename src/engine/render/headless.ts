@@ -1,4 +1,4 @@
-import type { Node } from '../display/node';
+import type { Node } from '../display/node.ts';
 
 /** The renderer under Node: draws nothing, counts frames (tests check that the ticker drives it). */
 export class HeadlessRenderer {

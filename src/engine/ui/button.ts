@@ -1,7 +1,7 @@
-import type { Handler } from '../events';
-import { Texture } from '../texture';
-import { SlicedPicture } from './picture';
-import { SkinRef } from './skin';
+import type { Handler } from '../events.ts';
+import { Texture } from '../texture.ts';
+import { SlicedPicture } from './picture.ts';
+import { SkinRef } from './skin.ts';
 
 /**
  * A clickable picture. The skin holds `stateNum` states stacked vertically (1: one picture for every

@@ -1,6 +1,6 @@
-import { Texture } from '../texture';
-import { UIComponent } from './component';
-import { SkinRef } from './skin';
+import { Texture } from '../texture.ts';
+import { UIComponent } from './component.ts';
+import { SkinRef } from './skin.ts';
 
 /** One frame of a picture cut into `clipX` × `clipY` equal frames (row by row), chosen by `index`. */
 export class Clip extends UIComponent {

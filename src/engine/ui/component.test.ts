@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
-import { textures, Texture } from '../texture';
-import { Box } from './box';
-import { Image } from './image';
-import { Label } from './label';
+import { textures, Texture } from '../texture.ts';
+import { Box } from './box.ts';
+import { Image } from './image.ts';
+import { Label } from './label.ts';
 
 type Props = Record<string, number | boolean>;
 

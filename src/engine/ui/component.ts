@@ -1,4 +1,4 @@
-import { Sprite, type Node } from '../display/node';
+import { Sprite, type Node } from '../display/node.ts';
 
 /** A relative-layout value: a number sets it, NaN / null / undefined unsets it. */
 export type LayoutValue = number | null | undefined;

@@ -1,12 +1,12 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { ManualClock, setClock } from '../clock';
-import { Stage } from '../display/stage';
-import { Handler } from '../events';
-import { textures, Texture } from '../texture';
-import { Button } from './button';
-import { Clip } from './clip';
-import { Image } from './image';
-import { setSkinLoader } from './skin';
+import { ManualClock, setClock } from '../clock.ts';
+import { Stage } from '../display/stage.ts';
+import { Handler } from '../events.ts';
+import { textures, Texture } from '../texture.ts';
+import { Button } from './button.ts';
+import { Clip } from './clip.ts';
+import { Image } from './image.ts';
+import { setSkinLoader } from './skin.ts';
 
 const sheet = { width: 120, height: 90 };
 textures.set('ctl/btn.png', new Texture(sheet));

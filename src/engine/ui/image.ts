@@ -1,6 +1,6 @@
-import type { Texture } from '../texture';
-import { SlicedPicture } from './picture';
-import { SkinRef } from './skin';
+import type { Texture } from '../texture.ts';
+import { SlicedPicture } from './picture.ts';
+import { SkinRef } from './skin.ts';
 
 /**
  * A picture by skin path. Without a size it takes the picture's size; with one the picture is

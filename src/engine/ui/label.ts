@@ -5,8 +5,8 @@ import {
   type TextLayout,
   type TextStyle,
   type TextVAlign,
-} from '../text';
-import { UIComponent } from './component';
+} from '../text.ts';
+import { UIComponent } from './component.ts';
 
 /**
  * Text in one line (or wrapped lines). Without a width it takes the width of its text (and never

@@ -1,12 +1,12 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { ManualClock, setClock } from '../clock';
-import { Ticker } from '../ticker';
-import { timer } from '../timer';
-import { Stage } from '../display/stage';
-import { Handler } from '../events';
-import { Box } from './box';
-import { List } from './list';
-import { Panel } from './panel';
+import { ManualClock, setClock } from '../clock.ts';
+import { Ticker } from '../ticker.ts';
+import { timer } from '../timer.ts';
+import { Stage } from '../display/stage.ts';
+import { Handler } from '../events.ts';
+import { Box } from './box.ts';
+import { List } from './list.ts';
+import { Panel } from './panel.ts';
 
 let made = 0;
 class Cell extends Box {

@@ -1,10 +1,10 @@
-import type { NodeEvent } from '../display/input';
-import type { Rect } from '../display/matrix';
-import type { Node } from '../display/node';
-import { Handler } from '../events';
-import { Box } from './box';
-import { UIComponent } from './component';
-import { DragScroller, ScrollBar } from './scroller';
+import type { NodeEvent } from '../display/input.ts';
+import type { Rect } from '../display/matrix.ts';
+import type { Node } from '../display/node.ts';
+import { Handler } from '../events.ts';
+import { Box } from './box.ts';
+import { UIComponent } from './component.ts';
+import { DragScroller, ScrollBar } from './scroller.ts';
 
 /** A cell class: made without arguments. */
 export type CellClass = new () => Node;

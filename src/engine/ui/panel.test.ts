@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { Panel } from './panel';
-import { UIComponent } from './component';
+import { Panel } from './panel.ts';
+import { UIComponent } from './component.ts';
 
 describe('Panel content layout', () => {
   it('places relative-layout children against the panel, and again when the panel resizes', () => {

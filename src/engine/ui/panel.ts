@@ -1,8 +1,8 @@
-import type { Rect } from '../display/matrix';
-import type { Node } from '../display/node';
-import { Box } from './box';
-import { UIComponent } from './component';
-import { DragScroller, ScrollBar } from './scroller';
+import type { Rect } from '../display/matrix.ts';
+import type { Node } from '../display/node.ts';
+import { Box } from './box.ts';
+import { UIComponent } from './component.ts';
+import { DragScroller, ScrollBar } from './scroller.ts';
 
 /** The panel's moving content: its children are laid out against the panel's box, not its own extent. */
 class PanelContent extends Box {

@@ -1,5 +1,5 @@
-import { UIComponent } from './component';
-import { parseSizeGrid } from './skin';
+import { UIComponent } from './component.ts';
+import { parseSizeGrid } from './skin.ts';
 
 /**
  * What Image and Button share: one picture that sets the size unless one is given, stretched by

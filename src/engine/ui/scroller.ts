@@ -1,7 +1,7 @@
-import { getClock } from '../clock';
-import type { InputManager, NodeEvent } from '../display/input';
-import type { Node } from '../display/node';
-import { timer } from '../timer';
+import { getClock } from '../clock.ts';
+import type { InputManager, NodeEvent } from '../display/input.ts';
+import type { Node } from '../display/node.ts';
+import { timer } from '../timer.ts';
 
 /** Pointer travel (local pixels) after which a press becomes a scroll and makes no click. */
 const CLICK_SLOP = 10;

@@ -1,4 +1,4 @@
-import { textures, type Texture } from '../texture';
+import { textures, type Texture } from '../texture.ts';
 
 /** Loads a picture that is not registered yet (a remote avatar, a file outside the atlases). */
 export type SkinLoader = (path: string, done: () => void) => void;

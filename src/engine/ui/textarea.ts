@@ -1,4 +1,4 @@
-import { Label } from './label';
+import { Label } from './label.ts';
 
 /** Multi-line text: wraps at its width by default. */
 export class TextArea extends Label {

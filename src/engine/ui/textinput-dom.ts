@@ -1,5 +1,5 @@
-import type { Stage } from '../display/stage';
-import { setTextInputHost, type TextInput, type TextInputHost } from './textinput';
+import type { Stage } from '../display/stage.ts';
+import { setTextInputHost, type TextInput, type TextInputHost } from './textinput.ts';
 
 /** Whether the field and all its ancestors are shown, on this stage. */
 function shown(input: TextInput, stage: Stage): boolean {

@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { ManualClock, setClock } from '../clock';
-import { Stage } from '../display/stage';
-import { setTextInputHost, TextInput, type TextInputHost } from './textinput';
+import { ManualClock, setClock } from '../clock.ts';
+import { Stage } from '../display/stage.ts';
+import { setTextInputHost, TextInput, type TextInputHost } from './textinput.ts';
 
 afterEach(() => setTextInputHost(null));
 

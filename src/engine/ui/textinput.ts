@@ -1,5 +1,5 @@
-import type { TextStyle } from '../text';
-import { Label } from './label';
+import type { TextStyle } from '../text.ts';
+import { Label } from './label.ts';
 
 /**
  * Where a focused TextInput is edited. Under Node there is none and the field is a plain model (tests

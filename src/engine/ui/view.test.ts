@@ -1,10 +1,10 @@
 import { describe, expect, it } from 'vitest';
-import { textures, Texture } from '../texture';
-import { Box } from './box';
-import { Button } from './button';
-import { Image } from './image';
-import { Label } from './label';
-import { buildView, View, type LayoutRecord } from './view';
+import { textures, Texture } from '../texture.ts';
+import { Box } from './box.ts';
+import { Button } from './button.ts';
+import { Image } from './image.ts';
+import { Label } from './label.ts';
+import { buildView, View, type LayoutRecord } from './view.ts';
 
 textures.set('rec/title.png', new Texture({ width: 720, height: 1280 }));
 textures.set('rec/ok.png', new Texture({ width: 200, height: 80 }));

@@ -1,13 +1,13 @@
-import type { Node } from '../display/node';
-import { Box } from './box';
-import { Button } from './button';
-import { Clip } from './clip';
-import { Image } from './image';
-import { Label } from './label';
-import { List } from './list';
-import { Panel } from './panel';
-import { TextArea } from './textarea';
-import { TextInput } from './textinput';
+import type { Node } from '../display/node.ts';
+import { Box } from './box.ts';
+import { Button } from './button.ts';
+import { Clip } from './clip.ts';
+import { Image } from './image.ts';
+import { Label } from './label.ts';
+import { List } from './list.ts';
+import { Panel } from './panel.ts';
+import { TextArea } from './textarea.ts';
+import { TextInput } from './textinput.ts';
 
 /** A layout record: a node kind, its settings and its children in drawing order. */
 export interface LayoutRecord {

@@ -1,10 +1,10 @@
 import { describe, expect, test } from 'vitest';
-import { fakeShell } from '../testing/FakeNativeRuntime';
-import { FakeBK, FakeQg, FakeSwan, FakeWx } from '../testing/FakeHosts';
-import { results, setupAds } from '../testing/setup';
-import { AdsManager } from './AdsManager';
-import { RewardVideoFinishState as S } from './constants';
-import { AdsPlatformNone, AdsPlatformProxy } from './facade';
+import { fakeShell } from '../testing/FakeNativeRuntime.ts';
+import { FakeBK, FakeQg, FakeSwan, FakeWx } from '../testing/FakeHosts.ts';
+import { results, setupAds } from '../testing/setup.ts';
+import { AdsManager } from './AdsManager.ts';
+import { RewardVideoFinishState as S } from './constants.ts';
+import { AdsPlatformNone, AdsPlatformProxy } from './facade.ts';
 
 describe('AdsManager.init on "app": the channel table', () => {
   test.each([

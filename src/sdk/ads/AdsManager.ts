@@ -1,20 +1,20 @@
-import type { HostEnv } from '../host/HostEnv';
-import { getHostEnv } from '../host/HostEnv';
-import type { NativeArg, NativeClass } from '../host/native';
-import { SDK } from '../SDK';
-import { AdsPlatformError, type IAdsPlatformRaw } from './AdsPlatformBase';
-import { AdsPlatformBaidu } from './AdsPlatformBaidu';
-import { AdsPlatformQG } from './AdsPlatformQG';
-import { AdsPlatformQQ, AdsPlatformWX } from './AdsPlatformWX';
-import { AdsPlatformWYW } from './AdsPlatformWYW';
-import { AdsPlatformWeb } from './AdsPlatformWeb';
-import { AppAdsChannel, RvMode } from './constants';
-import { AdsPlatformNone, AdsPlatformProxy } from './facade';
-import { AdsPlatformGDTUnion } from './gdtunion/AdsPlatformGDTUnion';
-import type { IAdsPlatform } from './IAdsPlatform';
-import { AdsPlatformOPPO } from './oppo/AdsPlatformOPPO';
-import { AdsPlatformTouTiao } from './toutiao/AdsPlatformTouTiao';
-import { AdsPlatformXiaomi } from './xiaomi/AdsPlatformXiaomi';
+import type { HostEnv } from '../host/HostEnv.ts';
+import { getHostEnv } from '../host/HostEnv.ts';
+import type { NativeArg, NativeClass } from '../host/native.ts';
+import { SDK } from '../SDK.ts';
+import { AdsPlatformError, type IAdsPlatformRaw } from './AdsPlatformBase.ts';
+import { AdsPlatformBaidu } from './AdsPlatformBaidu.ts';
+import { AdsPlatformQG } from './AdsPlatformQG.ts';
+import { AdsPlatformQQ, AdsPlatformWX } from './AdsPlatformWX.ts';
+import { AdsPlatformWYW } from './AdsPlatformWYW.ts';
+import { AdsPlatformWeb } from './AdsPlatformWeb.ts';
+import { AppAdsChannel, RvMode } from './constants.ts';
+import { AdsPlatformNone, AdsPlatformProxy } from './facade.ts';
+import { AdsPlatformGDTUnion } from './gdtunion/AdsPlatformGDTUnion.ts';
+import type { IAdsPlatform } from './IAdsPlatform.ts';
+import { AdsPlatformOPPO } from './oppo/AdsPlatformOPPO.ts';
+import { AdsPlatformTouTiao } from './toutiao/AdsPlatformTouTiao.ts';
+import { AdsPlatformXiaomi } from './xiaomi/AdsPlatformXiaomi.ts';
 
 /** A member of the ad configuration as it stands, when it can cross the bridge; none otherwise. */
 function nativeArg(v: unknown): NativeArg {

@@ -1,9 +1,9 @@
-import type { HostEnv } from '../host/HostEnv';
-import { getHostEnv } from '../host/HostEnv';
-import type { HostAdError, SwanHost, WxBannerAd, WxRewardedVideoAd } from '../host/hosts';
-import { idOf } from './advInfo';
-import { AdsPlatformBase } from './AdsPlatformBase';
-import type { ErrorCallback, NoticeCallback, RewardCallback } from './constants';
+import type { HostEnv } from '../host/HostEnv.ts';
+import { getHostEnv } from '../host/HostEnv.ts';
+import type { HostAdError, SwanHost, WxBannerAd, WxRewardedVideoAd } from '../host/hosts.ts';
+import { idOf } from './advInfo.ts';
+import { AdsPlatformBase } from './AdsPlatformBase.ts';
+import type { ErrorCallback, NoticeCallback, RewardCallback } from './constants.ts';
 
 type SwanBanner = WxBannerAd & { offError(fn?: (err: HostAdError) => void): void };
 

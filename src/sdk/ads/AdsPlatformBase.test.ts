@@ -1,5 +1,5 @@
 import { describe, expect, test } from 'vitest';
-import { AdsPlatformBase, AdsPlatformError } from './AdsPlatformBase';
+import { AdsPlatformBase, AdsPlatformError } from './AdsPlatformBase.ts';
 
 class Probe extends AdsPlatformBase {
   read(cb: ((c: number | null, m: string | null) => void) | null, payload?: string | null): void {

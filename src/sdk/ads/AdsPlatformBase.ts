@@ -1,5 +1,5 @@
-import { parseJson } from '../host/json';
-import type { ErrorCallback, NoticeCallback, RewardCallback } from './constants';
+import { parseJson } from '../host/json.ts';
+import type { ErrorCallback, NoticeCallback, RewardCallback } from './constants.ts';
 
 /** The per-network ad interface: 30 operations. */
 export interface IAdsPlatformRaw {

@@ -1,9 +1,9 @@
-import type { HostEnv } from '../host/HostEnv';
-import { getHostEnv } from '../host/HostEnv';
-import type { HostAdError, QgHost, QgInsertAd, QgRewardedVideoAd } from '../host/hosts';
-import { channelOf, idOf } from './advInfo';
-import { AdsPlatformBase } from './AdsPlatformBase';
-import type { ErrorCallback, NoticeCallback, RewardCallback } from './constants';
+import type { HostEnv } from '../host/HostEnv.ts';
+import { getHostEnv } from '../host/HostEnv.ts';
+import type { HostAdError, QgHost, QgInsertAd, QgRewardedVideoAd } from '../host/hosts.ts';
+import { channelOf, idOf } from './advInfo.ts';
+import { AdsPlatformBase } from './AdsPlatformBase.ts';
+import type { ErrorCallback, NoticeCallback, RewardCallback } from './constants.ts';
 
 /** The quick-game host's ads (`qg`): reward errors reach the proxies 1000 ms late. */
 export class AdsPlatformQG extends AdsPlatformBase {

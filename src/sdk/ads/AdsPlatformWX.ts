@@ -1,9 +1,9 @@
-import type { HostEnv } from '../host/HostEnv';
-import { getHostEnv } from '../host/HostEnv';
-import type { HostAdError, WxBannerAd, WxHost, WxRewardedVideoAd, WxSystemInfo } from '../host/hosts';
-import { channelOf, idOf } from './advInfo';
-import { AdsPlatformBase } from './AdsPlatformBase';
-import type { ErrorCallback, NoticeCallback, RewardCallback } from './constants';
+import type { HostEnv } from '../host/HostEnv.ts';
+import { getHostEnv } from '../host/HostEnv.ts';
+import type { HostAdError, WxBannerAd, WxHost, WxRewardedVideoAd, WxSystemInfo } from '../host/hosts.ts';
+import { channelOf, idOf } from './advInfo.ts';
+import { AdsPlatformBase } from './AdsPlatformBase.ts';
+import type { ErrorCallback, NoticeCallback, RewardCallback } from './constants.ts';
 
 /**
  * Whether the host SDK version reaches the floor: the first three parts compared as numbers; the first

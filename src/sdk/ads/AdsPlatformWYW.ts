@@ -1,8 +1,8 @@
-import type { HostEnv } from '../host/HostEnv';
-import { getHostEnv } from '../host/HostEnv';
-import type { BkHost, BkVideoAd, HostAdError } from '../host/hosts';
-import { AdsPlatformBase } from './AdsPlatformBase';
-import type { ErrorCallback, NoticeCallback, RewardCallback } from './constants';
+import type { HostEnv } from '../host/HostEnv.ts';
+import { getHostEnv } from '../host/HostEnv.ts';
+import type { BkHost, BkVideoAd, HostAdError } from '../host/hosts.ts';
+import { AdsPlatformBase } from './AdsPlatformBase.ts';
+import type { ErrorCallback, NoticeCallback, RewardCallback } from './constants.ts';
 
 /** The `BK` host's ads (platform "wyw"): a fresh video object per load, ready when made. */
 export class AdsPlatformWYW extends AdsPlatformBase {

@@ -1,8 +1,8 @@
-import type { Cancel, HostEnv } from '../host/HostEnv';
-import { getHostEnv } from '../host/HostEnv';
-import { WebVideoOverlay } from '../WebVideoOverlay';
-import { AdsPlatformBase } from './AdsPlatformBase';
-import type { NoticeCallback, RewardCallback } from './constants';
+import type { Cancel, HostEnv } from '../host/HostEnv.ts';
+import { getHostEnv } from '../host/HostEnv.ts';
+import { WebVideoOverlay } from '../WebVideoOverlay.ts';
+import { AdsPlatformBase } from './AdsPlatformBase.ts';
+import type { NoticeCallback, RewardCallback } from './constants.ts';
 
 /** What the stand-in needs of its on-screen "video" (the in-game overlay of `WebVideoOverlay`). */
 export interface WebVideoView {

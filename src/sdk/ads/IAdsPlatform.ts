@@ -1,4 +1,4 @@
-import type { ErrorCallback, NoticeCallback, RewardCallback, RewardVideoCallback } from './constants';
+import type { ErrorCallback, NoticeCallback, RewardCallback, RewardVideoCallback } from './constants.ts';
 
 /**
  * The ad facade: the game calls only `showRewardVideoAd`. Every request is answered by

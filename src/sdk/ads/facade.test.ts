@@ -1,12 +1,12 @@
 import { describe, expect, test } from 'vitest';
-import { SDK } from '../SDK';
-import { ManualNetwork } from '../testing/ManualNetwork';
-import { APP_KEY, DATA_API, freshEnv, GAME_OPEN_ID, results } from '../testing/setup';
-import type { TestEnv } from '../testing/testEnv';
-import { AdsManager } from './AdsManager';
-import { AdsPlatformError } from './AdsPlatformBase';
-import { RewardVideoFinishState as S, RVState } from './constants';
-import { AdsPlatformNone, AdsPlatformProxy } from './facade';
+import { SDK } from '../SDK.ts';
+import { ManualNetwork } from '../testing/ManualNetwork.ts';
+import { APP_KEY, DATA_API, freshEnv, GAME_OPEN_ID, results } from '../testing/setup.ts';
+import type { TestEnv } from '../testing/testEnv.ts';
+import { AdsManager } from './AdsManager.ts';
+import { AdsPlatformError } from './AdsPlatformBase.ts';
+import { RewardVideoFinishState as S, RVState } from './constants.ts';
+import { AdsPlatformNone, AdsPlatformProxy } from './facade.ts';
 
 /** A facade over a hand-driven network, with the data API answering and reports recorded. */
 function over(adapter = new ManualNetwork(), rvMode?: unknown, cid: unknown = 5) {

@@ -1,8 +1,8 @@
-import type { HostEnv } from '../host/HostEnv';
-import { getHostEnv } from '../host/HostEnv';
-import type { Cancel } from '../host/HostEnv';
-import { AdsManager } from './AdsManager';
-import type { IAdsPlatformRaw } from './AdsPlatformBase';
+import type { HostEnv } from '../host/HostEnv.ts';
+import { getHostEnv } from '../host/HostEnv.ts';
+import type { Cancel } from '../host/HostEnv.ts';
+import { AdsManager } from './AdsManager.ts';
+import type { IAdsPlatformRaw } from './AdsPlatformBase.ts';
 import {
   BannerFinishState,
   InterstitialFinishState,
@@ -13,9 +13,9 @@ import {
   type NoticeCallback,
   type RewardCallback,
   type RewardVideoCallback,
-} from './constants';
-import type { IAdsPlatform } from './IAdsPlatform';
-import { BannerProxy, InterstitialProxy, RewardVideoProxy, type RewardVideoProxyBase } from './proxies';
+} from './constants.ts';
+import type { IAdsPlatform } from './IAdsPlatform.ts';
+import { BannerProxy, InterstitialProxy, RewardVideoProxy, type RewardVideoProxyBase } from './proxies.ts';
 
 /**
  * The facade over a network adapter: the reward-request state machine. Every request the

@@ -1,8 +1,8 @@
 import { describe, expect, test } from 'vitest';
-import { FakeBK, FakeQg, FakeSwan, FakeWx } from '../testing/FakeHosts';
-import { results, setupAds } from '../testing/setup';
-import { checkSDKVersion } from './AdsPlatformWX';
-import { RewardVideoFinishState as S } from './constants';
+import { FakeBK, FakeQg, FakeSwan, FakeWx } from '../testing/FakeHosts.ts';
+import { results, setupAds } from '../testing/setup.ts';
+import { checkSDKVersion } from './AdsPlatformWX.ts';
+import { RewardVideoFinishState as S } from './constants.ts';
 
 const WX_INFO = { Cid: 7, BId: 'B', RvId: 'R' };
 

@@ -1,7 +1,7 @@
 import { describe, expect, test } from 'vitest';
-import { fakeShell, FakeNativeRuntime, type FakeNativeObject } from '../testing/FakeNativeRuntime';
-import { APP_KEY, GAME_OPEN_ID, results, setupAds } from '../testing/setup';
-import { RewardVideoFinishState as S } from './constants';
+import { fakeShell, FakeNativeRuntime, type FakeNativeObject } from '../testing/FakeNativeRuntime.ts';
+import { APP_KEY, GAME_OPEN_ID, results, setupAds } from '../testing/setup.ts';
+import { RewardVideoFinishState as S } from './constants.ts';
 
 const INFO = {
   AppId: 'APP',

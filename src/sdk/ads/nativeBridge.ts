@@ -1,5 +1,5 @@
-import type { HostEnv } from '../host/HostEnv';
-import type { NativeArg, NativeBridge, NativeCallback, NativeClass, NativeObject } from '../host/native';
+import type { HostEnv } from '../host/HostEnv.ts';
+import type { NativeArg, NativeBridge, NativeCallback, NativeClass, NativeObject } from '../host/native.ts';
 
 /** Class handles once found, per bridge (a class not found is looked up again next time). */
 const handles = new WeakMap<NativeBridge, Map<string, NativeClass>>();

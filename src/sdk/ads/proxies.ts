@@ -1,6 +1,6 @@
-import { ProxyBase } from '../../foundation/platformTypes';
-import { AdsManager } from './AdsManager';
-import type { IAdsPlatformRaw } from './AdsPlatformBase';
+import { ProxyBase } from '../../foundation/platformTypes.ts';
+import { AdsManager } from './AdsManager.ts';
+import type { IAdsPlatformRaw } from './AdsPlatformBase.ts';
 import {
   BannerFinishState,
   InterstitialFinishState,
@@ -8,7 +8,7 @@ import {
   type ErrorCallback,
   type NoticeCallback,
   type RewardCallback,
-} from './constants';
+} from './constants.ts';
 
 /** The banner part of a facade: reports every banner answer. */
 export class BannerProxy extends ProxyBase<IAdsPlatformRaw> {

@@ -1,8 +1,8 @@
-import type { NativeBridge } from './native';
-import { NoNativeBridge } from './native';
-import type { BkHost, GameStatusInfoHost, QgHost, SwanHost, WxHost } from './hosts';
-import type { SdkSettings } from './settings';
-import { DEFAULT_SDK_SETTINGS } from './settings';
+import type { NativeBridge } from './native.ts';
+import { NoNativeBridge } from './native.ts';
+import type { BkHost, GameStatusInfoHost, QgHost, SwanHost, WxHost } from './hosts.ts';
+import type { SdkSettings } from './settings.ts';
+import { DEFAULT_SDK_SETTINGS } from './settings.ts';
 
 /** One HTTP request as the platform layer makes it: no headers, a text body for POST. */
 export interface HttpRequestOptions {

@@ -1,8 +1,8 @@
 import { afterEach, describe, expect, test } from 'vitest';
-import { setHttpTransport } from '../../engine/http';
-import { SoundManager } from '../../engine/sound';
-import { timer } from '../../engine/timer';
-import { createEngineHostEnv, engineHttp } from './engineHost';
+import { setHttpTransport } from '../../engine/http.ts';
+import { SoundManager } from '../../engine/sound.ts';
+import { timer } from '../../engine/timer.ts';
+import { createEngineHostEnv, engineHttp } from './engineHost.ts';
 
 afterEach(() => setHttpTransport(null));
 

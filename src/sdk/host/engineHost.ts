@@ -1,15 +1,15 @@
-import { getClock } from '../../engine/clock';
-import { stage } from '../../engine/display/stage';
-import { HttpRequest } from '../../engine/http';
-import { Random } from '../../engine/random';
-import { SoundManager } from '../../engine/sound';
-import { LocalStorage } from '../../engine/storage';
-import { timer } from '../../engine/timer';
-import type { HostEnv, HostSound, HttpClient } from './HostEnv';
-import { setHostEnv } from './HostEnv';
-import type { BkHost, GameStatusInfoHost, QgHost, SwanHost, WxHost } from './hosts';
-import { bindNativeBridge } from './native';
-import { DEFAULT_SDK_SETTINGS } from './settings';
+import { getClock } from '../../engine/clock.ts';
+import { stage } from '../../engine/display/stage.ts';
+import { HttpRequest } from '../../engine/http.ts';
+import { Random } from '../../engine/random.ts';
+import { SoundManager } from '../../engine/sound.ts';
+import { LocalStorage } from '../../engine/storage.ts';
+import { timer } from '../../engine/timer.ts';
+import type { HostEnv, HostSound, HttpClient } from './HostEnv.ts';
+import { setHostEnv } from './HostEnv.ts';
+import type { BkHost, GameStatusInfoHost, QgHost, SwanHost, WxHost } from './hosts.ts';
+import { bindNativeBridge } from './native.ts';
+import { DEFAULT_SDK_SETTINGS } from './settings.ts';
 
 /** HTTP through the engine's request object: any completed status is a reply, only a network failure an error. */
 export const engineHttp: HttpClient = {

@@ -1,6 +1,6 @@
 import { describe, expect, test } from 'vitest';
-import { FakeHttp } from '../testing/FakeHttp';
-import { DEFAULT_SDK_SETTINGS, loadSdkSettings, parseSdkSettings } from './settings';
+import { FakeHttp } from '../testing/FakeHttp.ts';
+import { DEFAULT_SDK_SETTINGS, loadSdkSettings, parseSdkSettings } from './settings.ts';
 
 describe('run-time settings', () => {
   test('members of the right kind override the defaults; anything else is ignored', () => {

@@ -1,8 +1,8 @@
-import type { HostEnv } from '../host/HostEnv';
-import { parseJsonObject } from '../host/json';
-import type { NativeObject } from '../host/native';
-import { Base } from './Base';
-import type { LoginCallback, PayCallback } from './Base';
+import type { HostEnv } from '../host/HostEnv.ts';
+import { parseJsonObject } from '../host/json.ts';
+import type { NativeObject } from '../host/native.ts';
+import { Base } from './Base.ts';
+import type { LoginCallback, PayCallback } from './Base.ts';
 
 /** The Android app shell, through the native `com.quelmar.Platform` object. */
 export class App extends Base {

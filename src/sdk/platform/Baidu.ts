@@ -1,7 +1,7 @@
-import type { HostEnv } from '../host/HostEnv';
-import type { SwanHost } from '../host/hosts';
-import { Base } from './Base';
-import type { LoginCallback, UserInfoCallback } from './Base';
+import type { HostEnv } from '../host/HostEnv.ts';
+import type { SwanHost } from '../host/hosts.ts';
+import { Base } from './Base.ts';
+import type { LoginCallback, UserInfoCallback } from './Base.ts';
 
 /** The Baidu host (`swan`). */
 export class Baidu extends Base {

@@ -1,6 +1,6 @@
-import { EventDispatcher } from '../../engine/events';
-import type { HostEnv } from '../host/HostEnv';
-import { getHostEnv } from '../host/HostEnv';
+import { EventDispatcher } from '../../engine/events.ts';
+import type { HostEnv } from '../host/HostEnv.ts';
+import { getHostEnv } from '../host/HostEnv.ts';
 
 /** (error, openId, code): each adapter fills openId or code. */
 export type LoginCallback = (error: unknown, openId: string | null, code: string | null) => void;

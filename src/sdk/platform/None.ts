@@ -1,6 +1,6 @@
-import type { HostEnv } from '../host/HostEnv';
-import { Base } from './Base';
-import type { LoginCallback } from './Base';
+import type { HostEnv } from '../host/HostEnv.ts';
+import { Base } from './Base.ts';
+import type { LoginCallback } from './Base.ts';
 
 /** Any other platform text (the plain web page among them): login answers at once with the build record's open id. */
 export class None extends Base {

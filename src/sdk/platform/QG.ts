@@ -1,9 +1,9 @@
-import type { HostEnv } from '../host/HostEnv';
-import type { QgHost } from '../host/hosts';
-import { parseJsonObject } from '../host/json';
-import { hex_md5 } from '../../foundation/PublicTools';
-import { Base } from './Base';
-import type { LoginAttempt, LoginCallback, UserInfoCallback } from './Base';
+import type { HostEnv } from '../host/HostEnv.ts';
+import type { QgHost } from '../host/hosts.ts';
+import { parseJsonObject } from '../host/json.ts';
+import { hex_md5 } from '../../foundation/PublicTools.ts';
+import { Base } from './Base.ts';
+import type { LoginAttempt, LoginCallback, UserInfoCallback } from './Base.ts';
 
 /**
  * The quick-game platform options of the build record. The application secret is not among them: it is

@@ -1,8 +1,8 @@
-import type { HostEnv } from '../host/HostEnv';
-import type { WxHost, WxUserInfoButton } from '../host/hosts';
-import { PlatformEvent } from '../../foundation/platformTypes';
-import { Base } from './Base';
-import type { AuthUserInfoCallback, LoginCallback, UserInfoButtonStyle, UserInfoCallback } from './Base';
+import type { HostEnv } from '../host/HostEnv.ts';
+import type { WxHost, WxUserInfoButton } from '../host/hosts.ts';
+import { PlatformEvent } from '../../foundation/platformTypes.ts';
+import { Base } from './Base.ts';
+import type { AuthUserInfoCallback, LoginCallback, UserInfoButtonStyle, UserInfoCallback } from './Base.ts';
 
 /** The WeChat and QQ hosts (`wx`). */
 export class WX extends Base {

@@ -1,6 +1,6 @@
-import type { HostEnv } from '../host/HostEnv';
-import { Base } from './Base';
-import type { LoginCallback } from './Base';
+import type { HostEnv } from '../host/HostEnv.ts';
+import { Base } from './Base.ts';
+import type { LoginCallback } from './Base.ts';
 
 /** The host addressed as `BK` (platform "wyw"): the player's id is its global record's `openId`. */
 export class WYW extends Base {

@@ -1,14 +1,14 @@
 import { describe, expect, test } from 'vitest';
-import { PlatformEvent } from '../../foundation/platformTypes';
-import { FakeNativeRuntime, fakeShell } from '../testing/FakeNativeRuntime';
-import { FakeQg, FakeSwan, FakeWx } from '../testing/FakeHosts';
-import { freshEnv } from '../testing/setup';
-import { App } from './App';
-import { Baidu } from './Baidu';
-import { None } from './None';
-import { QG, qgQuery, qgSignature } from './QG';
-import { WX } from './WX';
-import { WYW } from './WYW';
+import { PlatformEvent } from '../../foundation/platformTypes.ts';
+import { FakeNativeRuntime, fakeShell } from '../testing/FakeNativeRuntime.ts';
+import { FakeQg, FakeSwan, FakeWx } from '../testing/FakeHosts.ts';
+import { freshEnv } from '../testing/setup.ts';
+import { App } from './App.ts';
+import { Baidu } from './Baidu.ts';
+import { None } from './None.ts';
+import { QG, qgQuery, qgSignature } from './QG.ts';
+import { WX } from './WX.ts';
+import { WYW } from './WYW.ts';
 
 type Got = unknown[][];
 const collect =

@@ -1,4 +1,4 @@
-import type { FakeHttp, FakeHttpCall } from './FakeHttp';
+import type { FakeHttp, FakeHttpCall } from './FakeHttp.ts';
 
 /** How the stand-in answers "initsdk". */
 export type InitSdkAnswer =

@@ -13,8 +13,8 @@ import type {
   WxRewardedVideoAd,
   WxSystemInfo,
   WxUserInfoButton,
-} from '../host/hosts';
-import type { FakeTimers } from './FakeTimers';
+} from '../host/hosts.ts';
+import type { FakeTimers } from './FakeTimers.ts';
 
 /** One recorded host call: the method name and its arguments. */
 export interface HostCall {

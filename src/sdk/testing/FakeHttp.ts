@@ -1,5 +1,5 @@
-import type { HttpClient, HttpReply, HttpRequestOptions } from '../host/HostEnv';
-import type { FakeTimers } from './FakeTimers';
+import type { HttpClient, HttpReply, HttpRequestOptions } from '../host/HostEnv.ts';
+import type { FakeTimers } from './FakeTimers.ts';
 
 /** One request the fake received; a test (or a route) answers it once. */
 export class FakeHttpCall {

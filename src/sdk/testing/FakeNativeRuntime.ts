@@ -1,4 +1,4 @@
-import type { NativeArg, NativeBridge, NativeCallback, NativeClass, NativeObject } from '../host/native';
+import type { NativeArg, NativeBridge, NativeCallback, NativeClass, NativeObject } from '../host/native.ts';
 
 /** What a fake native method does when invoked: its result, and any callback it fires at once. */
 export type FakeMethod = (self: FakeNativeObject | FakeNativeClass, args: NativeArg[]) => unknown;

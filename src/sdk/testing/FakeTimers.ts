@@ -1,5 +1,5 @@
-import { Timer } from '../../engine/timer';
-import type { Cancel, HostClock, HostTimers } from '../host/HostEnv';
+import { Timer } from '../../engine/timer.ts';
+import type { Cancel, HostClock, HostTimers } from '../host/HostEnv.ts';
 
 /**
  * The test clock: a detached engine timer that moves only when `advance` is called, in frames of

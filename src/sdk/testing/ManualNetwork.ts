@@ -1,5 +1,5 @@
-import { AdsPlatformBase } from '../ads/AdsPlatformBase';
-import type { ErrorCallback, NoticeCallback, RewardCallback } from '../ads/constants';
+import { AdsPlatformBase } from '../ads/AdsPlatformBase.ts';
+import type { ErrorCallback, NoticeCallback, RewardCallback } from '../ads/constants.ts';
 
 /**
  * A network adapter driven by hand: records the commands in order and keeps each registered callback,

@@ -1,7 +1,7 @@
-import { AdsManager } from '../ads/AdsManager';
-import type { IAdsPlatform } from '../ads/IAdsPlatform';
-import { SDK } from '../SDK';
-import { makeTestEnv, type TestEnv, type TestEnvOptions } from './testEnv';
+import { AdsManager } from '../ads/AdsManager.ts';
+import type { IAdsPlatform } from '../ads/IAdsPlatform.ts';
+import { SDK } from '../SDK.ts';
+import { makeTestEnv, type TestEnv, type TestEnvOptions } from './testEnv.ts';
 
 export const DATA_API = 'http://data-api.test:8091/v1';
 export const APP_KEY = '7e2d90ac';

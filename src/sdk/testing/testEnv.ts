@@ -1,13 +1,20 @@
-import type { HostEnv, HostLog, HostRandom, HostSound, KeyValueStorage, StageMetrics } from '../host/HostEnv';
-import { setHostEnv } from '../host/HostEnv';
-import { NoNativeBridge } from '../host/native';
-import type { NativeBridge } from '../host/native';
-import { DEFAULT_SDK_SETTINGS } from '../host/settings';
-import type { SdkSettings } from '../host/settings';
-import { FakeDataApi } from './FakeDataApi';
-import { FakeHttp } from './FakeHttp';
-import type { FakeBK, FakeQg, FakeSwan, FakeWx } from './FakeHosts';
-import { FakeTimers } from './FakeTimers';
+import type {
+  HostEnv,
+  HostLog,
+  HostRandom,
+  HostSound,
+  KeyValueStorage,
+  StageMetrics,
+} from '../host/HostEnv.ts';
+import { setHostEnv } from '../host/HostEnv.ts';
+import { NoNativeBridge } from '../host/native.ts';
+import type { NativeBridge } from '../host/native.ts';
+import { DEFAULT_SDK_SETTINGS } from '../host/settings.ts';
+import type { SdkSettings } from '../host/settings.ts';
+import { FakeDataApi } from './FakeDataApi.ts';
+import { FakeHttp } from './FakeHttp.ts';
+import type { FakeBK, FakeQg, FakeSwan, FakeWx } from './FakeHosts.ts';
+import { FakeTimers } from './FakeTimers.ts';
 
 export class MemoryStorage implements KeyValueStorage {
   readonly map = new Map<string, string>();

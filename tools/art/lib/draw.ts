@@ -1,7 +1,7 @@
 // Drawing primitives of the house style: flat vector shapes, vertical gradients, dark outlines, a glossy
 // highlight on top. Everything draws into @napi-rs/canvas contexts at build time.
 import { createCanvas, type Canvas, type SKRSContext2D } from '@napi-rs/canvas';
-import { FONT } from './font';
+import { FONT } from './font.ts';
 
 export type Ctx = SKRSContext2D;
 export type Pic = Canvas;

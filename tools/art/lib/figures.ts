@@ -1,6 +1,6 @@
 // Cartoon characters: busts for portraits and boss pictures, half figures for the tutorial and shop NPCs.
-import { INK, circle, fillStroke, hsl, palOf, rr, shade, vgrad, type Ctx } from './draw';
-import { Rng } from './rand';
+import { INK, circle, fillStroke, hsl, palOf, rr, shade, vgrad, type Ctx } from './draw.ts';
+import { Rng } from './rand.ts';
 
 export interface Look {
   skin: string;

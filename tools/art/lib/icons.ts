@@ -1,5 +1,5 @@
 // Icon painters. Each draws into the square (cx - s/2, cy - s/2, s, s) of a context.
-import { INK, PAL, circle, fillStroke, hgrad, poly, rgrad, rr, star, text, vgrad, type Ctx } from './draw';
+import { INK, PAL, circle, fillStroke, hgrad, poly, rgrad, rr, star, text, vgrad, type Ctx } from './draw.ts';
 
 const L = (s: number) => Math.max(2, s / 22);
 

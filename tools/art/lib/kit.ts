@@ -16,8 +16,8 @@ import {
   type Ctx,
   type PalName,
   type Pic,
-} from './draw';
-import { Rng } from './rand';
+} from './draw.ts';
+import { Rng } from './rand.ts';
 
 export type Painter = (g: Ctx, cx: number, cy: number, s: number) => void;
 

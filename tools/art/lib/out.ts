@@ -6,8 +6,8 @@ import * as mrp from 'maxrects-packer/dist/maxrects-packer.mjs';
 const MaxRectsPacker = (mrp as unknown as { MaxRectsPacker: typeof Packer }).MaxRectsPacker;
 import { existsSync, mkdirSync, readFileSync, readdirSync, rmSync, statSync, writeFileSync } from 'node:fs';
 import { dirname, join, posix } from 'node:path';
-import { pic, type Pic } from './draw';
-import { encodePng } from './png';
+import { pic, type Pic } from './draw.ts';
+import { encodePng } from './png.ts';
 
 export const ROOT = join(import.meta.dirname, '..', '..', '..');
 export const ASSETS = join(ROOT, 'assets');

@@ -2,7 +2,7 @@
 // shrink to a third of their RGBA size. Median cut over RGBA, nearest-colour mapping through a 5-bit cache,
 // indexed PNG (PLTE + tRNS). Deterministic.
 import { deflateSync } from 'node:zlib';
-import type { Pic } from './draw';
+import type { Pic } from './draw.ts';
 
 const CRC = (() => {
   const t = new Uint32Array(256);

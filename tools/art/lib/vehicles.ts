@@ -1,5 +1,18 @@
 // Top-down vehicles, crafts, shots and road props. Every vehicle faces UP (front at the top of the picture).
-import { INK, circle, fillStroke, hgrad, palOf, poly, rgrad, rr, shade, star, vgrad, type Ctx } from './draw';
+import {
+  INK,
+  circle,
+  fillStroke,
+  hgrad,
+  palOf,
+  poly,
+  rgrad,
+  rr,
+  shade,
+  star,
+  vgrad,
+  type Ctx,
+} from './draw.ts';
 
 export type CarKind =
   'sport' | 'muscle' | 'jeep' | 'truck' | 'van' | 'police' | 'tank' | 'buggy' | 'bike' | 'limo' | 'bus';

@@ -1,9 +1,9 @@
-import type { HostEnv } from '../../host/HostEnv';
-import { getHostEnv } from '../../host/HostEnv';
-import type { NativeArg } from '../../host/native';
-import { AdsPlatformStoredBanner } from '../AdsPlatformBase';
-import type { ErrorCallback, NoticeCallback, RewardCallback } from '../constants';
-import { Banner, Config, Interstitial, RewardVideo } from './bridges';
+import type { HostEnv } from '../../host/HostEnv.ts';
+import { getHostEnv } from '../../host/HostEnv.ts';
+import type { NativeArg } from '../../host/native.ts';
+import { AdsPlatformStoredBanner } from '../AdsPlatformBase.ts';
+import type { ErrorCallback, NoticeCallback, RewardCallback } from '../constants.ts';
+import { Banner, Config, Interstitial, RewardVideo } from './bridges.ts';
 
 /** GDT union over the app shell: failures are JSON {code, msg}; the one network whose video can expire. */
 export class AdsPlatformGDTUnion extends AdsPlatformStoredBanner {

@@ -1,10 +1,10 @@
-import type { HostEnv } from '../../host/HostEnv';
-import { getHostEnv } from '../../host/HostEnv';
-import type { NativeArg } from '../../host/native';
-import { AdsPlatformStoredBanner } from '../AdsPlatformBase';
-import type { ErrorCallback, NoticeCallback, RewardCallback } from '../constants';
-import { textError } from '../nativeBridge';
-import { Banner, Config, Interstitial, RewardVideo } from './bridges';
+import type { HostEnv } from '../../host/HostEnv.ts';
+import { getHostEnv } from '../../host/HostEnv.ts';
+import type { NativeArg } from '../../host/native.ts';
+import { AdsPlatformStoredBanner } from '../AdsPlatformBase.ts';
+import type { ErrorCallback, NoticeCallback, RewardCallback } from '../constants.ts';
+import { textError } from '../nativeBridge.ts';
+import { Banner, Config, Interstitial, RewardVideo } from './bridges.ts';
 
 /** OPPO over the app shell: a banner per load, plain-text failures, the reward at the end of play. */
 export class AdsPlatformOPPO extends AdsPlatformStoredBanner {

@@ -1,10 +1,10 @@
-import type { HostEnv } from '../../host/HostEnv';
-import { getHostEnv } from '../../host/HostEnv';
-import { parseJsonObject } from '../../host/json';
-import type { NativeArg } from '../../host/native';
-import { AdsPlatformBase } from '../AdsPlatformBase';
-import type { ErrorCallback, NoticeCallback, RewardCallback } from '../constants';
-import { AdNative, Config } from './bridges';
+import type { HostEnv } from '../../host/HostEnv.ts';
+import { getHostEnv } from '../../host/HostEnv.ts';
+import { parseJsonObject } from '../../host/json.ts';
+import type { NativeArg } from '../../host/native.ts';
+import { AdsPlatformBase } from '../AdsPlatformBase.ts';
+import type { ErrorCallback, NoticeCallback, RewardCallback } from '../constants.ts';
+import { AdNative, Config } from './bridges.ts';
 
 /** TouTiao over the app shell: one native object; interstitials are "interaction" ads. */
 export class AdsPlatformTouTiao extends AdsPlatformBase {

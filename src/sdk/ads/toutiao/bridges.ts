@@ -1,6 +1,6 @@
-import type { HostEnv } from '../../host/HostEnv';
-import type { NativeArg, NativeCallback } from '../../host/native';
-import { NativeBridgeObject, nativeConfigInit } from '../nativeBridge';
+import type { HostEnv } from '../../host/HostEnv.ts';
+import type { NativeArg, NativeCallback } from '../../host/native.ts';
+import { NativeBridgeObject, nativeConfigInit } from '../nativeBridge.ts';
 
 /** `com.quelmar.ads.toutiao` bridge classes; event methods bear the registrations' names. */
 export class Config {
