@@ -1,6 +1,7 @@
 import type { Browser } from 'playwright-core';
 import { afterAll, beforeAll, expect, test } from 'vitest';
 import { launchBrowser } from './setup/browser.ts';
+import type {} from '../src/app/testSeam.ts';
 import { answerDataApi, average, orange, pressStart } from './setup/game.ts';
 
 // The game in the page, from the start screen to the first tutorial steps on the home screen.
@@ -38,6 +39,15 @@ test('start button to the home screen, where the tutorial lifts the start button
   // A tap anywhere leads to the next step, which lifts the start button out of the veil.
   await page.mouse.click(360, 300);
   await expect.poll(async () => orange(await average(page, 40, 1130, 80, 40)), { timeout: 5_000 }).toBe(true);
+
+  // The test seam sees the same: the home screen, its start button where it is drawn, a new player's record.
+  expect(await page.evaluate(() => globalThis.__torvane?.screen())).toBe('views.HomeView');
+  const [start] = await page.evaluate(() => globalThis.__torvane?.find('btn_startGame') ?? []);
+  expect(start?.shown).toBe(true);
+  expect(start.x + start.width / 2).toBeGreaterThan(0);
+  expect(start.y).toBeGreaterThan(1000);
+  const record = await page.evaluate(() => globalThis.__torvane?.record());
+  expect({ level: record?.Level, guide: record?.Guide }).toEqual({ level: 1, guide: 0 });
   expect(problems).toEqual([]);
   await page.close();
 }, 90_000);

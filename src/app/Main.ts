@@ -6,6 +6,7 @@ import { Config } from '../foundation/Config.ts';
 import { ControllCenter } from '../foundation/ControllCenter.ts';
 import { BuildConfig } from './BuildConfig.ts';
 import { MainLogic } from './MainLogic.ts';
+import type { ViewController } from './ViewController.ts';
 
 export interface MainOptions {
   /** The element the canvas goes into (the browser); absent: headless. */
@@ -18,6 +19,16 @@ export class Main {
     const { width, height } = Config.renderSize;
     Engine.init({ width, height, container: options.container, headless: !options.container });
     if (ControllCenter.SHOW_LOG) Engine.showStats();
+    // Browser tests read the screen, the record and the display tree through a seam that ships only in
+    // development and test builds (VITE_TEST_SEAM=1).
+    if (import.meta.env?.DEV || import.meta.env?.VITE_TEST_SEAM === '1') {
+      void import('./testSeam.ts').then(({ installTestSeam }) =>
+        installTestSeam(() => {
+          const vc = MainLogic.instance.viewController as ViewController | undefined;
+          return vc ? { viewName: vc.mViewName } : undefined;
+        }),
+      );
+    }
     if (BuildConfig.basePath) URL.basePath = BuildConfig.basePath;
     if (BuildConfig.manifestFile) {
       ResourceVersion.enable(BuildConfig.manifestFile, Handler.create(this, this.init));

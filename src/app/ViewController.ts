@@ -70,6 +70,9 @@ export class ViewController {
       let view = this.mViewStates.get(name);
       if (!view) {
         view = new newClass();
+        // Named after its class ("HomeView"), so the screen can be found in the display tree.
+        const node = view as unknown as { name?: string };
+        if (typeof node.name === 'string' && !node.name) node.name = name.replace(/^views\./, '');
         this.mViewStates.set(name, view);
         this.viewParent.addChild(view);
       }

@@ -81,7 +81,11 @@ function applyProps(owner: object, node: Node, rec: LayoutRecord): void {
     applyProp(node, rec.type, key, props[key]);
   }
   const name = props['var'];
-  if (typeof name === 'string' && name !== '') (owner as Record<string, unknown>)[name] = node;
+  if (typeof name === 'string' && name !== '') {
+    (owner as Record<string, unknown>)[name] = node;
+    // The field name doubles as the node's name, so tools and tests can find the control in the tree.
+    if (!node.name) node.name = name;
+  }
 }
 
 function drawRect(parent: Node, props: Record<string, unknown>): void {
