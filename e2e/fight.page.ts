@@ -14,7 +14,8 @@ import { Parameters } from '../src/foundation/Parameters.ts';
 import { Random } from '../src/engine/random.ts';
 import { CollideTools } from '../src/battle/CollideTools.ts';
 import { DataController } from '../src/battle/DataController.ts';
-import { FightLogic, type FightRecord } from '../src/battle/FightLogic.ts';
+import type { FightRecord } from '../src/battle/fightApp.ts';
+import { FightLogic } from '../src/battle/FightLogic.ts';
 import { SkeletonManager } from '../src/battle/SkeletonManager.ts';
 import type { Skeleton } from '../src/engine/skeleton.ts';
 
@@ -91,8 +92,8 @@ const ready = new Promise<boolean>((resolve) => {
             addChildToFightBox: (c) => fightBox.addChild(c),
             dataController: data,
             showLoadingDialog() {},
+            record,
           },
-          record,
           tables,
           bus,
           collide: new CollideTools(),

@@ -8,6 +8,7 @@ import { textures } from '../engine/texture.ts';
 import { Panel } from '../engine/ui/panel.ts';
 import { UIComponent } from '../engine/ui/component.ts';
 import { DataController } from '../battle/DataController.ts';
+import { setFightApp } from '../battle/fightApp.ts';
 import { FightLogic } from '../battle/FightLogic.ts';
 import { Config } from '../foundation/Config.ts';
 import { DebugTools } from '../foundation/DebugTools.ts';
@@ -113,6 +114,11 @@ export class MainLogic extends EventDispatcher {
     this.mNowServerTime = value;
   }
 
+  /** The player record, as the fight reaches it. */
+  get record(): UserData {
+    return UserData.instance;
+  }
+
   addChildToFightBox(child: Sprite): void {
     this.mFightBox.addChild(child);
   }
@@ -154,6 +160,7 @@ export class MainLogic extends EventDispatcher {
     this.mViewController = new ViewController(viewBox);
     ViewController.app = this;
     UserData.app = this;
+    setFightApp(this);
     LoadTools.instance.homeProgress = (p) => this.setLoadingDialogProgress(p);
     this.mDataController = new DataController(DataController.defaultDeps());
     this.mInitPlatformOk = false;

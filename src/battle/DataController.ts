@@ -1,4 +1,3 @@
-import { UserData } from '../app/UserData.ts';
 import { Random } from '../engine/random.ts';
 import { Config } from '../foundation/Config.ts';
 import { DebugTools } from '../foundation/DebugTools.ts';
@@ -21,6 +20,7 @@ import {
   type HeroModel,
   type RandomSource,
 } from './seams.ts';
+import { getFightApp } from './fightApp.ts';
 import { finiteOrZero, paramList, paramNumber } from './params.ts';
 
 /** One entry of the random-spawn pool: a monster id and its share (the shares add up to 1). */
@@ -126,9 +126,9 @@ export class DataController {
   }
 
   /**
-   * The game's wiring: the tables of `Parameters`, the player record, `EventCenter`, `Random.global`, the
-   * debug log, the design size as the fight box, and the fight timer of the fight controller bound with
-   * `bindFight`. Tables and record are read lazily (the record may not be touched before the tables are in).
+   * The game's wiring: the tables of `Parameters`, the player record of the registered application,
+   * `EventCenter`, `Random.global`, the debug log, the design size as the fight box, and the fight timer of
+   * the fight controller bound with `bindFight`. Tables and record are read lazily (the record may not be touched before the tables are in).
    */
   static defaultDeps(): DataControllerDeps {
     return {
@@ -136,7 +136,7 @@ export class DataController {
         return Parameters.instance;
       },
       get player() {
-        return UserData.instance;
+        return getFightApp().record;
       },
       get bus() {
         return EventCenter.instance;

@@ -320,24 +320,29 @@ describe('win', () => {
 });
 
 describe('made by the main controller', () => {
-  it('with no arguments finds the main controller and uses the game services', async () => {
+  it('with no arguments uses the registered application and the game services', async () => {
     const { setFightApp } = await import('./fightApp.ts');
     const { FightLogic } = await import('./FightLogic.ts');
     const { EventCenter } = await import('../foundation/EventCenter.ts');
     const { CollideTools } = await import('./CollideTools.ts');
     const { UIComponent } = await import('../engine/ui/component.ts');
+    const { DataController } = await import('./DataController.ts');
     const box = new UIComponent();
+    expect(() => new FightLogic()).toThrow();
     setFightApp({
       fightBox: box,
       addChildToFightBox: (c) => box.addChild(c),
       dataController: h.dataController,
       showLoadingDialog() {},
+      record: h.record,
     });
     try {
       const f = new FightLogic();
       expect(box.numChildren).toBe(3);
       expect(f.bus).toBe(EventCenter.instance);
       expect(f.collide).toBe(CollideTools.instance);
+      expect(f.player).toBe(h.record);
+      expect(DataController.defaultDeps().player).toBe(h.record);
       EventCenter.instance.offAllCaller(f);
       EventCenter.instance.offAllCaller(f.hero);
     } finally {

@@ -1,4 +1,3 @@
-import { UserData } from '../app/UserData.ts';
 import type { Node } from '../engine/display/node.ts';
 import { EventDispatcher } from '../engine/events.ts';
 import type { Skeleton } from '../engine/skeleton.ts';
@@ -18,7 +17,7 @@ import { BuffLogic } from './BuffLogic.ts';
 import { CollideTools } from './CollideTools.ts';
 import type { DataController } from './DataController.ts';
 import { EventLogic } from './EventLogic.ts';
-import { getFightApp, type FightApp } from './fightApp.ts';
+import { getFightApp, type FightApp, type FightRecord } from './fightApp.ts';
 import { HeroLogic } from './HeroLogic.ts';
 import { ItemLogic } from './ItemLogic.ts';
 import { MapLogic } from './MapLogic.ts';
@@ -35,7 +34,6 @@ import { SummonLogic } from './SummonLogic.ts';
 import {
   BuffType,
   type BattleLog,
-  type BattlePlayer,
   type BattleSwitches,
   type BattleTables,
   type EventSource,
@@ -59,13 +57,6 @@ const TRANSFORM_KEEPS: readonly number[] = [BuffType.TRANSFORM, BuffType.INVINCI
 /** A strong ease-in: slow start, fast end (quintic). */
 const strongIn = (t: number, b: number, c: number, d: number): number => c * (t /= d) * t * t * t * t + b;
 
-/** The player record as the fight writes it: the chapter unlock at a win, and the uploads. */
-export interface FightRecord extends BattlePlayer {
-  nowChapterID: number;
-  maxChapterID: number;
-  updateDataToServer(callback?: () => void): void;
-}
-
 export interface FightTables extends BattleTables {
   getChapterNum(): number;
 }
@@ -73,7 +64,6 @@ export interface FightTables extends BattleTables {
 /** Everything the fight controller works with; the game's own by default, the harness gives its own. */
 export interface FightDeps {
   app: FightApp;
-  record: FightRecord;
   tables: FightTables;
   bus: EventSource;
   collide: CollideTools;
@@ -91,7 +81,6 @@ function defaultDeps(): FightDeps {
   });
   return {
     app: getFightApp(),
-    record: UserData.instance,
     tables: Parameters.instance,
     bus: EventCenter.instance,
     collide: CollideTools.instance,
@@ -186,7 +175,7 @@ export class FightLogic extends EventDispatcher implements ModelHost {
     this.app = deps.app;
     this.data = deps.app.dataController;
     this.tables = deps.tables;
-    this.player = deps.record;
+    this.player = deps.app.record;
     this.bus = deps.bus;
     this.random = this.data.random;
     this.collide = deps.collide;

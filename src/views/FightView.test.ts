@@ -38,6 +38,7 @@ beforeEach(() => {
     addChildToFightBox() {},
     dataController: data,
     showLoadingDialog() {},
+    record: new FixturePlayer(),
   });
   FightView.goHome = () => sent.push(['home', undefined]);
   view = new FightView();

@@ -14,7 +14,7 @@ import type { Parameters } from '../../foundation/Parameters.ts';
 import { CollideTools } from '../CollideTools.ts';
 import { DataController } from '../DataController.ts';
 import type { FightApp } from '../fightApp.ts';
-import { FightLogic, type FightRecord } from '../FightLogic.ts';
+import { FightLogic } from '../FightLogic.ts';
 import { ETaskType } from '../rows.ts';
 import { SkeletonManager } from '../SkeletonManager.ts';
 import type { BattleLog, SoundFront } from '../seams.ts';
@@ -29,7 +29,7 @@ const FRAME_MS = 1000 / 60;
 export type FingerScript = (timeMs: number, fight: FightHarness) => number | null;
 
 /** A player record of plain fields whose uploads succeed, or fail until retried. */
-export class HarnessRecord extends FixturePlayer implements FightRecord {
+export class HarnessRecord extends FixturePlayer {
   uploads = 0;
   /** Uploads still to fail; each failure waits in `pendingRetries` for `retry()`, as the reconnect dialog does. */
   failUploads = 0;
@@ -40,7 +40,7 @@ export class HarnessRecord extends FixturePlayer implements FightRecord {
     return this.summons.find((s) => s[0] === summonID)?.[1] ?? 0;
   }
 
-  updateDataToServer(callback?: () => void): void {
+  override updateDataToServer(callback?: () => void): void {
     this.uploads++;
     if (this.failUploads > 0) {
       this.failUploads--;
@@ -189,7 +189,6 @@ export class FightHarness implements FightApp {
     });
     fight = new FightLogic({
       app: this,
-      record: this.record,
       tables,
       bus: this.bus,
       collide: this.collide,

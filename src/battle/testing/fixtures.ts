@@ -1,6 +1,7 @@
 import { Parameters } from '../../foundation/Parameters.ts';
 import { clearTableFixtures, useTableFixtures } from '../../foundation/tables/fixtures.ts';
-import type { ActiveTaskRecord, BattlePlayer } from '../seams.ts';
+import type { FightRecord } from '../fightApp.ts';
+import type { ActiveTaskRecord } from '../seams.ts';
 
 /** Table rows as in the json files: cells are text (numbers may be given as numbers; they are made text). */
 export type FixtureRow = Record<string, string | number>;
@@ -100,8 +101,8 @@ export function loadTables(
   return p;
 }
 
-/** A player record of plain fields (what the battle reads of `UserData`). */
-export class FixturePlayer implements BattlePlayer {
+/** A player record of plain fields (what the battle reads and writes of the record); uploads go through. */
+export class FixturePlayer implements FightRecord {
   nowChapterID = 0;
   maxChapterID = 1;
   level = 1;
@@ -135,5 +136,9 @@ export class FixturePlayer implements BattlePlayer {
   getSummonNowLevel(summonID: number): number {
     const e = this.summons.find((s) => s[0] === summonID);
     return e && e[1] > 0 ? e[1] : 1;
+  }
+
+  updateDataToServer(callback?: () => void): void {
+    callback?.();
   }
 }
