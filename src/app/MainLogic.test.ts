@@ -14,8 +14,10 @@ import { UserData } from './UserData.ts';
 const ASSETS = new URL('../../assets/', import.meta.url);
 const START = Date.UTC(2027, 0, 1, 12);
 
+// Bounded by real time, not by a count of steps: the files come from disk, which a loaded machine slows.
 async function steps(until: () => boolean, what: string): Promise<void> {
-  for (let i = 0; i < 2000; i++) {
+  const deadline = Date.now() + 30_000;
+  while (Date.now() < deadline) {
     if (until()) return;
     Ticker.step(20);
     await new Promise((r) => setImmediate(r));
