@@ -3,6 +3,7 @@ import { afterAll, beforeAll, expect, test } from 'vitest';
 import { launchBrowser } from './setup/browser.ts';
 import type {} from '../src/app/testSeam.ts';
 import { answerDataApi, average, orange, pressStart } from './setup/game.ts';
+import { newGamePage, shoot, startGame, VIEWPORTS, waitForNode, waitForScreen } from './setup/seam.ts';
 
 // The game in the page, from the start screen to the first tutorial steps on the home screen.
 let browser: Browser;
@@ -51,3 +52,24 @@ test('start button to the home screen, where the tutorial lifts the start button
   expect(problems).toEqual([]);
   await page.close();
 }, 90_000);
+
+test.each(['design', 'phone'] as const)(
+  'start and home screens on the %s screen',
+  async (kind) => {
+    const game = await newGamePage(browser, kind);
+    await startGame(game);
+    await waitForScreen(game.page, 'views.HomeView');
+    const start = await waitForNode(game.page, 'btn_startGame');
+    // The whole button lies on the page, in its lower part.
+    const size = VIEWPORTS[kind].viewport;
+    expect(start.x).toBeGreaterThanOrEqual(0);
+    expect(start.x + start.width).toBeLessThanOrEqual(size.width);
+    expect(start.y + start.height).toBeLessThanOrEqual(size.height);
+    expect(start.y).toBeGreaterThan(size.height / 2);
+    await game.page.waitForTimeout(500);
+    await shoot(game.page, `home-first-${kind}`);
+    expect(game.problems).toEqual([]);
+    await game.close();
+  },
+  90_000,
+);

@@ -1,5 +1,6 @@
 import { stage } from '../engine/display/stage.ts';
 import type { Node } from '../engine/display/node.ts';
+import { View } from '../engine/ui/view.ts';
 import { EventCenter } from '../foundation/EventCenter.ts';
 import { ROLE_KEYS, UserData, type RoleKey } from './UserData.ts';
 
@@ -62,7 +63,7 @@ function effectiveAlpha(n: Node): number {
   return a;
 }
 
-function describe(n: Node): SeamNode {
+function describe(n: Node, name: string): SeamNode {
   const w = n.width;
   const h = n.height;
   const xs: number[] = [];
@@ -80,7 +81,7 @@ function describe(n: Node): SeamNode {
   const x = Math.min(...xs);
   const y = Math.min(...ys);
   const out: SeamNode = {
-    name: n.name,
+    name,
     x,
     y,
     width: Math.max(...xs) - x,
@@ -94,13 +95,19 @@ function describe(n: Node): SeamNode {
   return out;
 }
 
-function walk(root: Node, visit: (n: Node, ancestors: readonly string[]) => void): void {
+/** A node's own name, else a screen's or dialog's class name ("HomeView"), so a path can start there. */
+function nameOf(n: Node): string {
+  return n.name || (n instanceof View ? n.constructor.name : '');
+}
+
+function walk(root: Node, visit: (n: Node, name: string, ancestors: readonly string[]) => void): void {
   const names: string[] = [];
   const step = (n: Node): void => {
-    visit(n, names);
-    if (n.name) names.push(n.name);
+    const name = nameOf(n);
+    visit(n, name, names);
+    if (name) names.push(name);
     for (const c of n.children) step(c);
-    if (n.name) names.pop();
+    if (name) names.pop();
   };
   step(root);
 }
@@ -139,17 +146,17 @@ export function installTestSeam(app: () => SeamApp | undefined): void {
       const last = names[names.length - 1];
       const before = names.slice(0, -1);
       const out: SeamNode[] = [];
-      walk(stage, (n, ancestors) => {
-        if (n.name !== last || !underPath(ancestors, before)) return;
-        const d = describe(n);
+      walk(stage, (n, name, ancestors) => {
+        if (name !== last || !underPath(ancestors, before)) return;
+        const d = describe(n, name);
         if (all || d.shown) out.push(d);
       });
       return out;
     },
     tree() {
       const out: SeamNode[] = [];
-      walk(stage, (n) => {
-        if (n.name && effectivelyShown(n)) out.push(describe(n));
+      walk(stage, (n, name) => {
+        if (name && effectivelyShown(n)) out.push(describe(n, name));
       });
       return out;
     },

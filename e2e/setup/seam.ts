@@ -1,0 +1,123 @@
+import { mkdirSync } from 'node:fs';
+import { join } from 'node:path';
+import type { Browser, Page } from 'playwright-core';
+import { expect } from 'vitest';
+import type { SeamNode } from '../../src/app/testSeam.ts';
+import { baseUrl } from './browser.ts';
+import { answerDataApi } from './game.ts';
+
+// Driving the whole game through the page's test seam (globalThis.__torvane): screens, nodes, record.
+
+/** The two screens every screen is looked at on: the design size, and a phone held upright. */
+export const VIEWPORTS = {
+  design: { viewport: { width: 720, height: 1280 }, deviceScaleFactor: 1 },
+  phone: { viewport: { width: 390, height: 844 }, deviceScaleFactor: 3, isMobile: true, hasTouch: true },
+} as const;
+export type ViewportName = keyof typeof VIEWPORTS;
+
+export interface GamePage {
+  page: Page;
+  touch: boolean;
+  /** Page errors, console errors and alert boxes seen so far. */
+  problems: string[];
+  close(): Promise<void>;
+}
+
+/** A fresh page (own context, so no state is shared) that collects every problem the game shows. */
+export async function newGamePage(browser: Browser, kind: ViewportName = 'design'): Promise<GamePage> {
+  const context = await browser.newContext(VIEWPORTS[kind]);
+  const page = await context.newPage();
+  const problems: string[] = [];
+  page.on('pageerror', (e) => problems.push('page error: ' + e.message));
+  page.on('console', (m) => {
+    if (m.type() === 'error') problems.push('console: ' + m.text());
+  });
+  page.on('dialog', (d) => {
+    problems.push('alert: ' + d.message());
+    void d.dismiss();
+  });
+  await answerDataApi(page);
+  return { page, touch: kind === 'phone', problems, close: () => context.close() };
+}
+
+export async function screenName(page: Page): Promise<string> {
+  return page.evaluate(() => globalThis.__torvane?.screen() ?? 'NULL');
+}
+
+/** Waits until the screen manager shows the screen of that class name ("views.HomeView"). */
+export async function waitForScreen(page: Page, name: string, timeout = 30_000): Promise<void> {
+  await expect.poll(() => screenName(page), { timeout }).toBe(name);
+}
+
+/** Nodes shown on the stage whose names follow the path ("HomeView btn_garage"). */
+export async function find(page: Page, path: string): Promise<SeamNode[]> {
+  return page.evaluate((p) => globalThis.__torvane?.find(p) ?? [], path);
+}
+
+/** Waits until exactly one node on the path is shown and returns it. */
+export async function waitForNode(page: Page, path: string, timeout = 15_000): Promise<SeamNode> {
+  let found: SeamNode[] = [];
+  await expect
+    .poll(
+      async () => {
+        found = await find(page, path);
+        return found.length;
+      },
+      { timeout, message: `one shown node at "${path}"` },
+    )
+    .toBe(1);
+  return found[0];
+}
+
+/** Taps the middle of the node on the path, by touch on a touch screen, else by mouse. */
+export async function tap(game: GamePage, path: string): Promise<SeamNode> {
+  const node = await waitForNode(game.page, path);
+  await tapAt(game, node.x + node.width / 2, node.y + node.height / 2);
+  return node;
+}
+
+/** Taps a point of the page (CSS pixels). */
+export async function tapAt(game: GamePage, x: number, y: number): Promise<void> {
+  if (game.touch) await game.page.touchscreen.tap(x, y);
+  else await game.page.mouse.click(x, y);
+}
+
+/** A point of the design (720x1280) in CSS pixels of the page, wherever the letterbox puts it. */
+export async function designToPage(page: Page, x: number, y: number): Promise<{ x: number; y: number }> {
+  return page.evaluate(
+    ([x, y]) => {
+      const canvas = document.querySelector('canvas');
+      const box = canvas?.getBoundingClientRect();
+      if (!box) return { x, y };
+      const s = Math.min(box.width / 720, box.height / 1280);
+      return {
+        x: box.left + (box.width - 720 * s) / 2 + x * s,
+        y: box.top + (box.height - 1280 * s) / 2 + y * s,
+      };
+    },
+    [x, y],
+  );
+}
+
+export async function record(page: Page): Promise<Record<string, unknown>> {
+  return page.evaluate(() => globalThis.__torvane?.record() ?? {});
+}
+
+/** Writes record fields through the seam; fails when a field was refused. */
+export async function setRecord(page: Page, fields: Record<string, unknown>): Promise<void> {
+  const written = await page.evaluate((f) => globalThis.__torvane?.setRecord(f) ?? [], fields);
+  expect(written.sort()).toEqual(Object.keys(fields).sort());
+}
+
+/** Opens the game, waits for the start screen's button and taps it; the home screen comes next. */
+export async function startGame(game: GamePage): Promise<void> {
+  await game.page.goto(baseUrl() + '/');
+  await tap(game, 'StartView startButton');
+}
+
+/** Keeps a screenshot as a test artefact (not committed): test-results/screens/<name>.png. */
+export async function shoot(page: Page, name: string): Promise<void> {
+  const dir = join(process.cwd(), 'test-results', 'screens');
+  mkdirSync(dir, { recursive: true });
+  await page.screenshot({ path: join(dir, name + '.png') });
+}
