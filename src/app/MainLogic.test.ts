@@ -7,6 +7,8 @@ import { Ticker } from '../engine/ticker.ts';
 import { timer } from '../engine/timer.ts';
 import { setTableSource } from '../foundation/tables/TableSource.ts';
 import { EGuideType, EResourceType } from '../foundation/enums.ts';
+import { registerViews } from '../views/registry.ts';
+import type { StartView } from '../views/StartView.ts';
 import { MainLogic } from './MainLogic.ts';
 import { UserData } from './UserData.ts';
 
@@ -43,6 +45,7 @@ beforeAll(async () => {
     if (!size) throw new Error('not a picture: ' + url);
     return size;
   });
+  registerViews();
   main = MainLogic.instance;
   main.init();
   await steps(() => main.mStartView?.startButton.visible === true, 'the start button');
@@ -81,7 +84,7 @@ describe('start-up in offline mode', () => {
   it('shows the start screen with its version, then the button once home is loaded and the login is done', () => {
     expect(main.isInitParametersOk).toBe(true);
     expect(main.mStartView?.parent).toBe(main.viewBox);
-    expect(main.mStartView?.versionLabel.text).toBe('版本号：1.00.14');
+    expect((main.mStartView as StartView | undefined)?.versionLabel.text).toBe('版本号：1.00.14');
     // Offline: the new player stays, and the record took its first upload.
     expect(UserData.instance.money).toBe(1000);
     expect(main.nowServerTime).toBeGreaterThanOrEqual(START);

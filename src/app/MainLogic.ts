@@ -20,42 +20,34 @@ import { LoadPriority, LoadTools } from '../foundation/LoadTools.ts';
 import { Parameters } from '../foundation/Parameters.ts';
 import { SoundManager } from '../foundation/SoundManager.ts';
 import { LoadingDialogUI } from '../layouts/common/LoadingDialogUI.ts';
-import { CantAffordDialog } from '../views/common/CantAffordDialog.ts';
-import { ReconnectDialog } from '../views/common/ReconnectDialog.ts';
-import { RewardDialog } from '../views/common/RewardDialog.ts';
-import { TopBarView } from '../views/common/TopBarView.ts';
-import { FightView } from '../views/FightView.ts';
-import { StartView } from '../views/StartView.ts';
-import { HomeView } from '../views/home/HomeView.ts';
+import { setAppHost, ZOrder, type AppHost, type TopBar } from './AppHost.ts';
+import { BuildConfig } from './BuildConfig.ts';
 import { GuideManager } from './guide/GuideManager.ts';
 import { initOk, loginBranch } from './startupRoad.ts';
 import { ServerLogic } from './ServerLogic.ts';
 import { UserData } from './UserData.ts';
+import {
+  hasAppView,
+  makeAppView,
+  ScreenName,
+  screenClass,
+  type CantAffordDialogView,
+  type ReconnectDialogView,
+  type RewardDialogView,
+  type StartScreen,
+} from './viewRegistry.ts';
 import { ViewController } from './ViewController.ts';
 
-/** Layers of the view box. */
-export enum ZOrder {
-  ADS_AFTER_BATTLE_DIALOG = 1,
-  REWARD_DIALOG = 2,
-  GUIDE = 10,
-}
-
-const CANT_AFFORD_Z = 1;
-const LOADING_Z = 2;
-// Above the loading dialog: an upload can fail while it is up, and the retry must stay reachable.
-const RECONNECT_Z = 3;
-const TOP_BAR_Z = 99;
-
-/** The main controller: owns the display tree, the app-wide dialogs and the top bar; enters fights. */
-export class MainLogic extends EventDispatcher {
+/**
+ * The main controller: owns the display tree, the app-wide dialogs and the top bar; enters fights. It
+ * knows no view class: screens by `className`, its own views through the makers registered from above.
+ */
+export class MainLogic extends EventDispatcher implements AppHost {
   private static mInstance: MainLogic | undefined;
 
   static get instance(): MainLogic {
     return (MainLogic.mInstance ??= new MainLogic());
   }
-
-  /** The reward chest dialog class that `reward` makes. */
-  readonly rewardDialogClass = RewardDialog;
 
   mViewBox!: UIComponent;
   mFightBox!: UIComponent;
@@ -65,19 +57,19 @@ export class MainLogic extends EventDispatcher {
   mGuideManager!: GuideManager;
   mServerLogic: ServerLogic | undefined;
   mFightLogic: FightLogic | undefined;
-  mTopBarView: TopBarView | undefined;
+  mTopBarView: TopBar | undefined;
   mNowServerTime: number | undefined;
   mRecoverTimeMSCDConfig = 0;
   mRecoverTimeMS = 0;
   isInitParametersOk = false;
   mInitPlatformOk = false;
   mLoadStartResourceOk = false;
-  mStartView: StartView | undefined;
+  mStartView: StartScreen | undefined;
 
   private mLoadingDialog: LoadingDialogUI | undefined;
-  private mReconnectDialog: ReconnectDialog | undefined;
-  private mCantAffordDialog: CantAffordDialog | undefined;
-  private mRewardDialog: RewardDialog | undefined;
+  private mReconnectDialog: ReconnectDialogView | undefined;
+  private mCantAffordDialog: CantAffordDialogView | undefined;
+  private mRewardDialog: RewardDialogView | undefined;
   private mBackground: Sprite | undefined;
 
   get viewBox(): UIComponent {
@@ -104,7 +96,7 @@ export class MainLogic extends EventDispatcher {
   get fightLogic(): FightLogic | undefined {
     return this.mFightLogic;
   }
-  get topBarView(): TopBarView | undefined {
+  get topBarView(): TopBar | undefined {
     return this.mTopBarView;
   }
   get nowServerTime(): number | undefined {
@@ -161,6 +153,8 @@ export class MainLogic extends EventDispatcher {
     ViewController.app = this;
     UserData.app = this;
     setFightApp(this);
+    setAppHost(this);
+    SoundManager.instance.platform = BuildConfig.platform;
     LoadTools.instance.homeProgress = (p) => this.setLoadingDialogProgress(p);
     this.mDataController = new DataController(DataController.defaultDeps());
     this.mInitPlatformOk = false;
@@ -187,7 +181,7 @@ export class MainLogic extends EventDispatcher {
     this.loadStartResource(() => {
       console.log('loadStartResource');
       this.mLoadStartResourceOk = true;
-      const start = new StartView();
+      const start = makeAppView('startView');
       this.mStartView = start;
       this.mViewBox.addChild(start);
       start.show();
@@ -206,9 +200,10 @@ export class MainLogic extends EventDispatcher {
   }
 
   loadOtherRes(): void {
-    LoadTools.instance.getUnit(HomeView.resourceName).extraRes = this.getHomeExtraRes();
+    const home = screenClass(ScreenName.HOME).resourceName;
+    LoadTools.instance.getUnit(home).extraRes = this.getHomeExtraRes();
     this.mViewController.loadOneResource(
-      HomeView.resourceName,
+      home,
       () => {
         this.homeLoaded = true;
         this.showStartButton();
@@ -285,13 +280,16 @@ export class MainLogic extends EventDispatcher {
   // ---- fights --------------------------------------------------------------------------------
 
   goFight(): void {
-    // The after-battle offer is not part of this build; only the fight controller is made here.
-    this.mFightLogic ??= new FightLogic();
+    if (!this.mFightLogic) {
+      this.mFightLogic = new FightLogic();
+      this.initAdsAfterBattleDialog();
+    }
     console.log('goFight');
     this.changeBackGroundImage('ui/start/png_000bk.png');
     SoundManager.instance.playSound('FightSound_Begin.mp3', true);
-    LoadTools.instance.getUnit(FightView.resourceName).extraRes = this.getFightExtraRes();
-    this.mViewController.changeViewState(FightView, true);
+    const fight = screenClass(ScreenName.FIGHT);
+    LoadTools.instance.getUnit(fight.resourceName).extraRes = this.getFightExtraRes();
+    this.mViewController.changeViewState(fight, true);
     this.showLoadingDialog(true);
     const common = Parameters.instance.getCommonData();
     timer.once(
@@ -355,7 +353,7 @@ export class MainLogic extends EventDispatcher {
     if (!this.mLoadingDialog) {
       const dialog = new LoadingDialogUI();
       dialog.visible = false;
-      dialog.zOrder = LOADING_Z;
+      dialog.zOrder = ZOrder.LOADING_DIALOG;
       this.mViewBox.addChild(dialog);
       this.mLoadingDialog = dialog;
     }
@@ -374,8 +372,8 @@ export class MainLogic extends EventDispatcher {
   showReconnectDialog(value: boolean, callback?: () => void): void {
     DebugTools.inst.log('showReconnectDialog', value, getClock().now());
     if (!this.mReconnectDialog) {
-      const dialog = new ReconnectDialog();
-      dialog.zOrder = RECONNECT_Z;
+      const dialog = makeAppView('reconnectDialog');
+      dialog.zOrder = ZOrder.RECONNECT_DIALOG;
       this.mViewBox.addChild(dialog);
       this.mReconnectDialog = dialog;
     }
@@ -386,8 +384,8 @@ export class MainLogic extends EventDispatcher {
   showCantAffordDialog(value: boolean): void {
     DebugTools.inst.log('showCantAffordDialog', value);
     if (!this.mCantAffordDialog) {
-      const dialog = new CantAffordDialog();
-      dialog.zOrder = CANT_AFFORD_Z;
+      const dialog = makeAppView('cantAffordDialog');
+      dialog.zOrder = ZOrder.CANT_AFFORD_DIALOG;
       this.mViewBox.addChild(dialog);
       this.mCantAffordDialog = dialog;
     }
@@ -397,8 +395,8 @@ export class MainLogic extends EventDispatcher {
 
   showTopBarView(value: boolean): void {
     if (!this.mTopBarView) {
-      const bar = new TopBarView();
-      bar.zOrder = TOP_BAR_Z;
+      const bar = makeAppView('topBar');
+      bar.zOrder = ZOrder.TOP_BAR;
       this.mViewBox.addChild(bar);
       this.mTopBarView = bar;
     }
@@ -409,13 +407,22 @@ export class MainLogic extends EventDispatcher {
 
   reward(money: number, diamond: number): void {
     if (!this.mRewardDialog) {
-      const dialog = new this.rewardDialogClass();
+      const dialog = makeAppView('rewardDialog');
       dialog.zOrder = ZOrder.REWARD_DIALOG;
       this.mViewBox.addChild(dialog);
       this.mRewardDialog = dialog;
     }
     this.mRewardDialog.visible = true;
     this.mRewardDialog.reward(money, diamond);
+  }
+
+  /** The after-battle reward-video offer: made hidden once; it opens itself after a fight. */
+  initAdsAfterBattleDialog(): void {
+    if (!hasAppView('adsAfterBattleDialog')) return;
+    const dialog = makeAppView('adsAfterBattleDialog');
+    dialog.visible = false;
+    dialog.zOrder = ZOrder.ADS_AFTER_BATTLE_DIALOG;
+    this.mViewBox.addChild(dialog);
   }
 
   // ---- background and music ------------------------------------------------------------------

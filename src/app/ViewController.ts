@@ -1,5 +1,6 @@
 import { LoadTools } from '../foundation/LoadTools.ts';
 import { DebugTools } from '../foundation/DebugTools.ts';
+import { ScreenName, screenClass } from './viewRegistry.ts';
 
 /** What every top-level screen offers the screen manager. */
 export interface ManagedView {
@@ -22,8 +23,6 @@ export interface ViewControllerAppLink {
   showTopBarView(value: boolean): void;
 }
 
-const FIGHT_VIEW = 'views.FightView';
-
 /** Keeps the top-level screens and shows exactly one of them at a time. */
 export class ViewController {
   static app: ViewControllerAppLink | null = null;
@@ -43,7 +42,9 @@ export class ViewController {
     return this.mViewStates.get(name);
   }
 
-  changeViewState(newClass: ManagedViewClass, isforceLoad = false): void {
+  /** Switches to the screen of `screen`: its class, or the `className` it was registered under. */
+  changeViewState(screen: ManagedViewClass | string, isforceLoad = false): void {
+    const newClass = typeof screen === 'string' ? screenClass(screen) : screen;
     const name = newClass.className;
     DebugTools.inst.log('准备显示界面', name);
     if (name === this.mViewName) return;
@@ -91,6 +92,6 @@ export class ViewController {
     view.visible = true;
     console.log('显示界面：' + name);
     view.show();
-    ViewController.app?.showTopBarView(name !== FIGHT_VIEW);
+    ViewController.app?.showTopBarView(name !== ScreenName.FIGHT);
   }
 }

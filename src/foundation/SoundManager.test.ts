@@ -1,9 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { BuildConfig, setBuildConfig, type BuildRecord } from '../app/BuildConfig.ts';
 import { SoundManager as EngineSound, RecordingSoundBackend } from '../engine/sound.ts';
 import { SoundManager } from './SoundManager.ts';
 
-const original: BuildRecord = BuildConfig;
 let backend: RecordingSoundBackend;
 let sound: SoundManager;
 
@@ -15,7 +13,6 @@ beforeEach(() => {
 });
 
 afterEach(() => {
-  setBuildConfig(original);
   EngineSound.stopAll();
   vi.restoreAllMocks();
 });
@@ -25,7 +22,7 @@ describe('SoundManager', () => {
     ['app', 'res/sound/fightCore/FightSound_Begin.ogg'],
     ['web', 'res/sound/fightCore/FightSound_Begin.mp3'],
   ])('on %s plays the fight sound from %s', (platform, url) => {
-    setBuildConfig({ ...original, platform });
+    sound.platform = platform;
     sound.playSound('FightSound_Begin.mp3', true);
     expect(backend.playing()).toEqual([url]);
     expect(console.log).toHaveBeenCalledWith(
@@ -34,7 +31,7 @@ describe('SoundManager', () => {
   });
 
   it('builds music paths in the common folder', () => {
-    setBuildConfig({ ...original, platform: 'web' });
+    sound.platform = 'web';
     expect(sound.completeUrl('Music_Menu07.mp3', true, false)).toBe('res/music/common/Music_Menu07.mp3');
   });
 

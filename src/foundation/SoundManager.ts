@@ -1,4 +1,3 @@
-import { BuildConfig } from '../app/BuildConfig.ts';
 import { SoundManager as EngineSound, type SoundChannel, type SoundComplete } from '../engine/sound.ts';
 import { DebugTools } from './DebugTools.ts';
 
@@ -13,6 +12,8 @@ export class SoundManager {
     return (SoundManager.mInstance ??= new SoundManager());
   }
 
+  /** The build's host platform, set by the app at start: "app" plays ".ogg" in place of ".mp3". */
+  platform = '';
   mNowSoundVolume = 1;
   readonly mSoundChannelArr = new Map<string, SoundChannel>();
 
@@ -24,7 +25,7 @@ export class SoundManager {
   /** "res/" + music or sound + "/" + fightCore or common + "/" + name; empty for a name that is none. */
   completeUrl(name: string, isMusic: boolean, isFight: boolean): string {
     if (!name || name === 'undefined') return '';
-    const platform = BuildConfig.platform;
+    const platform = this.platform;
     // The app shell plays ogg; both forms of every file ship.
     const file = platform === 'app' ? name.replace('.mp3', '.ogg') : name;
     const url = 'res/' + (isMusic ? 'music/' : 'sound/') + (isFight ? 'fightCore' : 'common') + '/' + file;

@@ -1,22 +1,23 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { setAppHost, type AppHost } from '../app/AppHost.ts';
 import { ManualClock, setClock } from '../engine/clock.ts';
 import { stage } from '../engine/display/stage.ts';
 import { Ticker } from '../engine/ticker.ts';
 import { timer } from '../engine/timer.ts';
-import { UIComponent } from '../engine/ui/component.ts';
 import { Config } from '../foundation/Config.ts';
 import { EventCenter } from '../foundation/EventCenter.ts';
 import { DataController } from '../battle/DataController.ts';
-import { setFightApp } from '../battle/fightApp.ts';
 import { FixturePlayer, loadTables } from '../battle/testing/fixtures.ts';
 import { baseTables } from '../battle/testing/world.ts';
 import { FightView } from './FightView.ts';
+import { HomeView } from './home/HomeView.ts';
 
 const EV = Config.events;
 const bus = EventCenter.instance;
 
 let view: FightView;
 let data: DataController;
+let changeViewState: ReturnType<typeof vi.fn>;
 const sent: [string, unknown][] = [];
 const record = (type: string) => (v?: unknown) => sent.push([type, v]);
 const watched = [EV.FIGHT_START, EV.CHANGE_PAUSE, EV.CHANGE_KINESTATE, EV.FIGHT_FAIL, EV.FIGHT_OVER];
@@ -33,14 +34,14 @@ beforeEach(() => {
     getFightTimer: () => null,
     getFightBoxSize: () => Config.renderSize,
   });
-  setFightApp({
-    fightBox: new UIComponent(),
-    addChildToFightBox() {},
+  changeViewState = vi.fn();
+  const host: Partial<AppHost> = {
     dataController: data,
-    showLoadingDialog() {},
-    record: new FixturePlayer(),
-  });
-  FightView.goHome = () => sent.push(['home', undefined]);
+    playHomeMusic: () => sent.push(['home', undefined]),
+    changeBackGroundImage() {},
+    viewController: { changeViewState } as unknown as AppHost['viewController'],
+  };
+  setAppHost(host as AppHost);
   view = new FightView();
   stage.addChild(view);
   sent.length = 0;
@@ -51,7 +52,7 @@ afterEach(() => {
   for (const t of watched) bus.off(t, record);
   bus.offAllCaller(view);
   view.destroy();
-  setFightApp(null);
+  setAppHost(null);
 });
 
 describe('fight screen', () => {
@@ -100,6 +101,7 @@ describe('fight screen', () => {
       'home',
     ]);
     expect(view.controllerArea.mouseEnabled).toBe(false);
+    expect(changeViewState).toHaveBeenCalledWith(HomeView);
   });
 
   it('shows the score, the rest to the boss and the money', () => {

@@ -9,14 +9,13 @@ import { EventCenter } from '../foundation/EventCenter.ts';
 import { Parameters } from '../foundation/Parameters.ts';
 import { SoundManager } from '../foundation/SoundManager.ts';
 import { UserData } from '../app/UserData.ts';
-import { getFightApp } from '../battle/fightApp.ts';
 import type { DataController } from '../battle/DataController.ts';
-import { MainLogic } from '../app/MainLogic.ts';
+import { getAppHost } from '../app/AppHost.ts';
 import { HomeView } from './home/HomeView.ts';
 
 /** Back to the home screen after a fight, as the result screen's close does. */
 function backHome(): void {
-  const main = MainLogic.instance;
+  const main = getAppHost();
   main.playHomeMusic();
   main.changeBackGroundImage('ui/start/png_bk007.png', false);
   main.viewController.changeViewState(HomeView);
@@ -44,8 +43,6 @@ export class FightView extends UIComponent {
   static readonly className = 'views.FightView';
   static readonly resourceName = 'beforeFight';
   static BOUNDARY_OFFSET = 10;
-  /** Where the player goes when a fight is over (tests put their own). */
-  static goHome: () => void = backHome;
 
   readonly controllerArea = new Box();
   readonly topInfoBox = new Box();
@@ -86,7 +83,7 @@ export class FightView extends UIComponent {
   }
 
   private get data(): DataController {
-    return getFightApp().dataController;
+    return getAppHost().dataController;
   }
 
   private init(): void {
@@ -206,6 +203,6 @@ export class FightView extends UIComponent {
   /** Where the reward and result screens will stand: the fight is over, back home. */
   private closeFight(): void {
     EventCenter.instance.event(EV.FIGHT_OVER);
-    FightView.goHome();
+    backHome();
   }
 }

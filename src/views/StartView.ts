@@ -1,5 +1,6 @@
-import { MainLogic } from '../app/MainLogic.ts';
+import { getAppHost } from '../app/AppHost.ts';
 import { UserData } from '../app/UserData.ts';
+import type { StartScreen } from '../app/viewRegistry.ts';
 import { ControllCenter } from '../foundation/ControllCenter.ts';
 import { DebugTools } from '../foundation/DebugTools.ts';
 import { PublicTools } from '../foundation/PublicTools.ts';
@@ -10,7 +11,7 @@ import { HomeView } from './home/HomeView.ts';
 const RESET_TAPS = 5;
 
 /** The title screen; its start button leads to the home screen. */
-export class StartView extends StartViewUI {
+export class StartView extends StartViewUI implements StartScreen {
   static readonly className = 'views.StartView';
   static readonly resourceName = 'beforeStart';
 
@@ -36,7 +37,7 @@ export class StartView extends StartViewUI {
   private onStart(): void {
     // Not the screen manager's current screen: the switch below would not hide it.
     this.visible = false;
-    const main = MainLogic.instance;
+    const main = getAppHost();
     main.playHomeMusic();
     main.changeBackGroundImage('ui/start/png_bk007.png', false);
     main.viewController.changeViewState(HomeView);

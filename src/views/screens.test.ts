@@ -4,20 +4,9 @@ import { UserData } from '../app/UserData.ts';
 import { Random } from '../engine/random.ts';
 import { ControllCenter } from '../foundation/ControllCenter.ts';
 import { EGuideType } from '../foundation/enums.ts';
-import { useScreenFixture, flush, linkRecord, type FakeMain } from './testing.ts';
-
-const main = vi.hoisted(() => ({ current: null as unknown }));
-vi.mock('../app/MainLogic.ts', () => ({
-  ZOrder: { GUIDE: 10 },
-  MainLogic: {
-    get instance() {
-      return main.current;
-    },
-  },
-}));
-
-const { StartView } = await import('./StartView.ts');
-const { HomeView, sampleRankRows } = await import('./home/HomeView.ts');
+import { useScreenFixture, flush, linkRecord, type FakeMain } from './testing/screens.ts';
+import { StartView } from './StartView.ts';
+import { HomeView, sampleRankRows } from './home/HomeView.ts';
 
 let fake: FakeMain;
 const build = BuildConfig;
@@ -25,7 +14,6 @@ const build = BuildConfig;
 useScreenFixture(
   (f) => {
     fake = f;
-    main.current = f;
     linkRecord(f);
   },
   Date.UTC(2027, 0, 1),

@@ -1,9 +1,10 @@
-import { MainLogic } from '../../app/MainLogic.ts';
+import { getAppHost } from '../../app/AppHost.ts';
+import type { CantAffordDialogView } from '../../app/viewRegistry.ts';
 import { SoundManager } from '../../foundation/SoundManager.ts';
 import { CantAffordDialogUI } from '../../layouts/common/CantAffordDialogUI.ts';
 
 /** Tells the player that a price cannot be paid; a tap on the backdrop closes it. */
-export class CantAffordDialog extends CantAffordDialogUI {
+export class CantAffordDialog extends CantAffordDialogUI implements CantAffordDialogView {
   constructor() {
     super();
     this.init();
@@ -24,6 +25,6 @@ export class CantAffordDialog extends CantAffordDialogUI {
 
   private onBackground(): void {
     this.hide();
-    MainLogic.instance.showTopBarView(true);
+    getAppHost().showTopBarView(true);
   }
 }

@@ -1,4 +1,5 @@
-import { ZOrder } from '../../app/MainLogic.ts';
+import { ZOrder } from '../../app/AppHost.ts';
+import type { ReconnectDialogView } from '../../app/viewRegistry.ts';
 import { ReconnectDialogUI } from '../../layouts/common/ReconnectDialogUI.ts';
 
 type Retry = () => void;
@@ -8,7 +9,7 @@ type Retry = () => void;
  * them all, oldest first. While a retry is bound the backdrop does not close the dialog: whoever waits
  * on that upload (a fight start, a reward screen) would otherwise wait for ever.
  */
-export class ReconnectDialog extends ReconnectDialogUI {
+export class ReconnectDialog extends ReconnectDialogUI implements ReconnectDialogView {
   private readonly mRetries: (Retry | null)[] = [];
 
   constructor() {

@@ -1,4 +1,5 @@
 import { UserData } from '../../app/UserData.ts';
+import type { RewardDialogView } from '../../app/viewRegistry.ts';
 import type { Skeleton } from '../../engine/skeleton.ts';
 import { Config } from '../../foundation/Config.ts';
 import { TempletManager } from '../../foundation/TempletManager.ts';
@@ -15,7 +16,7 @@ function hasAnimation(sk: Skeleton | null, index: number): sk is Skeleton {
 }
 
 /** The chest dialog: shows money and diamonds already credited; opening the chest, then OK uploads. */
-export class RewardDialog extends RewardDialogUI {
+export class RewardDialog extends RewardDialogUI implements RewardDialogView {
   readonly mMask: MaskView;
   readonly mSkBox: Skeleton | null;
   readonly mSkEffect: Skeleton | null;

@@ -7,19 +7,8 @@ import { EResourceType } from '../../foundation/enums.ts';
 import { EventCenter } from '../../foundation/EventCenter.ts';
 import { TempletManager, TempletUnit } from '../../foundation/TempletManager.ts';
 import { fakeFont } from '../../components/testing.ts';
-import { useScreenFixture, type FakeMain } from '../testing.ts';
-
-const main = vi.hoisted(() => ({ current: null as unknown }));
-vi.mock('../../app/MainLogic.ts', () => ({
-  ZOrder: { GUIDE: 10 },
-  MainLogic: {
-    get instance() {
-      return main.current;
-    },
-  },
-}));
-
-const { TopBarView } = await import('./TopBarView.ts');
+import { useScreenFixture, type FakeMain } from '../testing/screens.ts';
+import { TopBarView } from './TopBarView.ts';
 
 let fake: FakeMain;
 
@@ -37,7 +26,6 @@ function glyphs(bar: InstanceType<typeof TopBarView>): string {
 
 useScreenFixture((f) => {
   fake = f;
-  main.current = f;
 });
 
 beforeEach(() => {

@@ -1,4 +1,4 @@
-import { MainLogic } from '../../app/MainLogic.ts';
+import { getAppHost, type TopBar } from '../../app/AppHost.ts';
 import { UserData } from '../../app/UserData.ts';
 import { Ease } from '../../engine/ease.ts';
 import { loader } from '../../engine/loader.ts';
@@ -35,7 +35,7 @@ interface Flight {
 }
 
 /** The currency bar: gas with its recovery count-down, money, diamonds, and the reward fly-in. */
-export class TopBarView extends TopBarViewUI {
+export class TopBarView extends TopBarViewUI implements TopBar {
   timer!: Timer;
   mRecoverTimeS = -1;
   mRecoverNumPngMap!: PngMap;
@@ -52,7 +52,7 @@ export class TopBarView extends TopBarViewUI {
   }
 
   init(): void {
-    this.timer = MainLogic.instance.effectTimer;
+    this.timer = getAppHost().effectTimer;
 
     const strip = new PngMap('levelNum', Config.fontResource.beforeHome.levelNum.path);
     strip.init(true, 1, 0, { width: 0, height: 20 }, null, 1, 1);

@@ -6,21 +6,10 @@ import { Ticker } from '../../engine/ticker.ts';
 import { Box } from '../../engine/ui/box.ts';
 import { TempletManager, TempletUnit } from '../../foundation/TempletManager.ts';
 import { fakeFont } from '../../components/testing.ts';
-import { useScreenFixture, flush, linkRecord, type FakeMain } from '../testing.ts';
-
-const main = vi.hoisted(() => ({ current: null as unknown }));
-vi.mock('../../app/MainLogic.ts', () => ({
-  ZOrder: { GUIDE: 10 },
-  MainLogic: {
-    get instance() {
-      return main.current;
-    },
-  },
-}));
-
-const { CantAffordDialog } = await import('./CantAffordDialog.ts');
-const { ReconnectDialog } = await import('./ReconnectDialog.ts');
-const { RewardDialog } = await import('./RewardDialog.ts');
+import { useScreenFixture, flush, linkRecord, type FakeMain } from '../testing/screens.ts';
+import { CantAffordDialog } from './CantAffordDialog.ts';
+import { ReconnectDialog } from './ReconnectDialog.ts';
+import { RewardDialog } from './RewardDialog.ts';
 
 let fake: FakeMain;
 const build = BuildConfig;
@@ -37,7 +26,6 @@ function template(name: string, animations: number): void {
 
 useScreenFixture((f) => {
   fake = f;
-  main.current = f;
 });
 
 beforeEach(() => {

@@ -1,5 +1,5 @@
 import { BuildConfig } from '../../app/BuildConfig.ts';
-import { MainLogic } from '../../app/MainLogic.ts';
+import { getAppHost } from '../../app/AppHost.ts';
 import { ServerLogic, type RankEntry } from '../../app/ServerLogic.ts';
 import { getClock } from '../../engine/clock.ts';
 import { Random } from '../../engine/random.ts';
@@ -37,7 +37,7 @@ export class HomeView extends HomeViewUI {
   constructor() {
     super();
     this.btn_startGame.on('click', this, this.onStartGame);
-    const guide = MainLogic.instance.guide;
+    const guide = getAppHost().guide;
     guide.setBtn(EGuideType.BATTLE, 1, this.btn_startGame);
     guide.setBtn(EGuideType.CHAPTER_BATTLE, 0, this.btn_startGame);
     guide.setBtn(EGuideType.CAR_BATTLE, 0, this.btn_startGame);
@@ -46,7 +46,7 @@ export class HomeView extends HomeViewUI {
   show(): void {
     this.visible = true;
     this.updateRankList(true);
-    MainLogic.instance.guide.show();
+    getAppHost().guide.show();
   }
 
   hide(): void {
@@ -65,7 +65,7 @@ export class HomeView extends HomeViewUI {
       this.mMyRankData = mine;
       return;
     }
-    const server = MainLogic.instance.server;
+    const server = getAppHost().server;
     if (!server) return;
     server
       .request(ServerLogic.GET_RANK_LIST, { RT: isLocalRank ? 2 : 1, Ts: getClock().now() })
@@ -85,7 +85,7 @@ export class HomeView extends HomeViewUI {
   }
 
   private onStartGame(): void {
-    const main = MainLogic.instance;
+    const main = getAppHost();
     if (!main.checkGasIsEnough()) return;
     main.goFight();
   }

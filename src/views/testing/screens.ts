@@ -1,10 +1,11 @@
 import { afterEach, beforeAll, beforeEach, vi } from 'vitest';
-import { UserData, type UserDataAppLink } from '../app/UserData.ts';
-import type { ServerReply } from '../app/ServerLogic.ts';
-import { commonRow, heroRows, loadFixtureTables } from '../app/testing/tables.ts';
-import { ManualClock, setClock } from '../engine/clock.ts';
-import { Timer, timer } from '../engine/timer.ts';
-import { EventCenter } from '../foundation/EventCenter.ts';
+import { setAppHost, type AppHost } from '../../app/AppHost.ts';
+import { UserData, type UserDataAppLink } from '../../app/UserData.ts';
+import type { ServerReply } from '../../app/ServerLogic.ts';
+import { commonRow, heroRows, loadFixtureTables } from '../../app/testing/tables.ts';
+import { ManualClock, setClock } from '../../engine/clock.ts';
+import { Timer, timer } from '../../engine/timer.ts';
+import { EventCenter } from '../../foundation/EventCenter.ts';
 
 /** For tests: a game server whose replies the test gives by hand. */
 export class HeldServer {
@@ -22,7 +23,7 @@ export class HeldServer {
   }
 }
 
-/** For tests: the main controller as the screens see it. */
+/** For tests: the main controller as the screens see it (its host interface), recording every call. */
 export function fakeMain() {
   const server = new HeldServer();
   const main = {
@@ -43,6 +44,11 @@ export function fakeMain() {
 
 export type FakeMain = ReturnType<typeof fakeMain>;
 
+/** Registers the fake as the views' main controller. */
+export function installHost(main: FakeMain): void {
+  setAppHost(main as unknown as AppHost);
+}
+
 /** Links the record's uploads to the fake main controller. */
 export function linkRecord(main: FakeMain): void {
   UserData.app = main as unknown as UserDataAppLink;
@@ -54,10 +60,10 @@ export const flush = async (): Promise<void> => {
 
 /**
  * The hooks the screen tests share: the fixture tables, a manual clock at `start`, a fresh record and a
- * fresh fake main controller handed to `install` (the file's MainLogic mock reads it), a quiet console.
+ * fresh fake main controller, registered as the views' host and handed to `take`, a quiet console.
  * A file's own hooks run after these before each test and before these after it.
  */
-export function useScreenFixture(install: (main: FakeMain) => void, start = 0): void {
+export function useScreenFixture(take: (main: FakeMain) => void, start = 0): void {
   beforeAll(async () => {
     await loadFixtureTables({ 'Common.json': [commonRow], 'Hero.json': heroRows });
   });
@@ -65,12 +71,17 @@ export function useScreenFixture(install: (main: FakeMain) => void, start = 0): 
     setClock(new ManualClock(start));
     timer.reset();
     UserData.reset();
-    install(fakeMain());
+    UserData.app = null;
+    const main = fakeMain();
+    installHost(main);
+    take(main);
     vi.spyOn(console, 'log').mockImplementation(() => {});
     vi.spyOn(console, 'warn').mockImplementation(() => {});
   });
   afterEach(() => {
     EventCenter.instance.offAll();
+    setAppHost(null);
+    UserData.app = null;
     vi.restoreAllMocks();
   });
 }

@@ -1,0 +1,23 @@
+import { registerAppView, registerScreen } from '../app/viewRegistry.ts';
+import { CantAffordDialog } from './common/CantAffordDialog.ts';
+import { ReconnectDialog } from './common/ReconnectDialog.ts';
+import { RewardDialog } from './common/RewardDialog.ts';
+import { TopBarView } from './common/TopBarView.ts';
+import { FightView } from './FightView.ts';
+import { HomeView } from './home/HomeView.ts';
+import { StartView } from './StartView.ts';
+
+/**
+ * The composition root of the views: every screen the screen manager may be asked for by name, and the
+ * makers of the views the main controller owns. A new screen or dialog is one line here.
+ */
+export function registerViews(): void {
+  registerScreen(HomeView);
+  registerScreen(FightView);
+
+  registerAppView('startView', () => new StartView());
+  registerAppView('topBar', () => new TopBarView());
+  registerAppView('reconnectDialog', () => new ReconnectDialog());
+  registerAppView('cantAffordDialog', () => new CantAffordDialog());
+  registerAppView('rewardDialog', () => new RewardDialog());
+}
