@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { LoadTools } from '../foundation/LoadTools.ts';
+import { registerScreen } from './viewRegistry.ts';
 import { ViewController, type ManagedView } from './ViewController.ts';
 
 const log: string[] = [];
@@ -93,6 +94,16 @@ describe('screen switches', () => {
     ]);
     expect(Fight.made).toBe(1);
     expect(parent.addChild).toHaveBeenCalledTimes(2);
+  });
+
+  it('opens a registered screen by its className; an unknown name is an error', () => {
+    const Task = screen('views.TaskView', 'beforeTask');
+    registerScreen(Task);
+    const vc = new ViewController({ addChild: () => {} });
+    vc.changeViewState('views.TaskView');
+    finishLoad.get('beforeTask')!();
+    expect(vc.nowView).toBeInstanceOf(Task);
+    expect(() => vc.changeViewState('views.NoSuchView')).toThrow('views.NoSuchView');
   });
 
   it('ignores a switch to the current screen, forced or not', () => {
