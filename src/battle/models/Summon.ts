@@ -14,7 +14,7 @@ export class Summon extends UIComponent implements SummonModel {
   mDataUnit: SummonDataUnit | null = null;
   mDataID = -1;
 
-  constructor(private readonly host: ModelHost) {
+  constructor(host: ModelHost) {
     super();
     this.mModel = new Model(host.tables);
     this.addChild(this.mModel);
