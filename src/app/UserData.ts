@@ -7,6 +7,7 @@ import { Parameters } from '../foundation/Parameters.ts';
 import type { RewardEntry, TaskProgress } from '../foundation/types.ts';
 import { BuildConfig } from './BuildConfig.ts';
 import type { ServerLogic } from './ServerLogic.ts';
+import { UploadQueue } from './uploadQueue.ts';
 import { UserDataTools } from './UserDataTools.ts';
 
 export interface GarageLevelEntry {
@@ -125,13 +126,6 @@ export interface UserDataAppLink {
 
 type Callback = () => void;
 
-interface Upload {
-  /** The mark version of each key this upload carried. */
-  keys: Map<RoleKey, number>;
-  logCount: number;
-  callbacks: Callback[];
-}
-
 function emptyRole(): Role {
   return {
     Openid: '',
@@ -205,16 +199,20 @@ export class UserData {
   static app: UserDataAppLink | null = null;
 
   readonly role: Role = emptyRole();
-  readonly mChangedData = new Map<RoleKey, unknown>();
-  mLog: MoneyLogEntry[] = [];
   private mTomorrowTime = 0;
   /** The summon kind the chest drew, left here for the draw screen; never uploaded. */
   boxSummonID = 0;
 
-  private readonly markVersion = new Map<RoleKey, number>();
-  private inFlight: Upload | null = null;
-  /** Callers that asked while an upload was under way or waiting for its retry: they join the next one. */
-  private waiting: Callback[] = [];
+  private readonly uploads = new UploadQueue<RoleKey, MoneyLogEntry>({
+    send: (body) => UserData.app?.server?.request('/modify_role', { Role: body.Role, Log: body.Log }) ?? null,
+    showMask: (visible) => this.showMask(visible),
+    offerRetry: (retry) => {
+      // Offline, every upload is accepted; one that fails is not offered again.
+      if (BuildConfig.standalone) return false;
+      UserData.app?.showReconnectDialog(true, retry);
+      return true;
+    },
+  });
   private uploadMask: { visible: boolean } | null = null;
 
   private constructor() {
@@ -225,9 +223,21 @@ export class UserData {
 
   // ---- marking -------------------------------------------------------------------------------
 
+  /** The changed-field map: field name to the value it had when marked. */
+  get mChangedData(): Map<RoleKey, unknown> {
+    return this.uploads.changed;
+  }
+
+  /** The currency log since the last accepted upload or the login, oldest first. */
+  get mLog(): MoneyLogEntry[] {
+    return this.uploads.log;
+  }
+  set mLog(value: MoneyLogEntry[]) {
+    this.uploads.log = value;
+  }
+
   addDataToUpdateList(key: RoleKey): void {
-    this.mChangedData.set(key, this.role[key]);
-    this.markVersion.set(key, (this.markVersion.get(key) ?? 0) + 1);
+    this.uploads.mark(key, this.role[key]);
   }
 
   private write<K extends RoleKey>(key: K, value: Role[K]): void {
@@ -236,9 +246,7 @@ export class UserData {
   }
 
   private clearMarks(): void {
-    this.mChangedData.clear();
-    this.markVersion.clear();
-    this.mLog = [];
+    this.uploads.clear();
   }
 
   // ---- new player and login ------------------------------------------------------------------
@@ -586,75 +594,11 @@ export class UserData {
   // ---- upload --------------------------------------------------------------------------------
 
   /**
-   * Sends the marks and the currency log. One upload is under way at a time: a call meanwhile joins the next
-   * one. What an upload carried is cleared only when it is accepted, and only where nothing changed since.
+   * Sends the marks and the currency log with "/modify_role"; `callback` runs once they are accepted. One
+   * upload is under way at a time: a call meanwhile joins the next one.
    */
   updateDataToServer(callback?: Callback): void {
-    if (this.inFlight) {
-      if (callback) this.waiting.push(callback);
-      return;
-    }
-    const callbacks = this.waiting;
-    this.waiting = [];
-    if (callback) callbacks.push(callback);
-    this.send(callbacks);
-  }
-
-  private send(callbacks: Callback[]): void {
-    const server = UserData.app?.server;
-    const keys = new Map<RoleKey, number>();
-    const roleBody: Record<string, unknown> = {};
-    for (const [key, value] of this.mChangedData) {
-      roleBody[key] = value;
-      keys.set(key, this.markVersion.get(key) ?? 0);
-    }
-    const upload: Upload = { keys, logCount: this.mLog.length, callbacks };
-    this.inFlight = upload;
-    const log = this.mLog.slice();
-    console.log('准备上传数据', JSON.stringify(roleBody), JSON.stringify(log));
-    this.showMask(true);
-    if (!server) {
-      this.failed(upload, new Error('no game-server link yet'));
-      return;
-    }
-    server.request('/modify_role', { Role: roleBody, Log: log }).then(
-      () => this.accepted(upload),
-      (err: unknown) => this.failed(upload, err),
-    );
-  }
-
-  private accepted(upload: Upload): void {
-    this.showMask(false);
-    console.log('上传服务器数据成功');
-    for (const [key, version] of upload.keys) {
-      if (this.markVersion.get(key) === version) {
-        this.mChangedData.delete(key);
-        this.markVersion.delete(key);
-      }
-    }
-    this.mLog.splice(0, upload.logCount);
-    this.inFlight = null;
-    for (const cb of upload.callbacks) cb();
-    if (this.waiting.length > 0 && !this.inFlight) this.updateDataToServer();
-  }
-
-  private failed(upload: Upload, err: unknown): void {
-    this.showMask(false);
-    console.log(
-      '连接服务器失败',
-      err instanceof Error ? err.message : String((err as { Code?: unknown })?.Code ?? err),
-    );
-    if (BuildConfig.standalone) {
-      this.inFlight = null;
-      return;
-    }
-    // Still "under way" until the retry: later callers join it, so no currency log goes out twice.
-    UserData.app?.showReconnectDialog(true, () => {
-      const callbacks = upload.callbacks.concat(this.waiting);
-      this.waiting = [];
-      this.inFlight = null;
-      this.send(callbacks);
-    });
+    this.uploads.upload(callback);
   }
 
   showMask(visible: boolean): void {
