@@ -4,6 +4,7 @@ import { parseJsonObject } from './host/json.ts';
 import type { NativeClass } from './host/native.ts';
 import { stage } from '../engine/display/stage.ts';
 import { AdsManager } from './ads/AdsManager.ts';
+import { AdReports, type DataApiLink } from './ads/reports.ts';
 import type { IAdsPlatform } from './ads/IAdsPlatform.ts';
 import { MaskView } from './MaskView.ts';
 import { App } from './platform/App.ts';
@@ -30,7 +31,7 @@ export type InitAdsCallback = (facade: IAdsPlatform) => void;
  * The one object through which the game reaches its host: the host adapter, the
  * data-API link, the stage mask and the ad start-up.
  */
-export class SDK {
+export class SDK implements DataApiLink {
   static readonly mOpenIdKey = 'com.quelmar.SDK.OpenId';
   static readonly SDK_CLASS = 'com.quelmar.SDK';
   private static mInst: SDK | undefined;
@@ -237,6 +238,7 @@ export class SDK {
     const env = this.env;
     this.mServer = server.endsWith('/') ? server : server + '/';
     this.mAppKey = appkey;
+    AdReports.inst.link = this;
     if (this.mSDKClass) env.native.invoke(this.mSDKClass, 'setDataApiServer', this.mServer);
     if (openId !== null && openId !== undefined) {
       this.mOpenId = openId;

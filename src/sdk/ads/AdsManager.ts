@@ -1,7 +1,6 @@
 import type { HostEnv } from '../host/HostEnv.ts';
 import { getHostEnv } from '../host/HostEnv.ts';
 import type { NativeArg, NativeClass } from '../host/native.ts';
-import { SDK } from '../SDK.ts';
 import { AdsPlatformError, type IAdsPlatformRaw } from './AdsPlatformBase.ts';
 import { AdsPlatformBaidu } from './AdsPlatformBaidu.ts';
 import { AdsPlatformQG } from './AdsPlatformQG.ts';
@@ -10,6 +9,7 @@ import { AdsPlatformWYW } from './AdsPlatformWYW.ts';
 import { AdsPlatformWeb } from './AdsPlatformWeb.ts';
 import { AppAdsChannel, RvMode } from './constants.ts';
 import { AdsPlatformNone, AdsPlatformProxy } from './facade.ts';
+import { AdReports } from './reports.ts';
 import { AdsPlatformGDTUnion } from './gdtunion/AdsPlatformGDTUnion.ts';
 import type { IAdsPlatform } from './IAdsPlatform.ts';
 import { AdsPlatformOPPO } from './oppo/AdsPlatformOPPO.ts';
@@ -31,7 +31,6 @@ export class AdsManager {
 
   private readonly env: HostEnv;
   private readonly mNativeClass: NativeClass | null = null;
-  private mChannel: unknown;
   private mPlatform: IAdsPlatform | undefined;
 
   static get inst(): AdsManager {
@@ -40,6 +39,7 @@ export class AdsManager {
 
   static reset(): void {
     AdsManager.mInst = undefined;
+    AdReports.reset();
   }
 
   constructor(env: HostEnv = getHostEnv()) {
@@ -53,30 +53,17 @@ export class AdsManager {
   }
 
   get channel(): unknown {
-    return this.mChannel;
+    return AdReports.inst.channel;
   }
 
   sendBannerData(pos: number | undefined, isfinish: number): void {
-    this.sendData('banner', pos, isfinish);
+    AdReports.inst.sendBannerData(pos, isfinish);
   }
   sendVideoData(pos: number | undefined, isfinish: number): void {
-    this.sendData('video', pos, isfinish);
+    AdReports.inst.sendVideoData(pos, isfinish);
   }
   sendInterstitialData(pos: number | undefined, isfinish: number): void {
-    this.sendData('interstitial', pos, isfinish);
-  }
-
-  /** Posts the report {appkey, openid, cid, pos, isfinish}; undefined members are left out; the reply is not read. */
-  sendData(cmd: string, pos: number | undefined, isfinish: number): void {
-    const sdk = SDK.inst;
-    const body = JSON.stringify({
-      appkey: sdk.appKey,
-      openid: sdk.openId,
-      cid: this.mChannel,
-      pos,
-      isfinish,
-    });
-    sdk.send(cmd, body);
+    AdReports.inst.sendInterstitialData(pos, isfinish);
   }
 
   /** Chooses the network adapter for the platform and the ad configuration and builds the facade. */
@@ -91,7 +78,7 @@ export class AdsManager {
       optInfo && typeof optInfo === 'object' && !Array.isArray(optInfo)
         ? (optInfo as Record<string, unknown>)
         : (advInfo ?? null);
-    this.mChannel = info ? info.Cid : AppAdsChannel.ERROR;
+    AdReports.inst.channel = info ? info.Cid : AppAdsChannel.ERROR;
     let facade: IAdsPlatform;
     try {
       facade = this.choose(platform, appname, info);
@@ -135,13 +122,13 @@ export class AdsManager {
   ): IAdsPlatform {
     const env = this.env;
     if (info && this.mNativeClass) {
-      const sdk = SDK.inst;
+      const link = AdReports.inst.link;
       const arg = nativeArg;
       env.native.invoke(
         this.mNativeClass,
         'setSplashInfo',
-        arg(sdk.appKey),
-        arg(sdk.openId),
+        arg(link?.appKey),
+        arg(link?.openId),
         arg(info.Cid),
         arg(info.AppId),
         arg(appname),

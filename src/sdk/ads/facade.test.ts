@@ -3,10 +3,10 @@ import { SDK } from '../SDK.ts';
 import { ManualNetwork } from '../testing/ManualNetwork.ts';
 import { APP_KEY, DATA_API, freshEnv, GAME_OPEN_ID, results } from '../testing/setup.ts';
 import type { TestEnv } from '../testing/testEnv.ts';
-import { AdsManager } from './AdsManager.ts';
 import { AdsPlatformError } from './AdsPlatformBase.ts';
 import { RewardVideoFinishState as S, RVState } from './constants.ts';
 import { AdsPlatformNone, AdsPlatformProxy } from './facade.ts';
+import { AdReports } from './reports.ts';
 
 /** A facade over a hand-driven network, with the data API answering and reports recorded. */
 function over(adapter = new ManualNetwork(), rvMode?: unknown, cid: unknown = 5) {
@@ -14,7 +14,7 @@ function over(adapter = new ManualNetwork(), rvMode?: unknown, cid: unknown = 5)
   env.dataApi.initAnswer = 'never';
   SDK.inst.init('app', null);
   SDK.inst.initAds(DATA_API, 'Torvane', APP_KEY, GAME_OPEN_ID, null);
-  (AdsManager.inst as unknown as { mChannel: unknown }).mChannel = cid;
+  AdReports.inst.channel = cid;
   const facade = new AdsPlatformProxy(adapter, rvMode, env);
   return { env, net: adapter, facade };
 }

@@ -1,7 +1,6 @@
 import type { HostEnv } from '../host/HostEnv.ts';
 import { getHostEnv } from '../host/HostEnv.ts';
 import type { Cancel } from '../host/HostEnv.ts';
-import { AdsManager } from './AdsManager.ts';
 import type { IAdsPlatformRaw } from './AdsPlatformBase.ts';
 import {
   BannerFinishState,
@@ -16,6 +15,7 @@ import {
 } from './constants.ts';
 import type { IAdsPlatform } from './IAdsPlatform.ts';
 import { BannerProxy, InterstitialProxy, RewardVideoProxy, type RewardVideoProxyBase } from './proxies.ts';
+import { AdReports } from './reports.ts';
 
 /**
  * The facade over a network adapter: the reward-request state machine. Every request the
@@ -215,7 +215,7 @@ export class AdsPlatformNone implements IAdsPlatform {
     return this.mInterstitial;
   }
   loadBannerAd(pos: number): void {
-    AdsManager.inst.sendBannerData(pos, BannerFinishState.NONE);
+    AdReports.inst.sendBannerData(pos, BannerFinishState.NONE);
     this.bannerLoadCB?.();
   }
   onBannerLoadError(): void {}
@@ -226,8 +226,8 @@ export class AdsPlatformNone implements IAdsPlatform {
   loadRewardVideoAd(): void {}
   showRewardVideoAd(pos: number, cb?: RewardVideoCallback | null): void {
     if (isInterstitialMode(this.rvMode))
-      AdsManager.inst.sendInterstitialData(pos, InterstitialFinishState.NONE);
-    else AdsManager.inst.sendVideoData(pos, RewardVideoFinishState.NONE);
+      AdReports.inst.sendInterstitialData(pos, InterstitialFinishState.NONE);
+    else AdReports.inst.sendVideoData(pos, RewardVideoFinishState.NONE);
     cb?.(RewardVideoFinishState.COMPLETE);
     this.verifyCB?.(null, null, null);
     this.closeCB?.();

@@ -1,5 +1,4 @@
 import { ProxyBase } from '../../foundation/platformTypes.ts';
-import { AdsManager } from './AdsManager.ts';
 import type { IAdsPlatformRaw } from './AdsPlatformBase.ts';
 import {
   BannerFinishState,
@@ -9,6 +8,7 @@ import {
   type NoticeCallback,
   type RewardCallback,
 } from './constants.ts';
+import { AdReports } from './reports.ts';
 
 /** The banner part of a facade: reports every banner answer. */
 export class BannerProxy extends ProxyBase<IAdsPlatformRaw> {
@@ -43,11 +43,11 @@ export class BannerProxy extends ProxyBase<IAdsPlatformRaw> {
   }
 
   private onBannerLoadErrorRaw = (code: number | null, message: string | null): void => {
-    AdsManager.inst.sendBannerData(this.mPos, BannerFinishState.FAIL);
+    AdReports.inst.sendBannerData(this.mPos, BannerFinishState.FAIL);
     this.mErrorCB?.(code, message);
   };
   private onBannerAdLoadRaw = (): void => {
-    AdsManager.inst.sendBannerData(this.mPos, BannerFinishState.SUCCESS);
+    AdReports.inst.sendBannerData(this.mPos, BannerFinishState.SUCCESS);
     this.mLoadCB?.();
   };
 }
@@ -172,7 +172,7 @@ export class RewardVideoProxy extends RewardVideoProxyBase {
   }
 
   protected report(isfinish: number): void {
-    AdsManager.inst.sendVideoData(this.placement, isfinish);
+    AdReports.inst.sendVideoData(this.placement, isfinish);
   }
 
   private loadRewardVideoAdRaw(): void {
@@ -216,7 +216,7 @@ export class InterstitialProxy extends RewardVideoProxyBase {
   }
 
   protected report(isfinish: number): void {
-    AdsManager.inst.sendInterstitialData(this.placement, isfinish);
+    AdReports.inst.sendInterstitialData(this.placement, isfinish);
   }
 
   protected showNow(): void {
