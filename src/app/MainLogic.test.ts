@@ -1,5 +1,5 @@
 import { readFile } from 'node:fs/promises';
-import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { getClock, ManualClock, setClock } from '../engine/clock.ts';
 import { Engine } from '../engine/engine.ts';
 import { loader, readPictureSize } from '../engine/loader.ts';
@@ -29,10 +29,13 @@ async function steps(until: () => boolean, what: string): Promise<void> {
 
 let main: MainLogic;
 
-beforeAll(async () => {
+// Every test starts the game afresh: a new controller and record, up to the start button.
+beforeEach(async () => {
   vi.spyOn(console, 'log').mockImplementation(() => {});
   setClock(new ManualClock(START));
   timer.reset();
+  MainLogic.reset();
+  UserData.reset();
   Engine.init({ headless: true });
   setTableSource(null);
   loader.setFetcher(async (url, as) => {
@@ -51,12 +54,6 @@ beforeAll(async () => {
   await steps(() => main.mStartView?.startButton.visible === true, 'the start button');
 }, 60_000);
 
-afterAll(() => {
-  vi.restoreAllMocks();
-  loader.setFetcher(null);
-  loader.setImageDecoder(null);
-});
-
 describe('fight entry', () => {
   it.each([
     { chapter: 3, gas: 5, after: 5 - 1, stamped: true },
@@ -74,7 +71,9 @@ describe('fight entry', () => {
   });
 
   it('makes one fight controller for every fight', () => {
+    main.goFight();
     const first = main.fightLogic;
+    expect(first).toBeDefined();
     main.goFight();
     expect(main.fightLogic).toBe(first);
   });

@@ -49,6 +49,11 @@ export class MainLogic extends EventDispatcher implements AppHost {
     return (MainLogic.mInstance ??= new MainLogic());
   }
 
+  /** For tests: forget the controller (the next `instance` is a new one, not yet started). */
+  static reset(): void {
+    MainLogic.mInstance = undefined;
+  }
+
   mViewBox!: UIComponent;
   mFightBox!: UIComponent;
   mEffectTimer!: Timer;

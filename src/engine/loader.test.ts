@@ -87,17 +87,10 @@ beforeEach(() => {
   fetched = [];
   gate = null;
   loader.setFetcher(memoryFetcher);
-  loader.setImageDecoder(null);
-  loader.maxConnections = 6;
-  URL.basePath = '';
-  ResourceVersion.manifest = null;
   vi.spyOn(console, 'warn').mockImplementation(() => {});
 });
 
 afterEach(() => {
-  loader.reset();
-  textures.clear();
-  loader.setFetcher(null);
   vi.restoreAllMocks();
 });
 
@@ -284,6 +277,23 @@ describe('paths', () => {
     ['a.sk', './b.atlas', 'b.atlas'],
   ])('resolve(%s, %s)', (from, rel, expected) => {
     expect(URL.resolve(from, rel)).toBe(expected);
+  });
+});
+
+describe('reset', () => {
+  test('what was queued or in flight lands nowhere, and the next loads run', async () => {
+    let open!: () => void;
+    gate = new Promise((r) => (open = r));
+    loader.maxConnections = 1;
+    const early = loadAsync(['fightCore/bg.jpg', 'json/a.json']);
+    loader.reset();
+    open();
+    gate = null;
+    expect(await loadAsync('json/list.json').done).toEqual([1, 2]);
+    expect(await early.done).toBe(false);
+    expect(loader.hasRes('fightCore/bg.jpg')).toBe(false);
+    expect(textures.has('fightCore/bg.jpg')).toBe(false);
+    expect(loader.hasRes('json/list.json')).toBe(true);
   });
 });
 

@@ -183,6 +183,8 @@ export class Loader extends EventDispatcher {
   private readonly queue: QueuedFetch[] = [];
   private running = 0;
   private seq = 0;
+  // Bumped by `reset`: what was in flight before it lands nowhere.
+  private generation = 0;
 
   setFetcher(fetcher: Fetcher | null): void {
     this.fetcher = fetcher ?? defaultFetcher;
@@ -280,10 +282,15 @@ export class Loader extends EventDispatcher {
     this.groups.delete(group);
   }
 
-  /** Drops every cached resource (tests). */
+  /** Drops every cached resource and forgets what is queued or in flight (tests). */
   reset(): void {
     for (const url of [...this.cache.keys()]) this.clearRes(url);
     this.groups.clear();
+    this.inflight.clear();
+    // Their batches still complete (as failed), but nothing they bring is kept.
+    for (const job of this.queue.splice(0)) job.reject(new Error('the loader was reset'));
+    this.running = 0;
+    this.generation++;
   }
 
   private itemDone(batch: Batch, content: unknown, ok: boolean): void {
@@ -302,14 +309,16 @@ export class Loader extends EventDispatcher {
   private loadOne(url: string, type: ResourceType, priority: number, cache: boolean): Promise<unknown> {
     const running = this.inflight.get(url);
     if (running) return running;
+    const generation = this.generation;
     const p = this.read(url, type, priority).then(
       (content) => {
+        if (generation !== this.generation) return content;
         this.inflight.delete(url);
         if (cache) this.cache.set(url, content);
         return content;
       },
       (err: unknown) => {
-        this.inflight.delete(url);
+        if (generation === this.generation) this.inflight.delete(url);
         throw err;
       },
     );
@@ -318,6 +327,7 @@ export class Loader extends EventDispatcher {
   }
 
   private async read(url: string, type: ResourceType, priority: number): Promise<unknown> {
+    const generation = this.generation;
     switch (type) {
       case 'json':
       case 'skeleton':
@@ -331,7 +341,7 @@ export class Loader extends EventDispatcher {
       case 'image': {
         const bytes = (await this.fetchQueued(url, 'binary', priority)) as ArrayBuffer;
         const texture = new Texture(await this.decoder(bytes, url));
-        textures.set(url, texture);
+        if (generation === this.generation) textures.set(url, texture);
         return texture;
       }
       case 'atlas':
@@ -340,6 +350,7 @@ export class Loader extends EventDispatcher {
   }
 
   private async readAtlas(url: string, priority: number): Promise<Atlas> {
+    const generation = this.generation;
     const data: AtlasData = parseAtlas(
       JSON.parse((await this.fetchQueued(url, 'text', priority)) as string),
       url,
@@ -370,7 +381,7 @@ export class Loader extends EventDispatcher {
         f.rotated,
       );
       frames.set(f.name, t);
-      textures.set(data.prefix + f.name, t);
+      if (generation === this.generation) textures.set(data.prefix + f.name, t);
     }
     return new Atlas(url, data.prefix, frames, pages);
   }
@@ -407,6 +418,7 @@ export class Loader extends EventDispatcher {
         if (q.priority < b.priority || (q.priority === b.priority && q.seq < b.seq)) best = i;
       }
       const job = this.queue.splice(best, 1)[0]!;
+      const generation = this.generation;
       this.running++;
       let settled: Promise<string | ArrayBuffer>;
       try {
@@ -415,6 +427,7 @@ export class Loader extends EventDispatcher {
         settled = Promise.reject(e);
       }
       settled.then(job.resolve, job.reject).finally(() => {
+        if (generation !== this.generation) return;
         this.running--;
         this.pump();
       });

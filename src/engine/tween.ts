@@ -92,6 +92,12 @@ export class Tween {
     tween?.clear();
   }
 
+  /** Forgets every tween, without their completions (tests: the timer that drove them is reset too). */
+  static reset(): void {
+    for (const set of byTarget.values()) for (const t of set) t.finished = true;
+    byTarget.clear();
+  }
+
   /** Stops every tween of a target where it stands, without their completions. */
   static clearAll(target: object | null | undefined): void {
     if (!target) return;

@@ -184,6 +184,11 @@ export class LoadTools {
     return (LoadTools.mInstance ??= new LoadTools());
   }
 
+  /** For tests: forget every group (the loader's cache they stood for is emptied with it). */
+  static reset(): void {
+    LoadTools.mInstance = undefined;
+  }
+
   getUnit(name: string): LoadToolsUnit {
     let unit = this.mArr.get(name);
     if (!unit) {

@@ -108,6 +108,11 @@ export class TempletManager {
     return (TempletManager.mInstance ??= new TempletManager());
   }
 
+  /** For tests: forget every template (the loader's cache they stood for is emptied with it). */
+  static reset(): void {
+    TempletManager.mInstance = undefined;
+  }
+
   getItemByUrl(url: string, name: string, callback: TempletCallback): void {
     let unit = this.mPool.get(name);
     if (!unit) this.mPool.set(name, (unit = new TempletUnit(name)));

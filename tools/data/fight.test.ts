@@ -2,7 +2,7 @@
  * Real fights on the shipped tables, headless: the tutorial fights a new player must win without a
  * revival, and a few later chapters at the strength a player usually has by then.
  */
-import { beforeAll, describe, expect, it } from 'vitest';
+import { beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { ManualClock, setClock } from '../../src/engine/clock.ts';
 import { timer } from '../../src/engine/timer.ts';
 import { TweenTools } from '../../src/foundation/TweenTools.ts';
@@ -61,10 +61,11 @@ let tables: Parameters;
 let path: PlayerStep[];
 
 beforeAll(() => {
-  registerPictureSizes();
   tables = loadShippedTables();
   path = playThrough(tables);
 });
+
+beforeEach(() => registerPictureSizes());
 
 function fight(
   chapter: number,

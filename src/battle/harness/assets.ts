@@ -44,13 +44,19 @@ export function pictureSize(bytes: Uint8Array): { width: number; height: number 
   return null;
 }
 
-let sizesLoaded = false;
+const sizeCache = new Map<string, [string, Texture][]>();
 
 /** Registers every shipped picture and atlas frame by its path, with its size and no pixels. */
 export function registerPictureSizes(root = ASSETS_DIR): number {
-  if (sizesLoaded) return 0;
-  sizesLoaded = true;
-  let n = 0;
+  // The files are read once; the registry may have been emptied since (tests reset it), so register again.
+  let found = sizeCache.get(root);
+  if (!found) sizeCache.set(root, (found = readPictureSizes(root)));
+  for (const [path, texture] of found) textures.set(path, texture);
+  return found.length;
+}
+
+function readPictureSizes(root: string): [string, Texture][] {
+  const found: [string, Texture][] = [];
   for (const file of walk(root)) {
     const path = relative(root, file).split('\\').join('/');
     if (file.endsWith('.atlas')) {
@@ -62,21 +68,17 @@ export function registerPictureSizes(root = ASSETS_DIR): number {
       }
       for (const f of data.frames) {
         const source = { width: f.w, height: f.h };
-        textures.set(
+        found.push([
           data.prefix + f.name,
           new Texture(source, 0, 0, f.w, f.h, f.offsetX, f.offsetY, f.sourceW, f.sourceH, f.rotated),
-        );
-        n++;
+        ]);
       }
     } else if (/\.(png|jpe?g)$/i.test(file) && !path.startsWith('res/')) {
       const size = pictureSize(readFileSync(file));
-      if (size) {
-        textures.set(path, new Texture(size));
-        n++;
-      }
+      if (size) found.push([path, new Texture(size)]);
     }
   }
-  return n;
+  return found;
 }
 
 const templets = new Map<string, Templet | null>();

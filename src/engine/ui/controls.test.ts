@@ -9,10 +9,10 @@ import { Image } from './image.ts';
 import { setSkinLoader } from './skin.ts';
 
 const sheet = { width: 120, height: 90 };
-textures.set('ctl/btn.png', new Texture(sheet));
 
 let stage: Stage;
 beforeEach(() => {
+  textures.set('ctl/btn.png', new Texture(sheet));
   setClock(new ManualClock(0));
   stage = new Stage();
 });

@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { textures, Texture } from '../texture.ts';
 import { Box } from './box.ts';
 import { Button } from './button.ts';
@@ -6,9 +6,11 @@ import { Image } from './image.ts';
 import { Label } from './label.ts';
 import { buildView, View, type LayoutRecord } from './view.ts';
 
-textures.set('rec/title.png', new Texture({ width: 720, height: 1280 }));
-textures.set('rec/ok.png', new Texture({ width: 200, height: 80 }));
-textures.set('rec/frame.png', new Texture({ width: 100, height: 100 }));
+beforeEach(() => {
+  textures.set('rec/title.png', new Texture({ width: 720, height: 1280 }));
+  textures.set('rec/ok.png', new Texture({ width: 200, height: 80 }));
+  textures.set('rec/frame.png', new Texture({ width: 100, height: 100 }));
+});
 
 class StartUI extends View {
   static override uiView: LayoutRecord = {
