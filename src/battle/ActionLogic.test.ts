@@ -3,11 +3,10 @@ import { ActionLogic } from './ActionLogic.ts';
 import { CollisionBoxType as T } from './seams.ts';
 import { FakeSummon } from './testing/fakes.ts';
 import { chapterRow, loadTables } from './testing/fixtures.ts';
-import { TestFight } from './testing/TestFight.ts';
-import { actionRow, baseTables, heroRow, monsterRow, skillRow } from './testing/world.ts';
+import { actionRow, baseTables, heroRow, monsterRow, skillRow, fakeFight } from './testing/world.ts';
 
 function setup(actions: Record<string, string | number>[], skill = skillRow({ ID: 1 })) {
-  const f = new TestFight(
+  const f = fakeFight(
     loadTables(
       baseTables({
         Chapter: [chapterRow({ MonsterIncrement: '-1' })],
@@ -23,17 +22,17 @@ function setup(actions: Record<string, string | number>[], skill = skillRow({ ID
       }),
     ),
   );
-  f.world.settings.sizes[3] = [10, 30];
-  f.start();
-  f.setPaused(false);
+  f.fight.models.world.settings.sizes[3] = [10, 30];
+  f.enter();
+  f.touch(360);
   const source = new FakeSummon();
   source.x = 360;
   source.y = 800;
   const row = f.tables.getSkillDataUnit(1, 1)!;
   const fire = (id = 1001, type: number = T.MY_BULLET, damage = 7) => {
-    const index = f.actionLogic.mActionArr.findIndex((u) => !u.mark);
-    f.createOneAction(source, id, type, damage, row);
-    return f.models.actions[index];
+    const index = f.fight.mActionLogic.mActionArr.findIndex((u) => !u.mark);
+    f.fight.createOneAction(source, id, type, damage, row);
+    return f.fight.models.actions[index];
   };
   return { f, source, fire };
 }
@@ -49,7 +48,7 @@ describe('actions: launch and flight', () => {
     expect([body.x, body.y]).toEqual([360, 800]);
     f.step();
     expect(body.y).toBeCloseTo(774, 10);
-    f.setPaused(true);
+    f.release();
     f.step();
     expect(body.y).toBeCloseTo(773.74, 10);
   });
@@ -74,10 +73,10 @@ describe('actions: launch and flight', () => {
 
   it('a body shot by a missile car starts 2000 px lower', () => {
     const { f, fire } = setup([actionRow({ Speed: 0 })]);
-    f.createOneMonster(5, 2, 354, 0);
-    const missile = f.models.monsters.find((m) => m.visible)!;
-    f.createOneAction(missile, 1001, T.MONSTER_BULLET, 1, f.tables.getSkillDataUnit(1, 1)!);
-    const body = f.models.actions.find((b) => b.visible)!;
+    f.fight.createOneMonster(5, 2, 354, 0);
+    const missile = f.fight.models.monsters.find((m) => m.visible)!;
+    f.fight.createOneAction(missile, 1001, T.MONSTER_BULLET, 1, f.tables.getSkillDataUnit(1, 1)!);
+    const body = f.fight.models.actions.find((b) => b.visible)!;
     expect(body.y).toBe(missile.y - missile.height / 2 + 2000);
     expect(fire).toBeDefined();
   });
@@ -98,28 +97,28 @@ describe('actions: launch and flight', () => {
     expect(b.visible).toBe(false);
     expect(b.hitEffects).toBe(0);
     f.run(30);
-    expect(f.actionLogic.countInUse()).toBe(0);
+    expect(f.fight.mActionLogic.countInUse()).toBe(0);
   });
 
   it('a body at x = mapMaxX + 100 - width exactly is still inside', () => {
     const { f, source, fire } = setup([actionRow({ Speed: 0 })]);
     source.x = 810 + 100 - 10;
     const body = fire();
-    expect(f.actionLogic.mActionArr[0].checkInBoundary()).toBe(true);
+    expect(f.fight.mActionLogic.mActionArr[0].checkInBoundary()).toBe(true);
     body.x += 0.001;
-    expect(f.actionLogic.mActionArr[0].checkInBoundary()).toBe(false);
+    expect(f.fight.mActionLogic.mActionArr[0].checkInBoundary()).toBe(false);
   });
 });
 
 describe('actions: hits', () => {
   it('TargetType 1,3,4 passes a barrier and a marker; two monsters in one pass both take the damage, one hit effect', () => {
     const { f, fire } = setup([actionRow({ Speed: 0, HitEffect: 4, BullectModel: 8 })]);
-    f.world.settings.sizes[8] = [400, 400];
-    f.createOneMonster(2, -1, 360, 800);
-    f.createOneMonster(6, -1, 360, 800);
-    f.createOneMonster(1, -1, 200, 800);
-    f.createOneMonster(1, -1, 520, 800);
-    const [barrier, tips, m1, m2] = f.models.monsters;
+    f.fight.models.world.settings.sizes[8] = [400, 400];
+    f.fight.createOneMonster(2, -1, 360, 800);
+    f.fight.createOneMonster(6, -1, 360, 800);
+    f.fight.createOneMonster(1, -1, 200, 800);
+    f.fight.createOneMonster(1, -1, 520, 800);
+    const [barrier, tips, m1, m2] = f.fight.models.monsters;
     const body = fire(1001, T.MY_SKILL, 7);
     f.step();
     expect([barrier.nowHealth, tips.nowHealth, m1.nowHealth, m2.nowHealth]).toEqual([100, 100, 93, 93]);
@@ -132,15 +131,15 @@ describe('actions: hits', () => {
     const a = fire(1001, T.MY_SKILL);
     f.step();
     expect(a.vx).toBeCloseTo(0, 10);
-    f.createOneMonster(1, 0, 56, 300);
+    f.fight.createOneMonster(1, 0, 56, 300);
     f.step();
     expect(a.vx).toBeLessThan(0);
-    const m = f.monsterLogic.mMonsterArr[0];
+    const m = f.fight.mMonsterLogic.mMonsterArr[0];
     m.destroy(false);
     const vx = a.vx;
     f.step();
     expect(a.vx).toBeLessThan(vx);
-    const p = f.monsterLogic.getNearestMonsterPos(0, 0);
+    const p = f.fight.mMonsterLogic.getNearestMonsterPos(0, 0);
     expect([p.x, p.y]).toEqual([56, 280 + 26 - 50]);
     p.x = 0;
     const b = fire(1001, T.MY_SKILL);
@@ -153,9 +152,9 @@ describe('actions: pool', () => {
   it('the 101st action grows the pool to 130 with the console line', () => {
     const { f, fire } = setup([actionRow({ Speed: 0 })]);
     for (let i = 0; i < 101; i++) fire();
-    expect(f.actionLogic.mActionArr.length).toBe(130);
-    expect(f.actionLogic.mActionArr[100].mark).toBe(true);
-    expect(f.logger.consoleLines).toContain('动作对象池超上限，上限扩充到 130');
+    expect(f.fight.mActionLogic.mActionArr.length).toBe(130);
+    expect(f.fight.mActionLogic.mActionArr[100].mark).toBe(true);
+    expect(f.log.consoleLines).toContain('动作对象池超上限，上限扩充到 130');
   });
 
   it('a fight start frees every action; a hit effect of the old fight that stops later changes nothing', () => {
@@ -163,30 +162,30 @@ describe('actions: pool', () => {
       actionRow({ ID: 1, BulletTime: 0.02, Speed: 0, HitEffect: 4 }),
       actionRow({ ID: 2, Speed: 0 }),
     ]);
-    f.world.settings.effectMs[4] = 1000;
+    f.fight.models.world.settings.effectMs[4] = 1000;
     fire(1);
     f.run(3);
-    expect(f.actionLogic.mActionArr[0].mark).toBe(true);
-    f.start();
-    expect(f.actionLogic.countInUse()).toBe(0);
-    f.setPaused(false);
+    expect(f.fight.mActionLogic.mActionArr[0].mark).toBe(true);
+    f.enter();
+    expect(f.fight.mActionLogic.countInUse()).toBe(0);
+    f.touch(360);
     fire(2);
     f.run(60);
-    expect(f.actionLogic.mActionArr[0].mark).toBe(true);
-    expect(f.actionLogic.mActionArr[0].inFlight).toBe(true);
+    expect(f.fight.mActionLogic.mActionArr[0].mark).toBe(true);
+    expect(f.fight.mActionLogic.mActionArr[0].inFlight).toBe(true);
   });
 
   it('a slot freed in a pass is not handed out again in the same pass', () => {
     const { f, source } = setup([actionRow({ Speed: 0 })], skillRow({ ID: 1, Type: 2, ActionID: '1001' }));
-    f.createOneMonster(1, -1, 360, 800 + 50);
+    f.fight.createOneMonster(1, -1, 360, 800 + 50);
     const row = f.tables.getSkillDataUnit(1, 1)!;
-    f.createOneAction(source, 1001, T.MY_SKILL, 1, row);
+    f.fight.createOneAction(source, 1001, T.MY_SKILL, 1, row);
     // The first body ends in the pass; a volley from inside the pass must take another slot.
-    f.models.actions[0].collisionBox.on('COLLIDE', null, () =>
-      f.createOneAction(source, 1001, T.MY_SKILL, 1, row),
+    f.fight.models.actions[0].collisionBox.on('COLLIDE', null, () =>
+      f.fight.createOneAction(source, 1001, T.MY_SKILL, 1, row),
     );
     f.step();
-    expect(f.actionLogic.mActionArr[0].mark).toBe(false);
-    expect(f.actionLogic.mActionArr[1].inFlight).toBe(true);
+    expect(f.fight.mActionLogic.mActionArr[0].mark).toBe(false);
+    expect(f.fight.mActionLogic.mActionArr[1].inFlight).toBe(true);
   });
 });

@@ -1,8 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { Config } from '../foundation/Config.ts';
 import { BuffType } from './seams.ts';
-import { TestFight } from './testing/TestFight.ts';
-import { buffRow, skillRow, quietFight } from './testing/world.ts';
+import { buffRow, skillRow, quietFight, type FakeFight } from './testing/world.ts';
 
 const EV = Config.events;
 
@@ -22,8 +21,8 @@ function setup() {
   });
 }
 
-const buff = (f: TestFight, id: number) => f.createOneBuff(id, 100, 200);
-const at = (f: TestFight, ms: number) => {
+const buff = (f: FakeFight, id: number) => f.fight.createOneBuff(id, 100, 200);
+const at = (f: FakeFight, ms: number) => {
   while (f.data.logicTime < ms) f.step();
 };
 
@@ -56,7 +55,7 @@ describe('buffs', () => {
   it('Superpose 2 with MaxSuperpose 3: three triggers give three times Time from the first; a fourth changes nothing', () => {
     const f = setup();
     for (let i = 0; i < 4; i++) buff(f, 3);
-    const slot = f.buffLogic.mBuffArr[1];
+    const slot = f.fight.mBuffLogic.mBuffArr[1];
     expect([slot.mStackCount, slot.mDuration]).toEqual([3, 15]);
     at(f, 15000);
     expect(f.data.getBuffActive(BuffType.ATK_UP)).toBe(true);
@@ -94,25 +93,25 @@ describe('buffs', () => {
     expect(offs).toEqual([EV.DRAW, EV.ATK_UP, EV.SPURT, EV.POINT_UP]);
     expect(f.data.getBuffActive(BuffType.INVINCIBLE)).toBe(true);
     expect(f.data.getBuffActive(BuffType.BIGGER)).toBe(true);
-    expect(f.buffLogic.mBuffArr[0].isInit).toBe(false);
-    expect(f.buffLogic.mBuffArr[5].running).toBe(true);
+    expect(f.fight.mBuffLogic.mBuffArr[0].isInit).toBe(false);
+    expect(f.fight.mBuffLogic.mBuffArr[5].running).toBe(true);
   });
 
   it('a hero death ends every buff, each set flag announced once', () => {
     const f = setup();
     for (const id of [1, 3, 6]) buff(f, id);
     f.bus.sent.length = 0;
-    f.heroLogic.destroy();
+    f.fight.mHeroLogic.destroy();
     const offs = f.bus.sent.filter((e) => e.data === false).map((e) => e.type);
     expect(offs).toEqual([EV.DRAW, EV.ATK_UP, EV.INVINCIBLE]);
-    expect(f.buffLogic.mBuffArr.every((b) => !b.running)).toBe(true);
+    expect(f.fight.mBuffLogic.mBuffArr.every((b) => !b.running)).toBe(true);
   });
 
   it('the visual is set up at every start, placed, born, and hidden while transformed', () => {
     const f = setup();
     buff(f, 47);
     buff(f, 6);
-    const visual = f.models.buffVisuals[5];
+    const visual = f.fight.models.buffVisuals[5];
     expect(visual.calls).toEqual(['init', 'setPos', 'birth', 'setVisible:false']);
     expect(visual.visible).toBe(false);
   });

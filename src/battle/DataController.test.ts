@@ -2,13 +2,21 @@ import { describe, expect, it } from 'vitest';
 import { Config } from '../foundation/Config.ts';
 import { BuffType, EMPTY_LANE_TOP } from './seams.ts';
 import { chapterRow, FixturePlayer, loadTables } from './testing/fixtures.ts';
-import { TestFight } from './testing/TestFight.ts';
-import { baseTables, buffRow, itemRow, monsterRow, summonRow, taskRow } from './testing/world.ts';
+import {
+  baseTables,
+  buffRow,
+  itemRow,
+  monsterRow,
+  summonRow,
+  taskRow,
+  fakeFight,
+  runFightTimer,
+} from './testing/world.ts';
 
 const EV = Config.events;
 
 function fight(over = {}, player = new FixturePlayer(), common = {}) {
-  const f = new TestFight(loadTables(baseTables(over), common), player);
+  const f = fakeFight(loadTables(baseTables(over), common), player);
   f.data.initFightData();
   return f;
 }
@@ -48,7 +56,7 @@ describe('DataController: the step', () => {
     expect(d.monsterExtraHealth).toBe(2.5);
     for (let i = 0; i < 1500; i++) d.updateFightData(1);
     expect(d.heroSpeed).toBeCloseTo(32, 10);
-    expect(f.logger.lines.filter((l) => l.startsWith('难度提升')).length).toBe(3);
+    expect(f.log.lines.filter((l) => l.startsWith('难度提升')).length).toBe(3);
   });
 
   it('a spurt adds its bonus after the cap: 1600 + 400 px/s = 40 px per step', () => {
@@ -101,15 +109,15 @@ describe('DataController: the step', () => {
     const f = fight();
     const d = f.data;
     d.enterBossMode();
-    f.timer.scale = 0.01;
-    f.timer.advance(499_000);
+    f.fight.getCustomTimer().scale = 0.01;
+    runFightTimer(f, 499_000);
     expect(f.bus.count(EV.SCORE_COMPLIANCE)).toBe(0);
-    f.timer.advance(1_000);
+    runFightTimer(f, 1_000);
     expect(f.bus.count(EV.SCORE_COMPLIANCE)).toBe(1);
     d.enterBossMode();
     d.initFightData();
-    f.timer.scale = 1;
-    f.timer.advance(10_000);
+    f.fight.getCustomTimer().scale = 1;
+    runFightTimer(f, 10_000);
     expect(f.bus.count(EV.SCORE_COMPLIANCE)).toBe(1);
   });
 

@@ -1,4 +1,3 @@
-import type { Node } from '../engine/display/node.ts';
 import { EventDispatcher } from '../engine/events.ts';
 import type { Skeleton } from '../engine/skeleton.ts';
 import { Timer, timer as globalTimer } from '../engine/timer.ts';
@@ -22,7 +21,6 @@ import { HeroLogic } from './HeroLogic.ts';
 import { ItemLogic } from './ItemLogic.ts';
 import { MapLogic } from './MapLogic.ts';
 import { FightModels } from './models/FightModels.ts';
-import type { Hero } from './models/Hero.ts';
 import type { ModelHost } from './models/ModelHost.ts';
 import { MonsterLogic } from './MonsterLogic.ts';
 import { paramList, paramNumber } from './params.ts';
@@ -37,6 +35,7 @@ import {
   type BattleSwitches,
   type BattleTables,
   type EventSource,
+  type FightModelSet,
   type Point,
   type RandomSource,
   type SkillSource,
@@ -62,7 +61,7 @@ export interface FightTables extends BattleTables {
 }
 
 /** Everything the fight controller works with; the game's own by default, the harness gives its own. */
-export interface FightDeps {
+export interface FightDeps<M extends FightModelSet = FightModels> {
   app: FightApp;
   tables: FightTables;
   bus: EventSource;
@@ -71,6 +70,8 @@ export interface FightDeps {
   sound: SoundFront;
   logger: BattleLog;
   switches: BattleSwitches;
+  /** Makes the display models for this controller; the game's own models when left out. */
+  models?: (fight: FightLogic<M>) => M;
 }
 
 function defaultDeps(): FightDeps {
@@ -117,7 +118,7 @@ function namedTween(name: string): TweenTools {
  * the fight's own timer, the 20 ms step, steering, slow motion and the spurt zoom, answers the fight's
  * events and plays the win sequence. The logics and models reach the fight through it.
  */
-export class FightLogic extends EventDispatcher implements ModelHost {
+export class FightLogic<M extends FightModelSet = FightModels> extends EventDispatcher implements ModelHost {
   static BOUNDARY = 60;
 
   readonly tempPoint: Point = { x: 0, y: 0 };
@@ -158,7 +159,7 @@ export class FightLogic extends EventDispatcher implements ModelHost {
   readonly bus: EventSource;
   readonly random: RandomSource;
   readonly collide: CollideTools;
-  readonly models: FightModels;
+  readonly models: M;
   readonly sound: SoundFront;
   readonly logger: BattleLog;
   readonly switches: BattleSwitches;
@@ -170,7 +171,7 @@ export class FightLogic extends EventDispatcher implements ModelHost {
   /** Steps run since the fight started (diagnostics and the bench). */
   stepCount = 0;
 
-  constructor(deps: FightDeps = defaultDeps()) {
+  constructor(deps: FightDeps<M> = defaultDeps() as unknown as FightDeps<M>) {
     super();
     this.app = deps.app;
     this.data = deps.app.dataController;
@@ -184,7 +185,7 @@ export class FightLogic extends EventDispatcher implements ModelHost {
     this.switches = deps.switches;
     this.skeletons = deps.skeletons;
     this.collide.logger = deps.logger;
-    this.models = new FightModels(this);
+    this.models = deps.models ? deps.models(this) : (new FightModels(this) as unknown as M);
 
     this.mHeroArea = makeArea(0);
     this.app.addChildToFightBox(this.mHeroArea);
@@ -246,8 +247,8 @@ export class FightLogic extends EventDispatcher implements ModelHost {
   }
 
   /** The player's car (the hero logic's model). */
-  get hero(): Hero {
-    return this.mHeroLogic.mHero as Hero;
+  get hero(): ReturnType<M['createHero']> {
+    return this.mHeroLogic.mHero as ReturnType<M['createHero']>;
   }
 
   getMonsterArea(): UIComponent {
@@ -259,15 +260,15 @@ export class FightLogic extends EventDispatcher implements ModelHost {
   }
 
   addToHeroArea(child: unknown): void {
-    this.mHeroArea.addChild(child as Node);
+    this.models.addToArea(this.mHeroArea, child);
   }
 
   addToMapArea(child: unknown): void {
-    this.mMapArea.addChild(child as Node);
+    this.models.addToArea(this.mMapArea, child);
   }
 
   addToMonsterArea(child: unknown): void {
-    this.mMonsterArea.addChild(child as Node);
+    this.models.addToArea(this.mMonsterArea, child);
   }
 
   /** The car's x and its y plus half its height, in road coordinates; the shared point. */
@@ -284,7 +285,7 @@ export class FightLogic extends EventDispatcher implements ModelHost {
     const p = this.tempPoint;
     p.x = posX;
     p.y = posY;
-    (sourceSprite as Node).localToGlobal(p);
+    this.models.localToGlobal(sourceSprite, p);
     return this.mMapArea.globalToLocal(p);
   }
 

@@ -3,7 +3,6 @@ import { Config } from '../foundation/Config.ts';
 import { BuffType, CollisionBoxType as T } from './seams.ts';
 import { FakeSummon } from './testing/fakes.ts';
 import { chapterRow, FixturePlayer, loadTables } from './testing/fixtures.ts';
-import { TestFight } from './testing/TestFight.ts';
 import {
   actionRow,
   baseTables,
@@ -15,6 +14,8 @@ import {
   strengthenRow,
   summonRow,
   weaponRow,
+  fakeFight,
+  type FakeFight,
 } from './testing/world.ts';
 
 const EV = Config.events;
@@ -25,7 +26,7 @@ const levels = (id: number, n: number, o = {}) =>
 function setup(garage: [number, number, number] = [1, 4, 2], hero = {}, switches = {}) {
   const player = new FixturePlayer();
   player.garage[20001] = garage;
-  const f = new TestFight(
+  const f = fakeFight(
     loadTables(
       baseTables({
         Chapter: [chapterRow({ MonsterIncrement: '-1' })],
@@ -69,23 +70,27 @@ function setup(garage: [number, number, number] = [1, 4, 2], hero = {}, switches
     player,
   );
   Object.assign(f.switches, switches);
-  f.hero.skillWeaponMounts = [10002];
-  f.start();
-  f.setPaused(false);
+  f.fight.hero.skillWeaponMounts = [10002];
+  f.enter();
+  f.touch(360);
   return f;
 }
 
 /** Levels of the running skills whose source is the hero's gun, its skill weapon, or the car. */
-function skillLevels(f: TestFight) {
-  const running = f.skillLogic.mSkillsArr.filter((u) => u.mark);
+function skillLevels(f: FakeFight) {
+  const running = f.fight.mSkillLogic.mSkillsArr.filter((u) => u.mark);
   const of = (src: unknown) =>
     running.filter((u) => u.mSoucrce === src).map((u) => u.mDataUnitID + '@' + u.mLevel);
-  return { gun: of(f.hero.weaponArr[0]), skillWeapon: of(f.hero.skillWeaponArr[0]), car: of(f.hero) };
+  return {
+    gun: of(f.fight.hero.weaponArr[0]),
+    skillWeapon: of(f.fight.hero.skillWeaponArr[0]),
+    car: of(f.fight.hero),
+  };
 }
 
-function pickUp(f: TestFight, itemID: number) {
-  f.createNewDropItem(itemID, f.hero.x, f.hero.y - 50);
-  const item = f.models.items.find((i) => i.visible && i.dataUnit.id === itemID)!;
+function pickUp(f: FakeFight, itemID: number) {
+  f.fight.createNewDropItem(itemID, f.fight.hero.x, f.fight.hero.y - 50);
+  const item = f.fight.models.items.find((i) => i.visible && i.dataUnit.id === itemID)!;
   item.vx = item.vy = item.acc = 0;
   f.step();
 }
@@ -96,18 +101,18 @@ describe('the car: building it', () => {
     [15, 460],
   ])('garage HP level %i gives %i health', (hp, health) => {
     const f = setup([hp, 1, 0]);
-    expect(f.hero.maxHealth).toBe(health);
-    expect(f.hero.nowHealth).toBe(health);
+    expect(f.fight.hero.maxHealth).toBe(health);
+    expect(f.fight.hero.nowHealth).toBe(health);
   });
 
   it('ATK_UP +15 at ATTACK level 4: the gun at 19, the skill weapon keeps its level, back to 4 at the end', () => {
     const f = setup([1, 4, 2]);
     expect(skillLevels(f)).toMatchObject({ gun: ['1@4'], skillWeapon: ['50@2'] });
-    f.createOneBuff(2, 0, 0);
+    f.fight.createOneBuff(2, 0, 0);
     expect(skillLevels(f)).toMatchObject({ gun: ['1@19'], skillWeapon: ['50@2'] });
-    f.buffLogic.clearAllBuff();
+    f.fight.mBuffLogic.clearAllBuff();
     expect(skillLevels(f)).toMatchObject({ gun: ['1@4'], skillWeapon: ['50@2'] });
-    expect(f.heroLogic.mSkillUnitIDArr.filter((h) => h > -1).length).toBe(2);
+    expect(f.fight.mHeroLogic.mSkillUnitIDArr.filter((h) => h > -1).length).toBe(2);
   });
 
   it('a level above the highest level of a skill takes the highest; SKILL level 0 gives no skill-weapon skills', () => {
@@ -117,24 +122,24 @@ describe('the car: building it', () => {
 
   it('a transform makes its skills before deleting the base ones, and brings the base back at its end', () => {
     const f = setup();
-    const base = [...f.heroLogic.mSkillUnitIDArr];
-    f.createOneBuff(47, 0, 0);
-    expect(f.heroLogic.mNewSkillUnitIDArr.length).toBe(1);
-    expect(base.filter((h) => h > -1).every((h) => f.skillLogic.getUnit(h) === null)).toBe(true);
+    const base = [...f.fight.mHeroLogic.mSkillUnitIDArr];
+    f.fight.createOneBuff(47, 0, 0);
+    expect(f.fight.mHeroLogic.mNewSkillUnitIDArr.length).toBe(1);
+    expect(base.filter((h) => h > -1).every((h) => f.fight.mSkillLogic.getUnit(h) === null)).toBe(true);
     expect(skillLevels(f)).toMatchObject({ gun: [], skillWeapon: [] });
     expect(skillLevels(f).car).toContain('90056@1');
-    f.buffLogic.clearAllBuff();
+    f.fight.mBuffLogic.clearAllBuff();
     expect(skillLevels(f)).toMatchObject({ gun: ['1@4'], skillWeapon: ['50@2'] });
     expect(skillLevels(f).car).not.toContain('90056@1');
   });
 
   it('fight 2 after a lost fight 1 full of monsters keeps every gun: stale handles delete nothing', () => {
     const f = setup();
-    for (let i = 0; i < 10; i++) f.createOneMonster(1, -1, 100 + i, 100);
+    for (let i = 0; i < 10; i++) f.fight.createOneMonster(1, -1, 100 + i, 100);
     // Those monsters recorded low skill handles; the car changes its skill count before the next fight.
-    f.monsterLogic.mMonsterArr.forEach((u, i) => i < 10 && u.skillList.push(0, 1, 2, 3));
-    f.heroLogic.destroy();
-    f.start();
+    f.fight.mMonsterLogic.mMonsterArr.forEach((u, i) => i < 10 && u.skillList.push(0, 1, 2, 3));
+    f.fight.mHeroLogic.destroy();
+    f.enter();
     expect(skillLevels(f)).toMatchObject({ gun: ['1@4'], skillWeapon: ['50@2'] });
   });
 });
@@ -142,33 +147,33 @@ describe('the car: building it', () => {
 describe('the car: contacts', () => {
   it('an enemy shot of -50 heals up to the maximum and starts no ON_HIT skill; 0 changes nothing', () => {
     const f = setup();
-    f.hero.nowHealth = 100;
+    f.fight.hero.nowHealth = 100;
     const shooter = new FakeSummon();
-    shooter.x = f.hero.x;
-    shooter.y = f.hero.y - 50;
-    const count = () => f.skillLogic.countInUse();
+    shooter.x = f.fight.hero.x;
+    shooter.y = f.fight.hero.y - 50;
+    const count = () => f.fight.mSkillLogic.countInUse();
     const before = count();
-    f.createOneAction(shooter, 2001, T.MONSTER_BULLET, -50, f.tables.getSkillDataUnit(2001, 1)!);
+    f.fight.createOneAction(shooter, 2001, T.MONSTER_BULLET, -50, f.tables.getSkillDataUnit(2001, 1)!);
     f.step();
-    expect(f.hero.nowHealth).toBe(150);
+    expect(f.fight.hero.nowHealth).toBe(150);
     expect(count()).toBe(before);
-    f.createOneAction(shooter, 2001, T.MONSTER_BULLET, 0, f.tables.getSkillDataUnit(2001, 1)!);
+    f.fight.createOneAction(shooter, 2001, T.MONSTER_BULLET, 0, f.tables.getSkillDataUnit(2001, 1)!);
     f.step();
-    expect(f.hero.nowHealth).toBe(150);
+    expect(f.fight.hero.nowHealth).toBe(150);
   });
 
   it('a car contact hurts at every step and starts ON_HIT; the debug immunity switch stops it, pick-ups still work', () => {
     const f = setup();
-    f.createOneMonster(1, -1, f.hero.x, f.hero.y + 20);
-    const before = f.skillLogic.countInUse();
+    f.fight.createOneMonster(1, -1, f.fight.hero.x, f.fight.hero.y + 20);
+    const before = f.fight.mSkillLogic.countInUse();
     f.step();
     f.step();
-    expect(f.hero.nowHealth).toBe(180 - 60);
-    expect(f.skillLogic.countInUse()).toBe(before + 2);
+    expect(f.fight.hero.nowHealth).toBe(180 - 60);
+    expect(f.fight.mSkillLogic.countInUse()).toBe(before + 2);
     const g = setup(undefined, {}, { LJAPKFWPNJSEB: true });
-    g.createOneMonster(1, -1, g.hero.x, g.hero.y + 20);
+    g.fight.createOneMonster(1, -1, g.fight.hero.x, g.fight.hero.y + 20);
     pickUp(g, 1);
-    expect(g.hero.nowHealth).toBe(180);
+    expect(g.fight.hero.nowHealth).toBe(180);
     expect(g.data.fightGetMoney).toBe(1);
   });
 
@@ -186,30 +191,31 @@ describe('the car: contacts', () => {
 
   it('the transform item while transformed: progress only; a summon item then, or owning none, summons nothing', () => {
     const f = setup();
+    const entry = f.bus.count(EV.UPDATE_TASK_PROGRESS);
     pickUp(f, 13);
     expect(f.data.getBuffActive(BuffType.TRANSFORM)).toBe(true);
-    const before = f.skillLogic.countInUse();
+    const before = f.fight.mSkillLogic.countInUse();
     pickUp(f, 13);
-    expect(f.skillLogic.countInUse()).toBe(before);
-    expect(f.bus.count(EV.UPDATE_TASK_PROGRESS)).toBe(4);
+    expect(f.fight.mSkillLogic.countInUse()).toBe(before);
+    expect(f.bus.count(EV.UPDATE_TASK_PROGRESS) - entry).toBe(4);
     pickUp(f, 5);
-    expect(f.summonLogic.mSummonArr.every((s) => !s.mark)).toBe(true);
+    expect(f.fight.mSummonLogic.mSummonArr.every((s) => !s.mark)).toBe(true);
   });
 
   it('an item listing a Trigger-4, a Trigger-1 and a Trigger-4 skill starts only the first', () => {
     const f = setup();
-    const before = f.skillLogic.countInUse();
+    const before = f.fight.mSkillLogic.countInUse();
     pickUp(f, 20);
-    expect(f.skillLogic.countInUse()).toBe(before + 1);
+    expect(f.fight.mSkillLogic.countInUse()).toBe(before + 1);
     expect(
-      f.logger.lines.some((l) => l.startsWith('当前道具绑定的技能Trigger不为4，请检查配置！道具id：')),
+      f.log.lines.some((l) => l.startsWith('当前道具绑定的技能Trigger不为4，请检查配置！道具id：')),
     ).toBe(true);
   });
 
   it('an item touching both of the car boxes during a transform is picked up once', () => {
     const f = setup();
     pickUp(f, 13);
-    expect(f.collide.isRegistered(f.hero.transformBox)).toBe(true);
+    expect(f.collide.isRegistered(f.fight.hero.transformBox)).toBe(true);
     pickUp(f, 1);
     expect(f.data.fightGetMoney).toBe(1);
     expect(f.bus.count(EV.GET_MONEY_IN_FIGHT)).toBe(1);
@@ -219,32 +225,32 @@ describe('the car: contacts', () => {
 describe('the car: death and revival', () => {
   it('death under ATK_UP: the base skills are back at the garage level before the ON_DEATH skills start', () => {
     const f = setup();
-    f.createOneBuff(2, 0, 0);
+    f.fight.createOneBuff(2, 0, 0);
     const order: string[] = [];
     f.bus.on(EV.HERO_DEATH, null, () => order.push('death'));
-    f.heroLogic.destroy();
+    f.fight.mHeroLogic.destroy();
     expect(order).toEqual(['death']);
     expect(skillLevels(f).gun).toEqual(['1@4']);
     expect(skillLevels(f).car).toContain('72@4');
     expect(f.data.isHeroDeath).toBe(true);
-    f.heroLogic.destroy();
+    f.fight.mHeroLogic.destroy();
     expect(f.bus.count(EV.HERO_DEATH)).toBe(1);
   });
 
   it('revival: full health, the box registered again, ON_BIRTH again, then the revival skills', () => {
     const f = setup();
-    f.hero.nowHealth = 1;
-    f.heroLogic.destroy();
+    f.fight.hero.nowHealth = 1;
+    f.fight.mHeroLogic.destroy();
     f.collide.update();
-    expect(f.collide.isRegistered(f.hero.collisionBox)).toBe(false);
+    expect(f.collide.isRegistered(f.fight.hero.collisionBox)).toBe(false);
     const made: number[] = [];
-    const create = f.skillLogic.createOneSkill.bind(f.skillLogic);
-    f.skillLogic.createOneSkill = (s, id, lv, d) => (made.push(id), create(s, id, lv, d));
-    f.hero.healthEvents.length = 0;
+    const create = f.fight.mSkillLogic.createOneSkill.bind(f.fight.mSkillLogic);
+    f.fight.mSkillLogic.createOneSkill = (s, id, lv, d) => (made.push(id), create(s, id, lv, d));
+    f.fight.hero.healthEvents.length = 0;
     f.bus.event(EV.HERO_REVIVAL);
-    expect(f.hero.nowHealth).toBe(180);
-    expect(f.hero.healthEvents).toEqual([1]);
-    expect(f.collide.isRegistered(f.hero.collisionBox)).toBe(true);
+    expect(f.fight.hero.nowHealth).toBe(180);
+    expect(f.fight.hero.healthEvents).toEqual([1]);
+    expect(f.collide.isRegistered(f.fight.hero.collisionBox)).toBe(true);
     expect(made).toEqual([70, 90051, 90055]);
   });
 });

@@ -1,7 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { BuffType } from './seams.ts';
-import { TestFight } from './testing/TestFight.ts';
-import { buffRow, itemRow, quietFight } from './testing/world.ts';
+import { buffRow, itemRow, quietFight, fakeFight, type FakeFight } from './testing/world.ts';
 
 function setup() {
   return quietFight({
@@ -15,28 +14,28 @@ function setup() {
   });
 }
 
-const magnet = (f: TestFight) => f.createOneBuff(1, 0, 0);
+const magnet = (f: FakeFight) => f.fight.createOneBuff(1, 0, 0);
 
 describe('drop items', () => {
   it('the 101st item is not created; a slot freed by a pick-up is taken by the next drop of a later step', () => {
     const f = setup();
-    for (let i = 0; i < 101; i++) f.createNewDropItem(2, 100, 100);
-    expect(f.itemLogic.countInUse()).toBe(100);
-    const item = f.models.items[37];
-    item.x = f.hero.x;
-    item.y = f.hero.y - 50;
+    for (let i = 0; i < 101; i++) f.fight.createNewDropItem(2, 100, 100);
+    expect(f.fight.mItemLogic.countInUse()).toBe(100);
+    const item = f.fight.models.items[37];
+    item.x = f.fight.hero.x;
+    item.y = f.fight.hero.y - 50;
     item.vx = item.vy = item.acc = 0;
     f.step();
-    expect(f.itemLogic.isInUse(37)).toBe(false);
+    expect(f.fight.mItemLogic.isInUse(37)).toBe(false);
     expect(f.data.fightGetMoney).toBe(1);
-    f.createNewDropItem(2, 100, 100);
-    expect(f.itemLogic.isInUse(37)).toBe(true);
+    f.fight.createNewDropItem(2, 100, 100);
+    expect(f.fight.mItemLogic.isInUse(37)).toBe(true);
   });
 
   it('launch speeds: a whole number in -400..399 px/s sideways and -100..-51 upwards', () => {
     const f = setup();
-    for (let i = 0; i < 50; i++) f.createNewDropItem(2, 300, 300);
-    for (const item of f.models.items.slice(0, 50)) {
+    for (let i = 0; i < 50; i++) f.fight.createNewDropItem(2, 300, 300);
+    for (const item of f.fight.models.items.slice(0, 50)) {
       const sx = (item.vx * 1000) / 20;
       const sy = (item.vy * 1000) / 20;
       expect(Number.isInteger(Math.round(sx * 1e6) / 1e6)).toBe(true);
@@ -49,21 +48,21 @@ describe('drop items', () => {
 
   it('an item without gravity drifts up and is never removed above the top', () => {
     const f = setup();
-    f.createNewDropItem(1001, 300, 100);
+    f.fight.createNewDropItem(1001, 300, 100);
     f.run(2000);
-    expect(f.itemLogic.isInUse(0)).toBe(true);
-    expect(f.models.items[0].y).toBeLessThan(0);
+    expect(f.fight.mItemLogic.isInUse(0)).toBe(true);
+    expect(f.fight.models.items[0].y).toBeLessThan(0);
   });
 
   it('the magnet: outside the radius an item falls, inside it is pulled, below the car only sideways', () => {
     const f = setup();
     magnet(f);
-    const p = f.getHeroPos();
+    const p = f.fight.getHeroPos();
     const [hx, hy] = [p.x, p.y];
-    f.createNewDropItem(1, hx, hy - 801);
-    f.createNewDropItem(1, hx - 300, hy - 400);
-    f.createNewDropItem(1, hx - 100, hy + 100);
-    const [outside, inside, below] = f.models.items;
+    f.fight.createNewDropItem(1, hx, hy - 801);
+    f.fight.createNewDropItem(1, hx - 300, hy - 400);
+    f.fight.createNewDropItem(1, hx - 100, hy + 100);
+    const [outside, inside, below] = f.fight.models.items;
     f.step();
     expect(outside.vx).toBe(0);
     expect(outside.vy).toBeCloseTo(0.2, 10);
@@ -77,11 +76,11 @@ describe('drop items', () => {
   it('the transform pick-up is never pulled; an item exactly on the pull point stays finite', () => {
     const f = setup();
     magnet(f);
-    const p = f.getHeroPos();
-    f.createNewDropItem(13, p.x - 100, p.y - 100);
-    f.createNewDropItem(1, p.x, p.y);
+    const p = f.fight.getHeroPos();
+    f.fight.createNewDropItem(13, p.x - 100, p.y - 100);
+    f.fight.createNewDropItem(1, p.x, p.y);
     f.step();
-    const [transform, centre] = f.models.items;
+    const [transform, centre] = f.fight.models.items;
     expect([transform.vx, transform.vy]).toEqual([0, 0]);
     expect(Number.isFinite(centre.vx) && Number.isFinite(centre.vy)).toBe(true);
     expect(f.data.getBuffActive(BuffType.DRAW)).toBe(true);
@@ -89,8 +88,8 @@ describe('drop items', () => {
 
   it('beyond a side limit an item turns at every step while it is outside', () => {
     const f = setup();
-    f.createNewDropItem(1001, -200, 300);
-    const item = f.models.items[0];
+    f.fight.createNewDropItem(1001, -200, 300);
+    const item = f.fight.models.items[0];
     const signs: number[] = [];
     for (let i = 0; i < 4; i++) {
       f.step();
@@ -101,9 +100,9 @@ describe('drop items', () => {
 
   it('in slow motion items move at 1/100 while gravity still adds its full amount per step', () => {
     const f = setup();
-    f.setPaused(true);
-    f.createNewDropItem(1, 300, 300);
-    const item = f.models.items[0];
+    f.release();
+    f.fight.createNewDropItem(1, 300, 300);
+    const item = f.fight.models.items[0];
     f.step();
     f.step();
     expect(item.vy).toBeCloseTo(0.4, 10);
@@ -112,11 +111,11 @@ describe('drop items', () => {
 
   it('items below the road leave; none can be made before the first fight start', () => {
     const f = setup();
-    f.createNewDropItem(1, 300, 1279);
+    f.fight.createNewDropItem(1, 300, 1279);
     f.run(10);
-    expect(f.itemLogic.countInUse()).toBe(0);
-    const g = new TestFight(f.tables);
-    g.createNewDropItem(1, 300, 300);
-    expect(g.itemLogic.countInUse()).toBe(0);
+    expect(f.fight.mItemLogic.countInUse()).toBe(0);
+    const g = fakeFight(f.tables);
+    g.fight.createNewDropItem(1, 300, 300);
+    expect(g.fight.mItemLogic.countInUse()).toBe(0);
   });
 });

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { BuffType } from './seams.ts';
-import { mapRow, quietFight } from './testing/world.ts';
+import { mapRow, quietFight, runFightTimer } from './testing/world.ts';
 
 function setup(map = mapRow()) {
   return quietFight({
@@ -11,7 +11,7 @@ function setup(map = mapRow()) {
 describe('the road', () => {
   it('makes 3 tiles stacked up from 1600; an offset equal to the bottom tile height does not recycle it', () => {
     const f = setup();
-    const m = f.mapLogic;
+    const m = f.fight.mMapLogic;
     expect(m.tiles.map((t) => t.y)).toEqual([320, -960, -2240]);
     expect(m.tiles.every((t) => t.map.skin === 'fightCore/BackGround01.jpg')).toBe(true);
     m.update(1280, 1);
@@ -23,7 +23,7 @@ describe('the road', () => {
 
   it('the first ornament once the distance passes minDis; the next between minDis and maxDis later', () => {
     const f = setup();
-    const m = f.mapLogic;
+    const m = f.fight.mMapLogic;
     f.data.totalDistance = 2000;
     m.update(0, 1);
     expect(m.ornament.skin).toBe('');
@@ -38,10 +38,10 @@ describe('the road', () => {
 
   it('a transform hides the ornament and reskins tiles 1.. at once, tile 0 after 1000 ms of fight time', () => {
     const f = setup();
-    const m = f.mapLogic;
+    const m = f.fight.mMapLogic;
     f.data.setBuffActive(BuffType.TRANSFORM, true);
     f.data.transformMapID = 6;
-    f.setPaused(true);
+    f.release();
     m.enterTransform(true);
     expect(m.ornament.visible).toBe(false);
     expect(m.backdrop.skin).toBe('fightCore/StartTransformBg.png');
@@ -50,9 +50,9 @@ describe('the road', () => {
       'fightCore/Transform.jpg',
       'fightCore/Transform.jpg',
     ]);
-    f.timer.advance(99_000);
+    runFightTimer(f, 99_000);
     expect(m.tiles[0].map.skin).toBe('fightCore/BackGround01.jpg');
-    f.timer.advance(1_000);
+    runFightTimer(f, 1_000);
     expect(m.tiles[0].map.skin).toBe('fightCore/Transform.jpg');
     f.data.totalDistance = 50_000;
     m.update(0, 1);
@@ -71,7 +71,7 @@ describe('the road', () => {
 
   it('a transform while the boss is pending or called leaves the road alone; a map without ornaments places none', () => {
     const f = setup(mapRow({ Ornament: '-1' }));
-    const m = f.mapLogic;
+    const m = f.fight.mMapLogic;
     f.data.isBossMode = true;
     m.enterTransform(true);
     expect(m.backdrop.visible).toBe(false);
@@ -82,7 +82,7 @@ describe('the road', () => {
 
   it('the backdrop scrolls with the road and hides past the bottom', () => {
     const f = setup();
-    const m = f.mapLogic;
+    const m = f.fight.mMapLogic;
     m.enterTransform(false);
     expect(m.backdrop.visible).toBe(true);
     for (let i = 0; i < 100 && m.backdrop.visible; i++) m.update(26, 1);

@@ -1,10 +1,10 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { Config } from '../foundation/Config.ts';
 import { MonsterLogic } from './MonsterLogic.ts';
+import { ETaskType } from './rows.ts';
 import { BuffType, CollisionBoxType as T } from './seams.ts';
 import { FakeSummon } from './testing/fakes.ts';
 import { chapterRow, loadTables, type FixtureRow } from './testing/fixtures.ts';
-import { TestFight } from './testing/TestFight.ts';
 import {
   actionRow,
   baseTables,
@@ -14,12 +14,14 @@ import {
   monsterRow,
   skillRow,
   weaponRow,
+  fakeFight,
+  type FakeFight,
 } from './testing/world.ts';
 
 const EV = Config.events;
 
 function setup(over: Partial<Record<string, FixtureRow[]>> = {}, chapter: FixtureRow = {}) {
-  const f = new TestFight(
+  const f = fakeFight(
     loadTables(
       baseTables({
         Chapter: [chapterRow({ MonsterIncrement: '1,0,1', BossDemand: 1e9, ...chapter })],
@@ -59,17 +61,17 @@ function setup(over: Partial<Record<string, FixtureRow[]>> = {}, chapter: Fixtur
       }),
     ),
   );
-  f.start();
-  f.setPaused(false);
+  f.enter();
+  f.touch(360);
   return f;
 }
 
-const place = (f: TestFight, id: number, lane: number, x: number, y: number) => {
-  const i = f.monsterLogic.createOneMonster(id, lane, x, y);
-  return { unit: f.monsterLogic.mMonsterArr[i], model: f.models.monsters[i], index: i };
+const place = (f: FakeFight, id: number, lane: number, x: number, y: number) => {
+  const i = f.fight.mMonsterLogic.createOneMonster(id, lane, x, y);
+  return { unit: f.fight.mMonsterLogic.mMonsterArr[i], model: f.fight.models.monsters[i], index: i };
 };
 
-function countDraws(f: TestFight): { n: number } {
+function countDraws(f: FakeFight): { n: number } {
   const counter = { n: 0 };
   const next = f.random.next.bind(f.random);
   f.random.next = () => (counter.n++, next());
@@ -84,23 +86,23 @@ describe('monsters: spawner and lanes', () => {
   it('the first random spawn comes at 700 px of road and finds a lane at the first draw', () => {
     const f = setup();
     while (f.data.totalDistance < 700 - 26) f.step();
-    expect(f.monsterLogic.countInUse()).toBe(0);
+    expect(f.fight.mMonsterLogic.countInUse()).toBe(0);
     const draws = countDraws(f);
     f.step();
-    expect(f.monsterLogic.countInUse()).toBe(1);
+    expect(f.fight.mMonsterLogic.countInUse()).toBe(1);
     expect(draws.n).toBe(2); // one lane draw, one monster draw
   });
 
   it('a Distance of 300 keeps its lane closed until the bottom y passes 300 px plus the height', () => {
     const f = setup();
     const { model } = place(f, 1, 2, 354, 0);
-    f.monsterLogic.getRoadMinPosY();
+    f.fight.mMonsterLogic.getRoadMinPosY();
     expect(f.data.roadMinPosY[2]).toBe(-20 - 300 - 100);
     model.y = 400;
-    f.monsterLogic.getRoadMinPosY();
+    f.fight.mMonsterLogic.getRoadMinPosY();
     expect(f.data.roadMinPosY[2]).toBe(0);
     model.y = 401;
-    f.monsterLogic.getRoadMinPosY();
+    f.fight.mMonsterLogic.getRoadMinPosY();
     expect(f.data.roadMinPosY[2]).toBeGreaterThan(0);
   });
 
@@ -110,28 +112,28 @@ describe('monsters: spawner and lanes', () => {
     data.roadMinPosY.fill(0);
     data.totalDistance = 700;
     const draws = countDraws(f);
-    f.monsterLogic.birthMonster();
+    f.fight.mMonsterLogic.birthMonster();
     expect(draws.n).toBe(52);
-    expect(f.monsterLogic.countInUse()).toBe(0);
+    expect(f.fight.mMonsterLogic.countInUse()).toBe(0);
     data.totalDistance = 1399;
-    expect(f.monsterLogic.checkCanBirth()).toBe(false);
+    expect(f.fight.mMonsterLogic.checkCanBirth()).toBe(false);
     data.totalDistance = 1400;
-    expect(f.monsterLogic.checkCanBirth()).toBe(true);
+    expect(f.fight.mMonsterLogic.checkCanBirth()).toBe(true);
   });
 
   it('boss mode stops random spawns without using up the interval; while transformed they go on', () => {
     const f = setup();
     f.data.totalDistance = 700;
     f.data.readyToBossMode = true;
-    f.monsterLogic.birthMonster();
-    expect(f.monsterLogic.countInUse()).toBe(0);
-    expect(f.monsterLogic.checkCanBirth()).toBe(true);
-    f.createOneBuff(47, 0, 0);
+    f.fight.mMonsterLogic.birthMonster();
+    expect(f.fight.mMonsterLogic.countInUse()).toBe(0);
+    expect(f.fight.mMonsterLogic.checkCanBirth()).toBe(true);
+    f.fight.createOneBuff(47, 0, 0);
     expect(f.data.getBuffActive(BuffType.TRANSFORM)).toBe(false); // refused: the boss is pending
     f.data.setBuffActive(BuffType.TRANSFORM, true);
     f.data.setBuffUnit(BuffType.TRANSFORM, f.tables.getBuffDataUnit(47)!);
-    f.monsterLogic.birthMonster();
-    expect(f.monsterLogic.countInUse()).toBe(1);
+    f.fight.mMonsterLogic.birthMonster();
+    expect(f.fight.mMonsterLogic.countInUse()).toBe(1);
     expect(f.data.getMonsterRefreshInterval()).toBe(100);
   });
 
@@ -140,8 +142,8 @@ describe('monsters: spawner and lanes', () => {
     for (let i = 0; i < 40; i++) place(f, 1, -1, 100, 100);
     const { index } = place(f, 1, -1, 100, 100);
     expect(index).toBe(40);
-    expect(f.monsterLogic.mMonsterArr.length).toBe(70);
-    f.monsterLogic.getRoadMinPosY();
+    expect(f.fight.mMonsterLogic.mMonsterArr.length).toBe(70);
+    f.fight.mMonsterLogic.getRoadMinPosY();
     expect(f.data.roadMinPosY.every((t) => t === 9999)).toBe(true);
   });
 
@@ -150,10 +152,10 @@ describe('monsters: spawner and lanes', () => {
     place(f, 1, 0, 100, 500);
     place(f, 1, 1, 300, 500);
     place(f, 2, 2, 200, 100);
-    const p = f.monsterLogic.getNearestMonsterPos(200, 450);
+    const p = f.fight.mMonsterLogic.getNearestMonsterPos(200, 450);
     expect([p.x, p.y]).toEqual([100, 430]);
-    for (const u of f.monsterLogic.mMonsterArr) u.destroy(false);
-    expect(f.monsterLogic.getNearestMonsterPos(0, 0)).toEqual({ x: 100, y: 430 });
+    for (const u of f.fight.mMonsterLogic.mMonsterArr) u.destroy(false);
+    expect(f.fight.mMonsterLogic.getNearestMonsterPos(0, 0)).toEqual({ x: 100, y: 430 });
   });
 });
 
@@ -164,7 +166,7 @@ describe('monsters: moving', () => {
     const y = model.y;
     f.step();
     expect(model.y - y).toBeCloseTo(8, 10);
-    f.setPaused(true);
+    f.release();
     f.step();
     expect(model.y - y).toBeCloseTo(8.08, 10);
   });
@@ -173,7 +175,7 @@ describe('monsters: moving', () => {
     const f = setup({}, { MonsterIncrement: '-1' });
     const { model } = place(f, 5, -1, 100, 0);
     expect([model.x, model.y]).toEqual([360, -2020]);
-    f.hero.x = 400;
+    f.fight.hero.x = 400;
     f.step();
     expect(model.x).toBe(364);
     model.y = -299;
@@ -237,11 +239,11 @@ describe('monsters: hits, kills and the boss', () => {
     const { unit } = place(f, 22, -1, 360, 1280 + 20);
     f.step();
     expect(unit.mark).toBe(true);
-    expect(f.hero.nowHealth).toBe(180 - 10);
-    f.createOneBuff(4, 0, 0);
+    expect(f.fight.hero.nowHealth).toBe(180 - 10);
+    f.fight.createOneBuff(4, 0, 0);
     f.step();
     expect(unit.mark).toBe(false);
-    expect(f.itemLogic.countInUse()).toBe(1);
+    expect(f.fight.mItemLogic.countInUse()).toBe(1);
   });
 
   it('a car touching a barrier dies of it and counts as a kill: two task records and its Point', () => {
@@ -261,36 +263,38 @@ describe('monsters: hits, kills and the boss', () => {
 
   it('the boss killed by a shot: reports, drops, FIGHT_WIN, then its Point and GET_SCORE_IN_FIGHT', () => {
     const f = setup({}, { MonsterIncrement: '-1', BossID: 3 });
-    f.createBoss();
-    const boss = f.monsterLogic.mMonsterArr.find((u) => u.mark)!;
+    f.fight.createBoss();
+    const boss = f.fight.mMonsterLogic.mMonsterArr.find((u) => u.mark)!;
     const order: string[] = [];
     f.bus.on(EV.FIGHT_WIN, null, () =>
-      order.push('win:' + f.itemLogic.countInUse() + ':' + f.data.damageScore),
+      order.push('win:' + f.fight.mItemLogic.countInUse() + ':' + f.data.damageScore),
     );
     f.bus.sent.length = 0;
     const shot = new FakeSummon();
     shot.x = boss.model.x;
     shot.y = boss.model.y;
-    f.createOneAction(shot, 2001, T.MY_SKILL, 100, f.tables.getSkillDataUnit(1001, 1)!);
-    f.models.actions[0].getSkillDataUnit().targetMonsterType.push(3);
+    f.fight.createOneAction(shot, 2001, T.MY_SKILL, 100, f.tables.getSkillDataUnit(1001, 1)!);
+    f.fight.models.actions[0].getSkillDataUnit().targetMonsterType.push(3);
     f.step();
     expect(order).toEqual(['win:1:0']);
     const types = f.bus.types().filter((t) => t !== EV.GET_SCORE_IN_FIGHT || true);
     const win = types.indexOf(EV.FIGHT_WIN);
     expect(types.slice(0, win).filter((t) => t === EV.UPDATE_TASK_PROGRESS).length).toBe(3);
-    expect(types[win + 1]).toBe(EV.GET_SCORE_IN_FIGHT);
+    // The controller answers the win with its chapter report; the boss's Point comes in after that.
+    expect(types.slice(win + 1, win + 3)).toEqual([EV.UPDATE_TASK_PROGRESS, EV.GET_SCORE_IN_FIGHT]);
+    expect(f.bus.sent[win + 1].data).toEqual({ type: ETaskType.FINISH_ONE_CHAPTER, value: 0 });
     expect(f.data.damageScore).toBe(50);
   });
 
   it('only the boss that the boss call placed wins, once: elites cleared by the call or killed elsewhere do not', () => {
     const f = setup({}, { MonsterIncrement: '-1', BossID: 3 });
     place(f, 3, 1, 210, 300);
-    f.createBoss();
+    f.fight.createBoss();
     expect(f.bus.count(EV.FIGHT_WIN)).toBe(0);
     const elite = place(f, 3, 0, 56, 300);
     elite.unit.destroy(true);
     expect(f.bus.count(EV.FIGHT_WIN)).toBe(0);
-    const boss = f.monsterLogic.mMonsterArr.find((u) => u.isBoss)!;
+    const boss = f.fight.mMonsterLogic.mMonsterArr.find((u) => u.isBoss)!;
     boss.destroy(true);
     boss.destroy(true);
     expect(f.bus.count(EV.FIGHT_WIN)).toBe(1);
@@ -298,31 +302,31 @@ describe('monsters: hits, kills and the boss', () => {
 
   it('a boss removed without animation, or killed once the fight is over, sends no FIGHT_WIN', () => {
     const f = setup({}, { MonsterIncrement: '-1', BossID: 3 });
-    f.createBoss();
-    f.monsterLogic.mMonsterArr.find((u) => u.isBoss)!.destroy(false);
-    f.createBoss();
+    f.fight.createBoss();
+    f.fight.mMonsterLogic.mMonsterArr.find((u) => u.isBoss)!.destroy(false);
+    f.fight.createBoss();
     f.data.isFighting = false;
-    f.monsterLogic.mMonsterArr.find((u) => u.isBoss)!.destroy(true);
+    f.fight.mMonsterLogic.mMonsterArr.find((u) => u.isBoss)!.destroy(true);
     expect(f.bus.count(EV.FIGHT_WIN)).toBe(0);
   });
 
   it('once the car is destroyed in a pass, the rest of that pass deals no damage and kills nothing', () => {
     const f = setup({}, { MonsterIncrement: '-1', BossID: 3 });
-    f.createBoss();
-    const boss = f.monsterLogic.mMonsterArr.find((u) => u.isBoss)!;
+    f.fight.createBoss();
+    const boss = f.fight.mMonsterLogic.mMonsterArr.find((u) => u.isBoss)!;
     // The car dies on a contact registered before the boss; its shot at the boss comes later in the pass.
-    f.hero.nowHealth = 1;
+    f.fight.hero.nowHealth = 1;
     f.collide.init();
-    const killer = place(f, 1, -1, f.hero.x, f.hero.y);
+    const killer = place(f, 1, -1, f.fight.hero.x, f.fight.hero.y);
     f.collide.init();
-    f.collide.insert(f.hero.collisionBox);
+    f.collide.insert(f.fight.hero.collisionBox);
     f.collide.insert(killer.model.collisionBox);
     f.collide.insert(boss.model.collisionBox);
     const shot = new FakeSummon();
     shot.x = boss.model.x;
     shot.y = boss.model.y;
-    f.createOneAction(shot, 2001, T.MY_SKILL, 100, f.tables.getSkillDataUnit(1001, 1)!);
-    f.models.actions[0].getSkillDataUnit().targetMonsterType.push(3);
+    f.fight.createOneAction(shot, 2001, T.MY_SKILL, 100, f.tables.getSkillDataUnit(1001, 1)!);
+    f.fight.models.actions[0].getSkillDataUnit().targetMonsterType.push(3);
     f.collide.checkCollide();
     expect(f.bus.count(EV.HERO_DEATH)).toBe(1);
     expect(boss.model.nowHealth).toBe(5);
@@ -339,7 +343,7 @@ describe('monsters: hits, kills and the boss', () => {
     const shot = new FakeSummon();
     shot.x = 300;
     shot.y = 500;
-    f.createOneAction(shot, 2001, T.MY_SKILL, 100, f.tables.getSkillDataUnit(1001, 1)!);
+    f.fight.createOneAction(shot, 2001, T.MY_SKILL, 100, f.tables.getSkillDataUnit(1001, 1)!);
     f.step();
     expect(tips.model.nowHealth).toBe(10);
     expect(car.model.nowHealth).toBe(10);
@@ -352,13 +356,13 @@ describe('monsters: death effects across fights', () => {
       { Monster: [monsterRow({ ID: 1, DeathEffect: 9, Speed: 0 })] },
       { MonsterIncrement: '-1' },
     );
-    f.world.settings.effectMs[9] = -1; // loops for ever
+    f.fight.models.world.settings.effectMs[9] = -1; // loops for ever
     const { unit } = place(f, 1, -1, 100, 100);
     unit.destroy(true);
-    f.start();
+    f.enter();
     expect(unit.mark).toBe(true);
-    f.start();
+    f.enter();
     expect(unit.mark).toBe(false);
-    expect(f.monsterLogic.countInUse()).toBe(0);
+    expect(f.fight.mMonsterLogic.countInUse()).toBe(0);
   });
 });

@@ -1,7 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { FixturePlayer } from './testing/fixtures.ts';
-import { TestFight } from './testing/TestFight.ts';
-import { buffRow, skillRow, summonRow, quietFight } from './testing/world.ts';
+import { buffRow, skillRow, summonRow, quietFight, type FakeFight } from './testing/world.ts';
 
 function setup() {
   const player = new FixturePlayer();
@@ -28,67 +27,67 @@ function setup() {
   );
 }
 
-const summonSkills = (f: TestFight, i: number) =>
-  f.skillLogic.mSkillsArr
-    .filter((u) => u.mark && u.mSoucrce === f.models.summons[i])
+const summonSkills = (f: FakeFight, i: number) =>
+  f.fight.mSkillLogic.mSkillsArr
+    .filter((u) => u.mark && u.mSoucrce === f.fight.models.summons[i])
     .map((u) => u.mDataUnitID + '@' + u.mLevel);
 
 describe('summons', () => {
   it('the first takes the left place: 100 px below the centre, 150 px left in 150 ms; the second the right, mirrored', () => {
     const f = setup();
-    f.createOneSummon(301, 360, 1200);
-    const [left, right] = f.models.summons;
-    const [tl, tr] = f.models.tweens;
+    f.fight.createOneSummon(301, 360, 1200);
+    const [left, right] = f.fight.models.summons;
+    const [tl, tr] = f.fight.models.tweens;
     expect([left.x, left.y, left.scaleX]).toEqual([360, 1300, 1]);
     expect([tl.toX, tl.toY, tl.durationMs]).toEqual([210, 1200, 150]);
-    f.createOneSummon(302, 360, 1200);
+    f.fight.createOneSummon(302, 360, 1200);
     expect([tr.toX, tr.toY, right.scaleX]).toEqual([510, 1200, -1]);
   });
 
   it('a level-2 kind fires the skills of its level-2 row at skill level 1, with the hero damage or health', () => {
     const f = setup();
-    f.createOneSummon(301, 360, 1200);
+    f.fight.createOneSummon(301, 360, 1200);
     expect(summonSkills(f, 0)).toEqual(['30102@1', '30190@1']);
-    const unit = f.skillLogic.mSkillsArr.find((u) => u.mark && u.mDataUnitID === 30102)!;
+    const unit = f.fight.mSkillLogic.mSkillsArr.find((u) => u.mark && u.mDataUnitID === 30102)!;
     expect(unit.mDamage).toBe(180 * 2);
   });
 
   it('a third summon ends the oldest and takes its side; a freed slot is taken first', () => {
     const f = setup();
-    f.createOneSummon(301, 360, 1200);
-    f.createOneSummon(302, 360, 1200);
-    f.createOneSummon(302, 360, 1200);
-    expect(f.summonLogic.mSummonUnitIDQueue).toEqual([1, 0]);
+    f.fight.createOneSummon(301, 360, 1200);
+    f.fight.createOneSummon(302, 360, 1200);
+    f.fight.createOneSummon(302, 360, 1200);
+    expect(f.fight.mSummonLogic.mSummonUnitIDQueue).toEqual([1, 0]);
     // The birth skill of the ended summon keeps running; its recorded skill is gone.
     expect(summonSkills(f, 0)).toEqual(['30201@1', '30190@1']);
     while (f.data.logicTime <= 5000) f.step();
     f.step();
-    expect(f.summonLogic.mSummonArr.map((s) => s.mark)).toEqual([false, false]);
+    expect(f.fight.mSummonLogic.mSummonArr.map((s) => s.mark)).toEqual([false, false]);
   });
 
   it('a summon of Time 8 s leaves at the first step past 8000 ms; its recorded skills go, its birth skills stay', () => {
     const f = setup();
-    f.createOneSummon(301, 360, 1200);
+    f.fight.createOneSummon(301, 360, 1200);
     while (f.data.logicTime < 8000) f.step();
-    expect(f.summonLogic.mSummonArr[0].mark).toBe(true);
+    expect(f.fight.mSummonLogic.mSummonArr[0].mark).toBe(true);
     f.step();
-    expect(f.summonLogic.mSummonArr[0].mark).toBe(false);
+    expect(f.fight.mSummonLogic.mSummonArr[0].mark).toBe(false);
     expect(summonSkills(f, 0)).toEqual(['30190@1']);
-    expect(f.models.summons[0].visible).toBe(false);
+    expect(f.fight.models.summons[0].visible).toBe(false);
   });
 
   it('a transform start ends both summons', () => {
     const f = setup();
-    f.createOneSummon(301, 360, 1200);
-    f.createOneSummon(302, 360, 1200);
-    f.createOneBuff(47, 0, 0);
-    expect(f.summonLogic.mSummonArr.map((s) => s.mark)).toEqual([false, false]);
-    expect(f.summonLogic.mSummonUnitIDQueue).toEqual([]);
+    f.fight.createOneSummon(301, 360, 1200);
+    f.fight.createOneSummon(302, 360, 1200);
+    f.fight.createOneBuff(47, 0, 0);
+    expect(f.fight.mSummonLogic.mSummonArr.map((s) => s.mark)).toEqual([false, false]);
+    expect(f.fight.mSummonLogic.mSummonUnitIDQueue).toEqual([]);
   });
 
   it('a summon id without a row at the player level brings nothing', () => {
     const f = setup();
-    f.createOneSummon(999, 360, 1200);
-    expect(f.summonLogic.mSummonUnitIDQueue).toEqual([]);
+    f.fight.createOneSummon(999, 360, 1200);
+    expect(f.fight.mSummonLogic.mSummonUnitIDQueue).toEqual([]);
   });
 });

@@ -1,8 +1,17 @@
 import { describe, expect, it } from 'vitest';
 import { Config } from '../foundation/Config.ts';
 import { chapterRow, FixturePlayer, loadTables } from './testing/fixtures.ts';
-import { TestFight } from './testing/TestFight.ts';
-import { actionRow, baseTables, buffRow, eventRow, monsterRow } from './testing/world.ts';
+import {
+  actionRow,
+  baseTables,
+  buffRow,
+  eventRow,
+  monsterRow,
+  census,
+  fakeFight,
+  runFightTimer,
+  type FakeFight,
+} from './testing/world.ts';
 
 const EV = Config.events;
 
@@ -26,7 +35,7 @@ function world(seed = 7) {
       ],
     }),
   );
-  return new TestFight(tables, new FixturePlayer(), seed);
+  return fakeFight(tables, new FixturePlayer(), seed);
 }
 
 /** Finger input of the replay: at these steps the finger lifts or touches, and where it holds the car. */
@@ -39,22 +48,23 @@ const FINGER: [step: number, down: boolean, x: number][] = [
   [2300, true, 360],
 ];
 
-function play(f: TestFight, steps: number): string {
-  f.start();
+function play(f: FakeFight, steps: number): string {
+  f.enter();
   const trace: number[] = [];
   for (let i = 0; i < steps; i++) {
     for (const [at, down, x] of FINGER) {
       if (at !== i) continue;
-      f.setPaused(!down);
-      f.hero.x = x;
+      if (down) f.touch(x);
+      else f.release();
+      f.fight.hero.x = x;
     }
     f.step();
     if (i % 50 === 0)
       trace.push(
         f.data.totalScore,
-        f.monsterLogic.countInUse(),
-        f.actionLogic.countInUse(),
-        f.itemLogic.countInUse(),
+        f.fight.mMonsterLogic.countInUse(),
+        f.fight.mActionLogic.countInUse(),
+        f.fight.mItemLogic.countInUse(),
       );
   }
   return JSON.stringify([trace, f.bus.types().length, f.data.fightGetMoney]);
@@ -74,15 +84,15 @@ describe('a whole fight, headless', () => {
     expect(f.bus.count(EV.FIGHT_WIN)).toBe(1);
     expect(f.data.isFighting).toBe(false);
     for (let k = 0; k < 3; k++) {
-      f.start();
-      const c = f.census();
+      f.enter();
+      const c = census(f);
       expect(c.monsters).toBe(0);
       expect(c.items).toBe(0);
       expect(c.summons).toBe(0);
       // Only the car's own gun runs, and only the car's box is registered.
       expect(c.skills).toBe(1);
       expect(c.boxes).toBe(1);
-      f.setPaused(false);
+      f.touch(360);
       f.run(800);
     }
   });
@@ -97,11 +107,11 @@ describe('pools across fights', () => {
         Action: [actionRow({ HitEffect: 4 })],
       }),
     );
-    const f = new TestFight(tables, new FixturePlayer(), 5);
+    const f = fakeFight(tables, new FixturePlayer(), 5);
     let dyingAtStarts = 0;
     for (let fightNo = 0; fightNo < 4; fightNo++) {
-      f.start();
-      const c = f.census();
+      f.enter();
+      const c = census(f);
       dyingAtStarts += c.monsters;
       expect({ ...c, monsters: 0 }).toEqual({
         skills: 1,
@@ -113,16 +123,16 @@ describe('pools across fights', () => {
         liveEffects: 0,
       });
       // Only monsters still playing their death effect hold a slot; it comes back when the effect ends.
-      expect(c.monsters).toBe(f.monsterLogic.mMonsterArr.filter((u) => u.isDying).length);
-      f.timer.advance(500 / 0.01); // 500 ms of fight time in slow motion
-      expect(f.monsterLogic.countInUse()).toBe(0);
-      f.setPaused(false);
+      expect(c.monsters).toBe(f.fight.mMonsterLogic.mMonsterArr.filter((u) => u.isDying).length);
+      runFightTimer(f, 500 / 0.01); // 500 ms of fight time in slow motion
+      expect(f.fight.mMonsterLogic.countInUse()).toBe(0);
+      f.touch(360);
       f.run(1500);
-      expect(f.monsterLogic.countInUse() + f.actionLogic.countInUse()).toBeGreaterThan(0);
-      f.heroLogic.destroy();
+      expect(f.fight.mMonsterLogic.countInUse() + f.fight.mActionLogic.countInUse()).toBeGreaterThan(0);
+      f.fight.mHeroLogic.destroy();
     }
     expect(dyingAtStarts).toBeGreaterThan(0);
-    expect(f.monsterLogic.mMonsterArr.length).toBe(40);
+    expect(f.fight.mMonsterLogic.mMonsterArr.length).toBe(40);
   });
 });
 
@@ -134,19 +144,19 @@ describe('the boss and the transform', () => {
         Buff: [buffRow({ ID: 47, Script: '4;56;-1;6;1;100', Time: 100 })],
       }),
     );
-    const f = new TestFight(tables);
-    f.start();
-    f.setPaused(false);
-    f.createOneBuff(47, 0, 0);
+    const f = fakeFight(tables);
+    f.enter();
+    f.touch(360);
+    f.fight.createOneBuff(47, 0, 0);
     f.run(3);
     expect(f.data.readyToBossMode).toBe(true);
     expect(f.bus.count(EV.ENTER_BOSS_MODE)).toBe(0);
-    f.heroLogic.destroy();
+    f.fight.mHeroLogic.destroy();
     expect(f.bus.count(EV.ENTER_BOSS_MODE)).toBe(1);
     expect(f.data.isBossMode).toBe(true);
     // A new transform is refused once the boss is called.
     f.bus.event(EV.HERO_REVIVAL);
-    f.createOneBuff(47, 0, 0);
+    f.fight.createOneBuff(47, 0, 0);
     expect(f.bus.count(EV.TRANSFORM, true)).toBe(2);
     expect(f.data.getBuffActive(4)).toBe(false);
   });

@@ -24,6 +24,7 @@ import type {
   ActionDataUnit,
 } from './rows.ts';
 import type { Point } from '../engine/display/matrix.ts';
+import type { Node } from '../engine/display/node.ts';
 import type { Listener } from '../engine/events.ts';
 
 // ---------------------------------------------------------------------------------------------------------
@@ -398,6 +399,17 @@ export interface ModelFactory {
   /** The roadside ornament (added to the monster area, right edge 100 px beyond it) and the backdrop. */
   createImage(): ImageLike;
   createFlyTween(): FlyTween;
+}
+
+/**
+ * The models as the fight controller handles them: the factory, plus the two display operations the
+ * controller does on a model (adding it to one of its areas, reading a local point of it in stage
+ * coordinates). The display models implement it; so do the tests' fakes, which are no display nodes.
+ */
+export interface FightModelSet extends ModelFactory {
+  addToArea(area: Node, child: unknown): void;
+  /** The model's local point in stage coordinates, written into `point`. */
+  localToGlobal(model: unknown, point: Point): Point;
 }
 
 // ---------------------------------------------------------------------------------------------------------

@@ -8,14 +8,24 @@ interface Entry {
   removed: boolean;
 }
 
+export interface SentEvent {
+  type: string;
+  data: unknown;
+}
+
 /**
  * An event bus with the dispatcher's rules (registration order, same caller and function replaces, array
- * payload spread) that can also count its listeners, so leak checks see what stays registered.
+ * payload spread) that can also count its listeners, so leak checks see what stays registered. It counts
+ * the events sent; tracing, it also keeps each one with its payload in `sent`.
  */
 export class CountingBus implements EventSource {
   private readonly map = new Map<string, Entry[]>();
   /** How many of each event went out. */
-  private readonly sent = new Map<string, number>();
+  private readonly sentCount = new Map<string, number>();
+  /** Every event sent, in order (only when tracing). */
+  readonly sent: SentEvent[] = [];
+
+  constructor(private readonly trace = false) {}
 
   on(type: string, caller: unknown, fn: Listener, args?: unknown[]): this {
     return this.add(type, caller, fn, args, false);
@@ -50,7 +60,8 @@ export class CountingBus implements EventSource {
   }
 
   event(type: string, data?: unknown): boolean {
-    this.sent.set(type, (this.sent.get(type) ?? 0) + 1);
+    this.sentCount.set(type, (this.sentCount.get(type) ?? 0) + 1);
+    if (this.trace) this.sent.push({ type, data });
     const list = this.map.get(type);
     if (!list || list.length === 0) return false;
     // Lists are replaced, never changed in place, so this one can be walked as it is.
@@ -68,8 +79,17 @@ export class CountingBus implements EventSource {
     return true;
   }
 
-  count(type: string): number {
-    return this.sent.get(type) ?? 0;
+  /** Events of that type sent; with `data`, those of that payload. Tracing, they are read off `sent`. */
+  count(type: string, data?: unknown): number {
+    if (!this.trace) return this.sentCount.get(type) ?? 0;
+    let n = 0;
+    for (const e of this.sent) if (e.type === type && (data === undefined || e.data === data)) n++;
+    return n;
+  }
+
+  /** The types of the events sent, in order (tracing only). */
+  types(): string[] {
+    return this.sent.map((e) => e.type);
   }
 
   listenerCount(type?: string): number {
@@ -77,10 +97,6 @@ export class CountingBus implements EventSource {
     let n = 0;
     for (const list of this.map.values()) n += list.length;
     return n;
-  }
-
-  clearSent(): void {
-    this.sent.clear();
   }
 
   private add(type: string, caller: unknown, fn: Listener, args: unknown[] | undefined, once: boolean): this {

@@ -1,6 +1,7 @@
 /**
- * A headless fight: the real fight controller, its logics and models on a manual clock, driven by the
- * same events the fight screen sends, with a scripted finger. Test and benchmark code, not shipped.
+ * A headless fight: the real fight controller and its logics on a manual clock, with the game's models
+ * (or the fakes the rule tests hand in), driven by the same events the fight screen sends, with a scripted
+ * finger. Test and benchmark code, not shipped.
  */
 import { Ticker } from '../../engine/ticker.ts';
 import { Templet, type Skeleton } from '../../engine/skeleton.ts';
@@ -15,9 +16,10 @@ import { CollideTools } from '../CollideTools.ts';
 import { DataController } from '../DataController.ts';
 import type { FightApp } from '../fightApp.ts';
 import { FightLogic } from '../FightLogic.ts';
+import type { FightModels } from '../models/FightModels.ts';
 import { ETaskType } from '../rows.ts';
 import { SkeletonManager } from '../SkeletonManager.ts';
-import type { BattleLog, SoundFront } from '../seams.ts';
+import type { BattleLog, FightModelSet, SoundFront } from '../seams.ts';
 import { FixturePlayer } from '../testing/fixtures.ts';
 import { shippedTemplet } from './assets.ts';
 import { CountingBus } from './CountingBus.ts';
@@ -26,54 +28,48 @@ const EV = Config.events;
 const FRAME_MS = 1000 / 60;
 
 /** The finger at a fight time (ms since the start): its x in the control area, or null when lifted. */
-export type FingerScript = (timeMs: number, fight: FightHarness) => number | null;
+export type FingerScript<H = FightHarness> = (timeMs: number, fight: H) => number | null;
 
-/** A player record of plain fields whose uploads succeed, or fail until retried. */
+/** The harness's player record: the test record, except where the harness must not touch it. */
 export class HarnessRecord extends FixturePlayer {
-  uploads = 0;
-  /** Uploads still to fail; each failure waits in `pendingRetries` for `retry()`, as the reconnect dialog does. */
-  failUploads = 0;
-  readonly pendingRetries: (() => void)[] = [];
-
   /** Unlike the test record, asking about a summon the record lacks leaves the record as it is. */
   override getSummonMaxLevel(summonID: number): number {
     return this.summons.find((s) => s[0] === summonID)?.[1] ?? 0;
   }
-
-  override updateDataToServer(callback?: () => void): void {
-    this.uploads++;
-    if (this.failUploads > 0) {
-      this.failUploads--;
-      this.pendingRetries.push(() => this.updateDataToServer(callback));
-      return;
-    }
-    callback?.();
-  }
-
-  /** The reconnect dialog's button: every waiting upload again. */
-  retry(): void {
-    for (const r of this.pendingRetries.splice(0)) r();
-  }
 }
 
-class QuietLog implements BattleLog {
+/** Console lines, and the debug lines when tracing. */
+class HarnessLog implements BattleLog {
+  readonly lines: string[] = [];
   readonly consoleLines: string[] = [];
-  log(): void {}
+
+  constructor(private readonly trace: boolean) {}
+
+  log(...parts: unknown[]): void {
+    if (this.trace) this.lines.push(parts.join(' '));
+  }
+
   console(...parts: unknown[]): void {
     this.consoleLines.push(parts.join(' '));
   }
 }
 
-class CountingSound implements SoundFront {
-  played = 0;
-  playSound(): void {
-    this.played++;
+/** Counts the sounds played, and keeps each (name, isFight) when tracing. */
+class HarnessSound implements SoundFront {
+  count = 0;
+  readonly played: [string, boolean][] = [];
+
+  constructor(private readonly trace: boolean) {}
+
+  playSound(name: string, isFight = false): void {
+    this.count++;
+    if (this.trace) this.played.push([name, isFight]);
   }
 }
 
-export interface HarnessOptions {
+export interface HarnessOptions<M extends FightModelSet = FightModels> {
   tables: Parameters;
-  record?: HarnessRecord;
+  record?: FixturePlayer;
   seed?: number;
   /** Revivals the fight screen grants after a death (the revival offer accepted). */
   revivals?: number;
@@ -83,6 +79,12 @@ export interface HarnessOptions {
   immune?: boolean;
   /** Picture sizes to register by path (fixture worlds name pictures that do not ship). */
   pictures?: Record<string, [number, number]>;
+  /** The display models; the game's own when left out (the rule tests hand in their fakes). */
+  models?: (fight: FightLogic<M>) => M;
+  /** Whether the harness plays the fight screen's part after a death and a win (default true). */
+  screen?: boolean;
+  /** Keep every event sent, debug line and sound played, for tests to read (default false). */
+  trace?: boolean;
 }
 
 /** A template of `count` animations, each `ms` long (one frame). */
@@ -137,18 +139,19 @@ export interface FightOutcome {
   pools: PoolCounts;
 }
 
-export class FightHarness implements FightApp {
+export class FightHarness<M extends FightModelSet = FightModels> implements FightApp {
   readonly root = new UIComponent();
   readonly fightBox = new UIComponent();
-  readonly bus = new CountingBus();
-  readonly record: HarnessRecord;
+  readonly bus: CountingBus;
+  readonly record: FixturePlayer;
   readonly random: Random;
   readonly collide = new CollideTools();
   readonly skeletons: SkeletonManager<Skeleton>;
   readonly dataController: DataController;
-  readonly fight: FightLogic;
-  readonly log = new QuietLog();
-  readonly sound = new CountingSound();
+  readonly fight: FightLogic<M>;
+  readonly log: HarnessLog;
+  readonly sound: HarnessSound;
+  readonly switches: { OPEN_SOUNDS: boolean; LJAPKFWPNJSEB: boolean };
   loadingShown = false;
   revivalsLeft: number;
   private fingerDown = false;
@@ -158,8 +161,13 @@ export class FightHarness implements FightApp {
   private ended: 'win' | 'fail' | null = null;
   private over = false;
 
-  constructor(readonly options: HarnessOptions) {
+  constructor(readonly options: HarnessOptions<M>) {
     const tables = options.tables;
+    const trace = options.trace === true;
+    this.bus = new CountingBus(trace);
+    this.log = new HarnessLog(trace);
+    this.sound = new HarnessSound(trace);
+    this.switches = { OPEN_SOUNDS: true, LJAPKFWPNJSEB: options.immune === true };
     this.record = options.record ?? new HarnessRecord();
     this.random = new Random(options.seed ?? 1);
     this.revivalsLeft = options.revivals ?? 0;
@@ -177,7 +185,7 @@ export class FightHarness implements FightApp {
       getEffectDataUnitArr: (id) => tables.getEffectDataUnitArr(id),
       getTemplet: (name) => options.templets?.[name] ?? shippedTemplet(name),
     });
-    let fight: FightLogic | null = null;
+    let fight: FightLogic<M> | null = null;
     this.dataController = new DataController({
       tables,
       player: this.record,
@@ -187,7 +195,7 @@ export class FightHarness implements FightApp {
       getFightTimer: () => fight?.getCustomTimer() ?? null,
       getFightBoxSize: () => Config.renderSize,
     });
-    fight = new FightLogic({
+    fight = new FightLogic<M>({
       app: this,
       tables,
       bus: this.bus,
@@ -195,10 +203,11 @@ export class FightHarness implements FightApp {
       skeletons: this.skeletons,
       sound: this.sound,
       logger: this.log,
-      switches: { OPEN_SOUNDS: true, LJAPKFWPNJSEB: options.immune === true },
+      switches: this.switches,
+      models: options.models,
     });
     this.fight = fight;
-    this.listenAsFightScreen();
+    if (options.screen !== false) this.listenAsFightScreen();
   }
 
   addChildToFightBox(child: UIComponent): void {
@@ -211,6 +220,10 @@ export class FightHarness implements FightApp {
 
   get data(): DataController {
     return this.dataController;
+  }
+
+  get tables(): Parameters {
+    return this.options.tables;
   }
 
   /** The fight screen's part of a fight: death and win lead to the end of the fight. */
@@ -288,12 +301,22 @@ export class FightHarness implements FightApp {
     Ticker.step(ms);
   }
 
+  /** One frame of one logic step (20 ms). */
+  step(): void {
+    Ticker.step(Config.logicDeltaTime);
+  }
+
+  /** `count` frames of one logic step each. */
+  run(count: number): void {
+    for (let i = 0; i < count; i++) Ticker.step(Config.logicDeltaTime);
+  }
+
   get fightTimeMs(): number {
     return timer.currTimer - this.startedAt;
   }
 
   /** The finger follows the script, frame by frame, until the fight is over or the time runs out. */
-  play(script: FingerScript, maxMs = 600_000): FightOutcome {
+  play(script: FingerScript<this>, maxMs = 600_000): FightOutcome {
     const deadline = timer.currTimer + maxMs;
     while (!this.over && timer.currTimer < deadline) {
       if (!this.ended) {
@@ -341,9 +364,11 @@ export class FightHarness implements FightApp {
     };
   }
 
-  /** Takes the harness's fight timer off the global one (the next harness makes its own). */
+  /** Takes the harness's callbacks, its fight's step and its fight timer off the global timer. */
   dispose(): void {
     timer.clearAll(this);
+    timer.clearAll(this.fight);
+    timer.clearAll(this.fight.heroArea);
     this.fight.getCustomTimer().destroy();
   }
 }

@@ -1,5 +1,6 @@
+import type { Node } from '../../engine/display/node.ts';
 import { Image } from '../../engine/ui/image.ts';
-import type { ModelFactory } from '../seams.ts';
+import type { FightModelSet, Point } from '../seams.ts';
 import { ActionModel } from './ActionModel.ts';
 import { BuffBase } from './BuffBase.ts';
 import { Effect } from './Effect.ts';
@@ -12,7 +13,7 @@ import { Monster } from './Monster.ts';
 import { Summon } from './Summon.ts';
 
 /** The display models the logics make once, each at construction of its logic. */
-export class FightModels implements ModelFactory {
+export class FightModels implements FightModelSet {
   private flyTweens = 0;
 
   constructor(private readonly host: ModelHost) {}
@@ -59,5 +60,13 @@ export class FightModels implements ModelFactory {
 
   createFlyTween(): SummonFlyTween {
     return new SummonFlyTween('summonBirth' + this.flyTweens++);
+  }
+
+  addToArea(area: Node, child: unknown): void {
+    area.addChild(child as Node);
+  }
+
+  localToGlobal(model: unknown, point: Point): Point {
+    return (model as Node).localToGlobal(point);
   }
 }

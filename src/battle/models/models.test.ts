@@ -274,9 +274,9 @@ describe('cars', () => {
     h.fight.mMonsterArea.addChild(m);
     m.init(row, CollisionBoxType.MONSTER, 0, 0, 0, 0, h.fight.mMonsterArea, true);
     let calls = 0;
-    const sounds = h.sound.played;
+    const sounds = h.sound.count;
     m.die(playAni as boolean, () => calls++);
-    expect([calls, h.sound.played - sounds]).toEqual([atOnce, 1]);
+    expect([calls, h.sound.count - sounds]).toEqual([atOnce, 1]);
     h.fight.getCustomTimer().scale = 1;
     run(500);
     expect(calls).toBe(1);

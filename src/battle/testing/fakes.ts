@@ -1,10 +1,16 @@
 /**
- * Headless stand-ins of the display models that keep to the seams of ../seams.ts: enough
- * geometry, collision relaying, timing and recording for the rule tests. The real models replace
- * them in the game. Map-area coordinates are stage coordinates here (no parallax, no zoom).
+ * Headless stand-ins of the display models that keep to the seams of ../seams.ts: enough geometry,
+ * collision relaying, timing and recording for the rule tests, which run the real fight controller on
+ * them. A fake is no display node: its x and y are local to the fight area it was added to, and its box
+ * and its points are read through that area's real place, so the car's lift and the steering move them as
+ * they move the game's models. Effects and holds run on the fight's own timer.
  */
+import type { Node } from '../../engine/display/node.ts';
 import { EventDispatcher } from '../../engine/events.ts';
+import type { Timer } from '../../engine/timer.ts';
 import { Config } from '../../foundation/Config.ts';
+import type { FightLogic } from '../FightLogic.ts';
+import { paramNumber } from '../params.ts';
 import type {
   ActionDataUnit,
   BuffDataUnit,
@@ -14,6 +20,7 @@ import type {
   SkillDataUnit,
   SummonDataUnit,
 } from '../rows.ts';
+import { BuffType } from '../seams.ts';
 import type {
   ActionBodyModel,
   BuffVisual,
@@ -21,13 +28,11 @@ import type {
   DisplayLike,
   EffectModel,
   FightBody,
-  FightTimer,
+  FightModelSet,
   FlyTween,
   HeroModel,
   ImageLike,
   ItemModel,
-  Listener,
-  ModelFactory,
   MonsterModel,
   Point,
   RoadContainer,
@@ -40,60 +45,11 @@ import type {
 const EV = Config.events;
 const DEG = Math.PI / 180;
 
-// ------------------------------------------------------------------------------------------------ timer
-
-interface TimerEntry {
-  at: number;
-  seq: number;
-  caller: unknown;
-  fn: Listener;
-  args: unknown[] | undefined;
-}
-
-/** A scaled timer stepped by hand: `advance(ms)` moves it by ms x scale and runs what fell due, in order. */
-export class FakeTimer implements FightTimer {
-  now = 0;
-  scale = 1;
-  private entries: TimerEntry[] = [];
-  private seq = 0;
-
-  once(delay: number, caller: unknown, fn: Listener, args?: unknown[]): void {
-    this.clear(caller, fn);
-    this.entries.push({ at: this.now + Math.max(0, delay), seq: this.seq++, caller, fn, args });
-  }
-
-  clear(caller: unknown, fn: Listener): void {
-    this.entries = this.entries.filter((e) => !(e.caller === caller && e.fn === fn));
-  }
-
-  clearAll(caller: unknown): void {
-    this.entries = this.entries.filter((e) => e.caller !== caller);
-  }
-
-  get pending(): number {
-    return this.entries.length;
-  }
-
-  advance(ms: number): void {
-    const end = this.now + ms * this.scale;
-    for (;;) {
-      let next: TimerEntry | null = null;
-      for (const e of this.entries)
-        if (e.at <= end && (!next || e.at < next.at || (e.at === next.at && e.seq < next.seq))) next = e;
-      if (!next) break;
-      this.entries.splice(this.entries.indexOf(next), 1);
-      this.now = Math.max(this.now, next.at);
-      next.fn.apply(next.caller, next.args ?? []);
-    }
-    this.now = end;
-  }
-}
-
 // ------------------------------------------------------------------------------------------------ boxes
 
 type Anchor = 'bottom' | 'centre';
 
-/** An axis-aligned box on its owner: bottom-centre anchored (cars, bodies) or centred (items). */
+/** An axis-aligned box on its owner, in road coordinates: bottom-centre anchored (cars, bodies) or centred (items). */
 export class FakeBox extends EventDispatcher implements CollisionBoxLike {
   type = 0;
   width = 0;
@@ -108,9 +64,12 @@ export class FakeBox extends EventDispatcher implements CollisionBoxLike {
   scale = 1;
   calculations = 0;
 
+  private readonly at: Point = { x: 0, y: 0 };
+
   constructor(
     public owner: FightBody | null,
-    private readonly place: () => { x: number; y: number },
+    private readonly world: FakeWorld,
+    private readonly model: DisplayLike,
     private readonly anchor: Anchor,
   ) {
     super();
@@ -120,7 +79,10 @@ export class FakeBox extends EventDispatcher implements CollisionBoxLike {
     if (this.dirtyStatus) return;
     this.dirtyStatus = true;
     this.calculations++;
-    const p = this.place();
+    const p = this.at;
+    p.x = this.model.x;
+    p.y = this.model.y;
+    this.world.toRoad(this.model, p);
     const w = this.width * this.scale;
     const h = this.height * this.scale;
     this.minX = p.x - w / 2;
@@ -178,13 +140,27 @@ export interface FakeWorldSettings {
 }
 
 export class FakeWorld {
-  timer = new FakeTimer();
   settings: FakeWorldSettings = { sizes: {}, effectMs: {} };
   readonly effects: FakeEffect[] = [];
-  readonly sounds: string[] = [];
-  /** Each object added to an area, by area. */
-  readonly areas: Record<'hero' | 'map' | 'monster', unknown[]> = { hero: [], map: [], monster: [] };
+  /** The area each model was last added to. */
+  readonly areaOf = new Map<object, Node>();
   tracking = 130;
+  private mFight: FightLogic<FakeModels> | null = null;
+
+  bind(fight: FightLogic<FakeModels>): void {
+    this.mFight = fight;
+    this.tracking = fight.tables.getCommonData().trackingMaxAngularVelocity;
+  }
+
+  /** The fight controller the fakes belong to. */
+  get fight(): FightLogic<FakeModels> {
+    return this.mFight!;
+  }
+
+  /** The fight's own timer. */
+  get timer(): Timer {
+    return this.fight.getCustomTimer();
+  }
 
   size(modelID: number): [number, number] {
     return this.settings.sizes[modelID] ?? [100, 100];
@@ -192,6 +168,20 @@ export class FakeWorld {
 
   liveEffects(): number {
     return this.effects.filter((e) => e.playing).length;
+  }
+
+  /** A point local to the model's area, in stage coordinates (in place). */
+  toStage(model: object, p: Point): Point {
+    const area = this.areaOf.get(model instanceof FakeWeapon ? model.car : model);
+    return area ? area.localToGlobal(p) : p;
+  }
+
+  /** A point local to the model's area, in road (map-area) coordinates (in place). */
+  toRoad(model: object, p: Point): Point {
+    const area = this.areaOf.get(model);
+    const road = this.mFight?.mapArea;
+    if (!area || !road || area === road) return p;
+    return road.globalToLocal(area.localToGlobal(p));
   }
 }
 
@@ -283,7 +273,7 @@ export class FakeWeapon extends EventDispatcher implements WeaponModel {
     }
   }
 
-  /** Centre of the weapon in map coordinates. */
+  /** Centre of the weapon, local to its car's area. */
   centre(): Point {
     return { x: this.car.x + this.centerX, y: this.car.y - this.car.height / 2 + this.centerY };
   }
@@ -292,7 +282,7 @@ export class FakeWeapon extends EventDispatcher implements WeaponModel {
     const c = this.centre();
     out.x = c.x + x;
     out.y = c.y + y;
-    return out;
+    return this.world.toStage(this.car, out);
   }
 
   toMap(x: number, y: number, out: Point): Point {
@@ -325,7 +315,7 @@ export abstract class FakeCar extends EventDispatcher {
 
   constructor(protected readonly world: FakeWorld) {
     super();
-    this.collisionBox = new FakeBox(null, () => this, 'bottom');
+    this.collisionBox = new FakeBox(null, world, this, 'bottom');
     this.collisionBox.on(EV.COLLIDE, this, this.relay);
   }
 
@@ -465,6 +455,7 @@ export class FakeMonster extends FakeCar implements MonsterModel {
   }
 }
 
+/** The player's car; like the game's car it answers the buff events that change its boxes itself. */
 export class FakeHero extends FakeCar implements HeroModel {
   readonly bodyKind = 'hero' as const;
   skillWeaponArr: FakeWeapon[] = [];
@@ -472,8 +463,9 @@ export class FakeHero extends FakeCar implements HeroModel {
   bottom = 0;
   /** Ratios sent with HERO_HEALTH_CHANGE. */
   readonly healthEvents: number[] = [];
-  /** The transform body's box (inserted by the test for transform cases). */
+  /** The transform body's box, registered while transformed. */
   readonly transformBox: FakeBox;
+  transformed = false;
   skillWeaponMounts: number[] = [];
 
   constructor(world: FakeWorld) {
@@ -481,10 +473,15 @@ export class FakeHero extends FakeCar implements HeroModel {
     this.collisionBox.owner = this;
     this.x = 360;
     this.y = 1280;
-    this.transformBox = new FakeBox(this, () => this, 'bottom');
+    this.transformBox = new FakeBox(this, world, this, 'bottom');
     this.transformBox.on(EV.COLLIDE, this, (other: CollisionBoxLike) => {
       if (this.alive) this.event(EV.COLLIDE, other);
     });
+    const bus = world.fight.bus;
+    bus.on(EV.SPURT, this, (on: boolean) => this.scaleBox(BuffType.SPURT, on));
+    bus.on(EV.INVINCIBLE, this, (on: boolean) => this.scaleBox(BuffType.INVINCIBLE, on));
+    bus.on(EV.BIGGER, this, (on: boolean) => this.scaleBox(BuffType.BIGGER, on));
+    bus.on(EV.TRANSFORM, this, this.onTransform);
   }
 
   init(
@@ -497,13 +494,13 @@ export class FakeHero extends FakeCar implements HeroModel {
     _parent?: unknown,
     isBirth = true,
   ): void {
+    this.endTransform();
     this.setupCar(row, boxType, sx, sy, acc, extraHealth);
+    this.collisionBox.scale = 1;
     this.skillWeaponArr = this.skillWeaponMounts.map(
       (_, i) => new FakeWeapon(this.world, this, 30 * (i + 1), 0),
     );
     this.transformBox.type = boxType;
-    this.transformBox.width = this.width;
-    this.transformBox.height = this.height;
     this.healthEvents.push(1);
     if (isBirth) this.birth();
   }
@@ -515,6 +512,29 @@ export class FakeHero extends FakeCar implements HeroModel {
 
   override get nowHealth(): number {
     return this.mNowHealth;
+  }
+
+  private scaleBox(type: number, on: boolean): void {
+    const s = on ? paramNumber(this.world.fight.data.getBuffUnit(type), 1) : 1;
+    this.collisionBox.scale = Number.isFinite(s) ? s : 1;
+  }
+
+  private onTransform(on: boolean): void {
+    const fight = this.world.fight;
+    const data = fight.data;
+    if (!on) return this.endTransform();
+    if (data.readyToBossMode || data.isBossMode || this.transformed) return;
+    this.transformed = true;
+    const [w, h] = this.world.size(paramNumber(data.getBuffUnit(BuffType.TRANSFORM), 1));
+    this.transformBox.width = w;
+    this.transformBox.height = h;
+    fight.collide.insert(this.transformBox);
+  }
+
+  private endTransform(): void {
+    if (!this.transformed) return;
+    this.transformed = false;
+    this.world.fight.collide.markDelete(this.transformBox);
   }
 }
 
@@ -541,7 +561,7 @@ export class FakeActionBody extends EventDispatcher implements ActionBodyModel {
 
   constructor(private readonly world: FakeWorld) {
     super();
-    this.collisionBox = new FakeBox(this, () => this, 'bottom');
+    this.collisionBox = new FakeBox(this, world, this, 'bottom');
     this.collisionBox.on(EV.COLLIDE, this, (other: CollisionBoxLike) => {
       if (this.alive) this.event(EV.COLLIDE, other);
     });
@@ -639,9 +659,9 @@ export class FakeItem extends EventDispatcher implements ItemModel {
   readonly collisionBox: FakeBox;
   alive = false;
 
-  constructor() {
+  constructor(world: FakeWorld) {
     super();
-    this.collisionBox = new FakeBox(this, () => this, 'centre');
+    this.collisionBox = new FakeBox(this, world, this, 'centre');
     this.collisionBox.on(EV.COLLIDE, this, (other: CollisionBoxLike) => {
       if (this.alive) this.event(EV.COLLIDE, other);
     });
@@ -851,7 +871,7 @@ export class FakeFlyTween implements FlyTween {
 }
 
 /** The model factory of the fakes; records what it made. */
-export class FakeModels implements ModelFactory {
+export class FakeModels implements FightModelSet {
   readonly monsters: FakeMonster[] = [];
   readonly actions: FakeActionBody[] = [];
   readonly items: FakeItem[] = [];
@@ -861,10 +881,14 @@ export class FakeModels implements ModelFactory {
   readonly images: FakeImage[] = [];
   hero: FakeHero | null = null;
   container: FakeRoadContainer | null = null;
-  mapPath: () => string = () => '';
   ornamentHeight = 200;
 
-  constructor(readonly world: FakeWorld) {}
+  constructor(
+    readonly world: FakeWorld,
+    fight: FightLogic<FakeModels>,
+  ) {
+    world.bind(fight);
+  }
 
   createHero(): FakeHero {
     return (this.hero = new FakeHero(this.world));
@@ -883,7 +907,7 @@ export class FakeModels implements ModelFactory {
   }
 
   createItem(): FakeItem {
-    const i = new FakeItem();
+    const i = new FakeItem(this.world);
     this.items.push(i);
     return i;
   }
@@ -909,7 +933,7 @@ export class FakeModels implements ModelFactory {
   }
 
   createRoadTile(): FakeRoadTile {
-    return new FakeRoadTile(() => this.mapPath());
+    return new FakeRoadTile(() => this.world.fight.data.getMapPath());
   }
 
   createImage(): FakeImage {
@@ -922,5 +946,20 @@ export class FakeModels implements ModelFactory {
     const t = new FakeFlyTween();
     this.tweens.push(t);
     return t;
+  }
+
+  addToArea(area: Node, child: unknown): void {
+    this.world.areaOf.set(child as object, area);
+  }
+
+  /** A source's local point (from its top left), through its area's place. */
+  localToGlobal(model: unknown, p: Point): Point {
+    const m = model as { toMap?(x: number, y: number, out: Point): Point; x: number; y: number };
+    if (m.toMap) m.toMap(p.x, p.y, p);
+    else {
+      p.x += m.x;
+      p.y += m.y;
+    }
+    return this.world.toStage(m, p);
   }
 }

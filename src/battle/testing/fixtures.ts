@@ -101,7 +101,7 @@ export function loadTables(
   return p;
 }
 
-/** A player record of plain fields (what the battle reads and writes of the record); uploads go through. */
+/** A player record of plain fields (what the battle reads and writes of the record); uploads succeed, or fail until retried. */
 export class FixturePlayer implements FightRecord {
   nowChapterID = 0;
   maxChapterID = 1;
@@ -138,7 +138,23 @@ export class FixturePlayer implements FightRecord {
     return e && e[1] > 0 ? e[1] : 1;
   }
 
+  uploads = 0;
+  /** Uploads still to fail; each failure waits in `pendingRetries` for `retry()`, as the reconnect dialog does. */
+  failUploads = 0;
+  readonly pendingRetries: (() => void)[] = [];
+
   updateDataToServer(callback?: () => void): void {
+    this.uploads++;
+    if (this.failUploads > 0) {
+      this.failUploads--;
+      this.pendingRetries.push(() => this.updateDataToServer(callback));
+      return;
+    }
     callback?.();
+  }
+
+  /** The reconnect dialog's button: every waiting upload again. */
+  retry(): void {
+    for (const r of this.pendingRetries.splice(0)) r();
   }
 }

@@ -1,9 +1,15 @@
 /**
  * Row builders for the small fixture tables of the rule tests (every column the rules read, in the json
- * files' text form), and a base world: one chapter, one car with one gun, one plain monster, one boss.
+ * files' text form), a base world (one chapter, one car with one gun, one plain monster, one boss), and
+ * the rule tests' fight: the real fight controller on the fake models, on a manual clock.
  */
-import { chapterRow, loadTables, type FixturePlayer, type FixtureRow } from './fixtures.ts';
-import { TestFight } from './TestFight.ts';
+import { ManualClock, setClock } from '../../engine/clock.ts';
+import { Timer, timer } from '../../engine/timer.ts';
+import type { Parameters } from '../../foundation/Parameters.ts';
+import { TweenTools } from '../../foundation/TweenTools.ts';
+import { FightHarness } from '../harness/FightHarness.ts';
+import { FakeModels, FakeWorld } from './fakes.ts';
+import { chapterRow, FixturePlayer, loadTables, type FixtureRow } from './fixtures.ts';
 
 export const skillRow = (o: FixtureRow = {}): FixtureRow => ({
   ID: 1,
@@ -231,15 +237,67 @@ export function baseTables(
   };
 }
 
+/** A manual clock and clean global state, as every fight test starts. */
+export function freshClock(): void {
+  setClock(new ManualClock(0));
+  timer.reset();
+  TweenTools.setGlobalFix(1);
+  (TweenTools.mTweenArr as TweenTools[]).length = 0;
+}
+
+/** The real fight controller on the fake models, with no fight screen around it: the rule tests drive it. */
+export type FakeFight = FightHarness<FakeModels>;
+
+let lastFight: FakeFight | null = null;
+
 /**
- * A running fight on the base world without monster waves and with an unarmed hero, so that a test
- * sees only what it starts itself; `over` replaces whole tables.
+ * A fight of the rule tests, not started (`enter()` starts it). One runs at a time on the engine's clock:
+ * making one puts a fresh clock in and takes the one made before off it.
+ */
+export function fakeFight(tables: Parameters, record = new FixturePlayer(), seed = 1): FakeFight {
+  lastFight?.dispose();
+  freshClock();
+  const world = new FakeWorld();
+  lastFight = new FightHarness<FakeModels>({
+    tables,
+    record,
+    seed,
+    screen: false,
+    trace: true,
+    models: (fight) => new FakeModels(world, fight),
+  });
+  return lastFight;
+}
+
+/** Runs the fight's own timer alone by `ms` of real time (at its scale); the step does not run. */
+export function runFightTimer(f: FakeFight, ms: number): void {
+  const t = f.fight.getCustomTimer();
+  for (let left = ms; left > 0; left -= Timer.maxFrameMs) t.update(Math.min(left, Timer.maxFrameMs));
+}
+
+/** Pool slots in use, registered boxes and playing effects, for leak checks after a fight. */
+export function census(f: FakeFight): Record<string, number> {
+  const p = f.pools();
+  return {
+    skills: p.skills,
+    actions: p.actions,
+    monsters: p.monsters,
+    items: p.items,
+    summons: p.summons,
+    boxes: p.boxes,
+    liveEffects: f.fight.models.world.liveEffects(),
+  };
+}
+
+/**
+ * A running fight on the base world without monster waves and with an unarmed hero, the finger down, so
+ * that a test sees only what it starts itself; `over` replaces whole tables.
  */
 export function quietFight(
   over: Partial<Record<string, FixtureRow[]>> = {},
   player?: FixturePlayer,
-): TestFight {
-  const f = new TestFight(
+): FakeFight {
+  const f = fakeFight(
     loadTables(
       baseTables({
         Chapter: [chapterRow({ MonsterIncrement: '-1' })],
@@ -249,7 +307,7 @@ export function quietFight(
     ),
     player,
   );
-  f.start();
-  f.setPaused(false);
+  f.enter();
+  f.touch(360);
   return f;
 }
