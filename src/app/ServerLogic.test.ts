@@ -34,10 +34,10 @@ describe('requests', () => {
     s.sessionID = 'S9';
     await s.request(ServerLogic.MODIFY_ROLE, {});
     await s.request(ServerLogic.SERVER_STATUS);
-    expect(sent.map((r) => [r.method, r.url, r.body])).toEqual([
-      ['POST', 'http://game.test/login', '{"openid":"A","Cid":112,"Sid":"100"}'],
-      ['POST', 'http://game.test/modify_role', '{"Sid":"S9"}'],
-      ['GET', 'http://game.test/server_status', undefined],
+    expect(sent.map(({ method, url, body }) => ({ method, url, body }))).toEqual([
+      { method: 'POST', url: 'http://game.test/login', body: '{"openid":"A","Cid":112,"Sid":"100"}' },
+      { method: 'POST', url: 'http://game.test/modify_role', body: '{"Sid":"S9"}' },
+      { method: 'GET', url: 'http://game.test/server_status', body: undefined },
     ]);
   });
 

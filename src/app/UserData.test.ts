@@ -73,9 +73,16 @@ afterEach(() => {
 describe('new player', () => {
   it('starts from the settings row and the first car', () => {
     const u = UserData.instance;
-    expect([u.money, u.diamond, u.gas, u.level, u.nowHeroID, u.maxChapterID, u.nowChapterID]).toEqual([
-      1000, 100, 5, 1, 20001, 1, 0,
-    ]);
+    const { money, diamond, gas, level, nowHeroID, maxChapterID, nowChapterID } = u;
+    expect({ money, diamond, gas, level, nowHeroID, maxChapterID, nowChapterID }).toEqual({
+      money: 1000,
+      diamond: 100,
+      gas: 5,
+      level: 1,
+      nowHeroID: 20001,
+      maxChapterID: 1,
+      nowChapterID: 0,
+    });
     expect(u.getHeroType(20001, 0)).toBe(true);
     expect([0, 1, 2].map((i) => u.getNormalTaskIDByIndex(i))).toEqual([90001, 90002, 90003]);
     expect(u.nickName).toMatch(/^游客_\d{1,4}$/);
@@ -87,7 +94,11 @@ describe('new player', () => {
     const u = UserData.instance;
     u.mChangedData.clear();
     expect(StrengthenType.SKILL).toBe(2);
-    expect([0, 1, 2].map((t) => u.getGarageLevel(20001, t))).toEqual([1, 1, 1]);
+    expect({
+      hp: u.getGarageLevel(20001, StrengthenType.HP),
+      attack: u.getGarageLevel(20001, StrengthenType.ATTACK),
+      skill: u.getGarageLevel(20001, StrengthenType.SKILL),
+    }).toEqual({ hp: 1, attack: 1, skill: 1 });
     expect(u.getGarageLevel(20002, StrengthenType.SKILL)).toBe(0);
     expect(u.getSummonMaxLevel(5)).toBe(0);
     expect(u.getSummonNum()).toBe(1);
@@ -125,11 +136,13 @@ describe('currencies', () => {
   ])('reward $type by $value', ({ type, start, value, end, event }) => {
     const u = UserData.instance;
     if (type === EResourceType.GAS) u.gas = start;
-    const seen: number[][] = [];
-    EventCenter.instance.on((Config.events as any)[event], null, (a: number, b: number) => seen.push([a, b]));
+    const seen: { old: number; now: number }[] = [];
+    EventCenter.instance.on((Config.events as any)[event], null, (old: number, now: number) =>
+      seen.push({ old, now }),
+    );
     u.mLog = [];
     u.reward([{ type, value }]);
-    expect(seen).toEqual([[start, end]]);
+    expect(seen).toEqual([{ old: start, now: end }]);
     expect(u.mLog).toEqual([{ moneytype: type, cnt: value }]);
   });
 

@@ -75,13 +75,14 @@ describe('layout records', () => {
     expect(pic.width).toBe(720);
     expect(btn.x).toBe(160);
     expect(btn.y).toBe(1280 - 155 - 100);
-    expect([v.width, v.height]).toEqual([720, 1280]);
+    expect({ width: v.width, height: v.height }).toEqual({ width: 720, height: 1280 });
   });
 
   test('the loading dialog veil reaches 140 beyond the design height', () => {
     const v = withParent(new ui.common.LoadingDialogUI());
     const rect = v.graphics.commands.find((c) => c.kind === 'rect') as unknown as Record<string, number>;
-    expect([rect.x, rect.y, rect.width, rect.height]).toEqual([0, -140, 720, 1560]);
+    const { x, y, width, height } = rect;
+    expect({ x, y, width, height }).toEqual({ x: 0, y: -140, width: 720, height: 1560 });
     expect(v.mouseEnabled).toBe(true);
     expect(v.loadingPercentImage.width).toBe(655);
   });

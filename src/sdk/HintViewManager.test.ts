@@ -48,13 +48,19 @@ describe('hint toasts', () => {
     const v = new HintView(t);
     v.show('网络不佳，请重新尝试。');
     const bg = v.strip;
-    expect([bg.bottom, bg.alpha, bg.zOrder, bg.height, v.state]).toEqual([
-      250,
-      1,
-      99,
-      63,
-      EHintViewState.STAY,
-    ]);
+    expect({
+      bottom: bg.bottom,
+      alpha: bg.alpha,
+      zOrder: bg.zOrder,
+      height: bg.height,
+      state: v.state,
+    }).toEqual({
+      bottom: 250,
+      alpha: 1,
+      zOrder: 99,
+      height: 63,
+      state: EHintViewState.STAY,
+    });
     expect(v.label.height).toBeCloseTo(37.8);
     expect(v.label.fontSize).toBeCloseTo(30.24);
     expect(v.label.color).toBe('#ffffff');

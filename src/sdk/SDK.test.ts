@@ -69,7 +69,7 @@ describe('forwarders before init', () => {
   test('getUserInfo gives (none, none, none), share calls complete, login an error', () => {
     freshEnv();
     const got: unknown[] = [];
-    SDK.inst.getUserInfo((...a) => got.push(a));
+    SDK.inst.getUserInfo((avatar, nickname, gender) => got.push({ avatar, nickname, gender }));
     SDK.inst.share(
       't',
       'i',
@@ -77,8 +77,12 @@ describe('forwarders before init', () => {
       () => got.push('complete'),
       () => got.push('fail'),
     );
-    SDK.inst.login((e, o, c) => got.push([typeof e, o, c]));
-    expect(got).toEqual([[null, null, null], 'complete', ['string', null, null]]);
+    SDK.inst.login((error, openId, code) => got.push({ error: typeof error, openId, code }));
+    expect(got).toEqual([
+      { avatar: null, nickname: null, gender: null },
+      'complete',
+      { error: 'string', openId: null, code: null },
+    ]);
   });
 
   test('login answers exactly once even when the adapter answers twice', () => {
@@ -100,13 +104,14 @@ describe('forwarders before init', () => {
     freshEnv();
     const got: unknown[] = [];
     SDK.inst.init('web', null, 'DEV-ID');
-    SDK.inst.login((...a) => got.push(a));
+    const answer = (error: unknown, openId: unknown, code: unknown) => got.push({ error, openId, code });
+    SDK.inst.login(answer);
     SDK.reset();
     SDK.inst.init('web', null);
-    SDK.inst.login((...a) => got.push(a));
+    SDK.inst.login(answer);
     expect(got).toEqual([
-      [null, 'DEV-ID', null],
-      [null, null, null],
+      { error: null, openId: 'DEV-ID', code: null },
+      { error: null, openId: null, code: null },
     ]);
   });
 });
@@ -121,15 +126,15 @@ describe('SDK.send', () => {
     env.http.route('http://other/', answer);
     const got: unknown[] = [];
     (sdk as unknown as { mServer: string }).mServer = 'http://other/';
-    sdk.send('cmd', 'BODY-SECRET', (e, r) => got.push([e, r]));
+    sdk.send('cmd', 'BODY-SECRET', (error, reply) => got.push({ error, reply }));
     return { env, got };
   }
 
   test.each([
-    ['200', (c: any) => c.respond(200, 'REPLY'), [null, 'REPLY']],
-    ['404', (c: any) => c.respond(404, 'x'), ['status = 404', null]],
-    ['transport error with a message', (c: any) => c.fail('boom'), ['boom', null]],
-    ['transport error without a message', (c: any) => c.fail(), ['onerror', null]],
+    ['200', (c: any) => c.respond(200, 'REPLY'), { error: null, reply: 'REPLY' }],
+    ['404', (c: any) => c.respond(404, 'x'), { error: 'status = 404', reply: null }],
+    ['transport error with a message', (c: any) => c.fail('boom'), { error: 'boom', reply: null }],
+    ['transport error without a message', (c: any) => c.fail(), { error: 'onerror', reply: null }],
   ])('%s', (_n, answer, expected) => {
     const { env, got } = sendWith(answer);
     expect(got).toEqual([expected]);
@@ -251,7 +256,13 @@ describe('stage mask protocol', () => {
     expect(sdk.showStageMask()).toBe(true);
     const mask = stage.getChildAt(stage.numChildren - 1) as MaskView;
     expect(stage.numChildren).toBe(before + 1);
-    expect([mask.zOrder, mask.alpha, mask.color, mask.mouseEnabled]).toEqual([100, 0.5, '#000000', true]);
+    const { zOrder, alpha, color, mouseEnabled } = mask;
+    expect({ zOrder, alpha, color, mouseEnabled }).toEqual({
+      zOrder: 100,
+      alpha: 0.5,
+      color: '#000000',
+      mouseEnabled: true,
+    });
     expect(sdk.showStageMask(5)).toBe(false);
     expect(mask.zOrder).toBe(100);
     sdk.hideStageMask();

@@ -18,8 +18,8 @@ const bus = EventCenter.instance;
 let view: FightView;
 let data: DataController;
 let changeViewState: ReturnType<typeof vi.fn>;
-const sent: [string, unknown][] = [];
-const record = (type: string) => (v?: unknown) => sent.push([type, v]);
+const sent: { type: string; value?: unknown }[] = [];
+const record = (type: string) => (value?: unknown) => sent.push({ type, value });
 const watched = [EV.FIGHT_START, EV.CHANGE_PAUSE, EV.CHANGE_KINESTATE, EV.FIGHT_FAIL, EV.FIGHT_OVER];
 
 beforeEach(() => {
@@ -37,7 +37,7 @@ beforeEach(() => {
   changeViewState = vi.fn();
   const host: Partial<AppHost> = {
     dataController: data,
-    playHomeMusic: () => sent.push(['home', undefined]),
+    playHomeMusic: () => sent.push({ type: 'home' }),
     changeBackGroundImage() {},
     viewController: { changeViewState } as unknown as AppHost['viewController'],
   };
@@ -59,14 +59,14 @@ describe('fight screen', () => {
   it('opens with FIGHT_START; one finger steers, a second is ignored, lifting slows', () => {
     view.show();
     stage.input.down(300, 600, 1);
-    expect([data.currFrameMouseX, data.lastFrameMouseX]).toEqual([300, 300]);
+    expect({ curr: data.currFrameMouseX, last: data.lastFrameMouseX }).toEqual({ curr: 300, last: 300 });
     stage.input.down(100, 600, 2);
     stage.input.move(340, 610, 1);
     stage.input.move(50, 600, 2);
     expect(data.currFrameMouseX).toBe(340);
     stage.input.up(90, 600, 2);
     stage.input.up(340, 600, 1);
-    expect(sent.map((s) => s[0] + (s[1] === undefined ? '' : ':' + s[1]))).toEqual([
+    expect(sent.map((s) => s.type + (s.value === undefined ? '' : ':' + String(s.value)))).toEqual([
       'FIGHT_START',
       'CHANGE_PAUSE:false',
       'CHANGE_KINESTATE',
@@ -80,7 +80,7 @@ describe('fight screen', () => {
     stage.input.move(715, 600, 1);
     sent.length = 0;
     view.update();
-    expect(sent).toEqual([[EV.CHANGE_PAUSE, true]]);
+    expect(sent).toEqual([{ type: EV.CHANGE_PAUSE, value: true }]);
     expect(view.mNowTouchID).toBe(-1);
   });
 
@@ -93,7 +93,7 @@ describe('fight screen', () => {
     expect(sent).toEqual([]);
     Ticker.step(20);
     // The screen hears its own FIGHT_FAIL first (another forced release), before this recorder does.
-    expect(sent.map((s) => s[0])).toEqual([
+    expect(sent.map((s) => s.type)).toEqual([
       EV.CHANGE_PAUSE,
       EV.CHANGE_PAUSE,
       EV.FIGHT_FAIL,
@@ -111,11 +111,11 @@ describe('fight screen', () => {
     data.fightGetMoney = 12;
     bus.event(EV.GET_MONEY_IN_FIGHT);
     bus.event(EV.HERO_HEALTH_CHANGE, 0.25);
-    expect([view.text_myScore.text, view.text_targetScore.text, view.cashLabel.text]).toEqual([
-      '41',
-      '98',
-      '12',
-    ]);
+    expect({
+      score: view.text_myScore.text,
+      toBoss: view.text_targetScore.text,
+      money: view.cashLabel.text,
+    }).toEqual({ score: '41', toBoss: '98', money: '12' });
     expect(view.healthG.scaleX).toBe(0.25);
     data.isFighting = false;
     data.totalScore = 200;

@@ -28,7 +28,11 @@ describe('StartView', () => {
   test('shows the client version whatever the record says', () => {
     const v = new StartView();
     expect(v.versionLabel.text).toBe('版本号：1.00.14');
-    expect([StartView.className, StartView.resourceName]).toEqual(['views.StartView', 'beforeStart']);
+    const { className, resourceName } = StartView;
+    expect({ className, resourceName }).toEqual({
+      className: 'views.StartView',
+      resourceName: 'beforeStart',
+    });
   });
 
   test('only the first tap on the start button acts: hides, music, stretched backdrop, home', () => {
@@ -76,11 +80,11 @@ describe('HomeView', () => {
 
   test('binds its start button to the fight-start guide steps and shows the guide', () => {
     const v = new HomeView();
-    const bound = fake.guide.setBtn.mock.calls.map((c) => [c[0], c[1]]);
+    const bound = fake.guide.setBtn.mock.calls.map(([guide, step]) => ({ guide, step }));
     expect(bound).toEqual([
-      [EGuideType.BATTLE, 1],
-      [EGuideType.CHAPTER_BATTLE, 0],
-      [EGuideType.CAR_BATTLE, 0],
+      { guide: EGuideType.BATTLE, step: 1 },
+      { guide: EGuideType.CHAPTER_BATTLE, step: 0 },
+      { guide: EGuideType.CAR_BATTLE, step: 0 },
     ]);
     setBuildConfig({ ...build, standalone: true });
     v.show();

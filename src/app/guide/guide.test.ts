@@ -90,7 +90,7 @@ describe('GuideManager', () => {
     overlay.view.event('click');
     expect(overlay.view.txt.text).toBe('talk 5002');
     expect(startBtn.parent).toBe(overlay.view);
-    expect([startBtn.x, startBtn.y]).toEqual([200, 1000]);
+    expect({ x: startBtn.x, y: startBtn.y }).toEqual({ x: 200, y: 1000 });
     // A tap beside the button does nothing now.
     overlay.view.event('click');
     expect(overlay.view.txt.text).toBe('talk 5002');
@@ -99,7 +99,7 @@ describe('GuideManager', () => {
     expect(showing()).toBeUndefined();
     expect(startBtn.parent).toBe(screen);
     expect(screen.children.at(-1)).toBe(startBtn);
-    expect([startBtn.x, startBtn.y]).toEqual([200, 1000]);
+    expect({ x: startBtn.x, y: startBtn.y }).toEqual({ x: 200, y: 1000 });
     expect(gm.guide).toBe(EGuideType.BATTLE);
 
     gm.show();

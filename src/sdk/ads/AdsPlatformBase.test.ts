@@ -9,14 +9,14 @@ class Probe extends AdsPlatformBase {
 
 describe('error payloads of the native networks', () => {
   test.each([
-    ['{"code":5,"msg":"m"}', [5, 'm']],
-    ['{"code":-1}', [-1, null]],
-    [undefined, [null, null]],
-    ['not json', [-1, 'not json']],
-    ['[1]', [-1, '[1]']],
+    ['{"code":5,"msg":"m"}', { code: 5, message: 'm' }],
+    ['{"code":-1}', { code: -1, message: null }],
+    [undefined, { code: null, message: null }],
+    ['not json', { code: -1, message: 'not json' }],
+    ['[1]', { code: -1, message: '[1]' }],
   ])('%s', (payload, expected) => {
     const got: unknown[] = [];
-    expect(() => new Probe().read((c, m) => got.push([c, m]), payload)).not.toThrow();
+    expect(() => new Probe().read((code, message) => got.push({ code, message }), payload)).not.toThrow();
     expect(got).toEqual([expected]);
   });
 
@@ -30,17 +30,17 @@ describe('error payloads of the native networks', () => {
     const e = new AdsPlatformError();
     expect(() => e.loadRewardVideoAd()).not.toThrow();
     const got: unknown[] = [];
-    e.onRewardVideoError((c, m) => got.push(['rv', c, m]));
-    e.onBannerLoadError((c, m) => got.push(['banner', c, m]));
-    e.onInterstitialLoadError((c, m) => got.push(['inter', c, m]));
+    e.onRewardVideoError((code, message) => got.push({ from: 'rv', code, message }));
+    e.onBannerLoadError((code, message) => got.push({ from: 'banner', code, message }));
+    e.onInterstitialLoadError((code, message) => got.push({ from: 'inter', code, message }));
     e.onRewardVideoLoadError(() => got.push('never'));
     e.loadRewardVideoAd();
     e.loadBannerAd();
     e.loadInterstitialAd();
     expect(got).toEqual([
-      ['rv', -1, ''],
-      ['banner', -1, ''],
-      ['inter', -1, ''],
+      { from: 'rv', code: -1, message: '' },
+      { from: 'banner', code: -1, message: '' },
+      { from: 'inter', code: -1, message: '' },
     ]);
   });
 });

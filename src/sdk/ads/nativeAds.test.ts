@@ -36,7 +36,7 @@ interface Network {
   loaded: string;
   loadError: string;
   errorPayload: string;
-  errorGives: [number | null, string | null];
+  errorGives: { code: number | null; message: string | null };
   verify: string;
   close: string;
 }
@@ -53,7 +53,7 @@ const NETWORKS: Network[] = [
     loaded: 'onADLoadJS',
     loadError: 'onErrorJS',
     errorPayload: '{"code":5,"msg":"m"}',
-    errorGives: [5, 'm'],
+    errorGives: { code: 5, message: 'm' },
     verify: 'onRewardJS',
     close: 'onADCloseJS',
   },
@@ -73,7 +73,7 @@ const NETWORKS: Network[] = [
     loaded: 'onAdLoadedJS',
     loadError: 'onAdFailedJS',
     errorPayload: 'm',
-    errorGives: [-1, 'm'],
+    errorGives: { code: -1, message: 'm' },
     verify: 'onVideoCompleteJS',
     close: 'onAdDismissedJS',
   },
@@ -88,7 +88,7 @@ const NETWORKS: Network[] = [
     loaded: 'onRewardVideoAdLoad',
     loadError: 'onRewardVideoLoadError',
     errorPayload: '{"code":5,"msg":"m"}',
-    errorGives: [5, 'm'],
+    errorGives: { code: 5, message: 'm' },
     verify: 'onRewardVideoVerify',
     close: 'onRewardVideoClose',
   },
@@ -103,7 +103,7 @@ const NETWORKS: Network[] = [
     loaded: 'onAdSuccessJS',
     loadError: 'onAdFailedJS',
     errorPayload: 'm',
-    errorGives: [-1, 'm'],
+    errorGives: { code: -1, message: 'm' },
     verify: 'onVideoPlayCompleteJS',
     close: 'onVideoPlayCloseJS',
   },
@@ -145,7 +145,7 @@ describe.each(NETWORKS)('$name over the shell', (n) => {
   test('a load failure reaches the facade as FAIL, its payload mapped to (code, message)', () => {
     const { native, facade } = shellAds(n.cid);
     const errors: unknown[] = [];
-    facade.onRewardVideoError((c, m) => errors.push([c, m]));
+    facade.onRewardVideoError((code, message) => errors.push({ code, message }));
     const r = results();
     facade.showRewardVideoAd(4, r.cb);
     native.fire(native.last(n.rv), n.loadError, n.errorPayload);

@@ -24,14 +24,14 @@ describe('the engine binding', () => {
   ])('http: %s', async (_n, transport, expected) => {
     const seen: unknown[] = [];
     setHttpTransport(async (req) => {
-      seen.push([req.method, req.url, req.body, req.headers]);
+      seen.push({ method: req.method, url: req.url, body: req.body, headers: req.headers });
       return transport();
     });
     const got = await new Promise((resolve) =>
       engineHttp.request({ method: 'POST', url: 'http://d/v1/video', body: '{"a":1}' }, resolve, resolve),
     );
     expect(got).toEqual(expected);
-    expect(seen).toEqual([['POST', 'http://d/v1/video', '{"a":1}', {}]]);
+    expect(seen).toEqual([{ method: 'POST', url: 'http://d/v1/video', body: '{"a":1}', headers: {} }]);
   });
 
   test('timers run on the engine global timer and can be cancelled; sound maps to the engine sound manager', () => {

@@ -10,11 +10,17 @@ import { QG, qgQuery, qgSignature } from './QG.ts';
 import { WX } from './WX.ts';
 import { WYW } from './WYW.ts';
 
-type Got = unknown[][];
-const collect =
+type Got = Record<string, unknown>[];
+/** Records each login answer. */
+const logins =
   (got: Got) =>
-  (...a: unknown[]) =>
-    void got.push(a);
+  (error: unknown, openId: unknown, code: unknown): void =>
+    void got.push({ error, openId, code });
+/** Records each user-info answer. */
+const infos =
+  (got: Got) =>
+  (avatar: unknown, nickname: unknown, gender: unknown): void =>
+    void got.push({ avatar, nickname, gender });
 
 describe('App: the shell login', () => {
   function app(script: (rt: FakeNativeRuntime) => void = () => {}) {
@@ -27,11 +33,11 @@ describe('App: the shell login', () => {
   test('the shell answer {error, openId, code} is passed on, once; later answers are dropped', () => {
     const { native, app: a } = app();
     const got: Got = [];
-    a.login(collect(got));
+    a.login(logins(got));
     const obj = native.last('com.quelmar.Platform');
     native.fire(obj, 'login', '{"error":null,"openId":"OID","code":"C1"}');
     native.fire(obj, 'login', '{"error":null,"openId":"OTHER","code":null}');
-    expect(got).toEqual([[null, 'OID', 'C1']]);
+    expect(got).toEqual([{ error: null, openId: 'OID', code: 'C1' }]);
     expect(native.trace).toEqual([
       'lookup com.quelmar.Platform',
       'new com.quelmar.Platform#0',
@@ -46,30 +52,30 @@ describe('App: the shell login', () => {
   ])('a payload that is %s is an error result, not an exception', (_n, payload) => {
     const { native, app: a } = app();
     const got: Got = [];
-    a.login(collect(got));
+    a.login(logins(got));
     expect(() => native.fire(native.last('com.quelmar.Platform'), 'login', payload)).not.toThrow();
-    expect(got).toEqual([['bad login reply', null, null]]);
+    expect(got).toEqual([{ error: 'bad login reply', openId: null, code: null }]);
   });
 
   test('outside the shell login fails at once (retryable); a shell that never answers times out', () => {
     const env = freshEnv();
     const got: Got = [];
-    new App(env).login(collect(got));
-    expect(got).toEqual([['app shell not present', null, null]]);
+    new App(env).login(logins(got));
+    expect(got).toEqual([{ error: 'app shell not present', openId: null, code: null }]);
 
     const { env: e2, native, app: a } = app();
     const got2: Got = [];
-    a.login(collect(got2));
+    a.login(logins(got2));
     e2.timers.advance(e2.settings.loginTimeoutMs - 1);
     expect(got2).toEqual([]);
     e2.timers.advance(1);
-    expect(got2).toEqual([['login timed out', null, null]]);
+    expect(got2).toEqual([{ error: 'login timed out', openId: null, code: null }]);
     native.fire(native.last('com.quelmar.Platform'), 'login', '{"openId":"late"}');
     expect(got2.length).toBe(1);
     // The start-up road can try again, and the new attempt counts.
-    a.login(collect(got2));
+    a.login(logins(got2));
     native.fire(native.last('com.quelmar.Platform'), 'login', '{"error":null,"openId":"OID","code":null}');
-    expect(got2[1]).toEqual([null, 'OID', null]);
+    expect(got2[1]).toEqual({ error: null, openId: 'OID', code: null });
   });
 
   test('pay sends the record as JSON text and parses the error reply; exitGame invokes the shell', () => {
@@ -96,8 +102,8 @@ describe('WX and Baidu logins: the host retry dialog', () => {
     wx.script('login', { kind: 'success', payload: { code: 'CODE' } });
     wx.always('showModal', { kind: 'success', payload: { confirm: true } });
     const got: Got = [];
-    w.login(collect(got));
-    expect(got).toEqual([[null, null, 'CODE']]);
+    w.login(logins(got));
+    expect(got).toEqual([{ error: null, openId: null, code: 'CODE' }]);
     expect(wx.names().filter((n) => n !== 'onShow' && n !== 'onHide')).toEqual([
       'login',
       'showModal',
@@ -106,12 +112,13 @@ describe('WX and Baidu logins: the host retry dialog', () => {
       'login',
     ]);
     const modal = wx.lastRecord<Record<string, unknown>>('showModal');
-    expect([modal.title, modal.content, modal.cancelText, modal.confirmText]).toEqual([
-      '登录失败',
-      '是否重新登录？',
-      '退出游戏',
-      '重新登录',
-    ]);
+    const { title, content, cancelText, confirmText } = modal;
+    expect({ title, content, cancelText, confirmText }).toEqual({
+      title: '登录失败',
+      content: '是否重新登录？',
+      cancelText: '退出游戏',
+      confirmText: '重新登录',
+    });
   });
 
   test('WX: cancel leaves the mini-program; a host that never answers gets the dialog too', () => {
@@ -120,7 +127,7 @@ describe('WX and Baidu logins: the host retry dialog', () => {
     wx.always('showModal', { kind: 'success', payload: { cancel: true } });
     const w = new WX(env);
     const got: Got = [];
-    w.login(collect(got));
+    w.login(logins(got));
     expect(wx.count('showModal')).toBe(0);
     env.timers.advance(env.settings.loginTimeoutMs);
     expect(wx.names()).toContain('exitMiniProgram');
@@ -134,14 +141,14 @@ describe('WX and Baidu logins: the host retry dialog', () => {
     swan.script('login', { kind: 'fail' }).script('login', { kind: 'success', payload: { code: 'B' } });
     swan.script('showModal', { kind: 'success', payload: { confirm: true } });
     const got: Got = [];
-    new Baidu(env).login(collect(got));
-    expect(got).toEqual([[null, null, 'B']]);
+    new Baidu(env).login(logins(got));
+    expect(got).toEqual([{ error: null, openId: null, code: 'B' }]);
     const m = swan.lastRecord<Record<string, unknown>>('showModal');
     expect(m.confirmText).toBeUndefined();
     swan
       .script('login', { kind: 'fail' })
       .script('showModal', { kind: 'success', payload: { cancel: true } });
-    new Baidu(env).login(collect(got));
+    new Baidu(env).login(logins(got));
     expect(swan.names()[swan.names().length - 1]).toBe('exit');
   });
 });
@@ -162,13 +169,13 @@ describe('user info', () => {
     });
     const got: Got = [];
     const w = new WX(env);
-    w.getUserInfo(collect(got));
-    w.getUserInfo(collect(got));
-    new Baidu(env).getUserInfo(collect(got));
+    w.getUserInfo(infos(got));
+    w.getUserInfo(infos(got));
+    new Baidu(env).getUserInfo(infos(got));
     expect(got).toEqual([
-      ['a', 'n', 2],
-      [null, null, null],
-      ['b', 'm', 1],
+      { avatar: 'a', nickname: 'n', gender: 2 },
+      { avatar: null, nickname: null, gender: null },
+      { avatar: 'b', nickname: 'm', gender: 1 },
     ]);
     expect(wx.lastRecord<{ openIdList: string[] }>('getUserInfo').openIdList).toEqual(['selfOpenId']);
     expect(swan.lastRecord<{ swanIdList: string[] }>('getUserInfo').swanIdList).toEqual(['selfSwanId']);
@@ -177,11 +184,11 @@ describe('user info', () => {
   test('WYW and None', () => {
     const env = freshEnv({ GameStatusInfo: { openId: 'BKID' } });
     const got: Got = [];
-    new WYW(env).login(collect(got));
-    new None(env, 'DEV').login(collect(got));
+    new WYW(env).login(logins(got));
+    new None(env, 'DEV').login(logins(got));
     expect(got).toEqual([
-      [null, 'BKID', null],
-      [null, 'DEV', null],
+      { error: null, openId: 'BKID', code: null },
+      { error: null, openId: 'DEV', code: null },
     ]);
   });
 });
@@ -295,7 +302,7 @@ describe('QG: login through the signed user-info request', () => {
     const q = new QG(env, opt);
     expect(qg.names()[0]).toBe('loadingComplete');
     const got: Got = [];
-    q.login(collect(got));
+    q.login(logins(got));
     const call = env.http.calls[0]!;
     expect(call.method).toBe('GET');
     expect(call.url).toBe(
@@ -305,7 +312,7 @@ describe('QG: login through the signed user-info request', () => {
       200,
       JSON.stringify({ userInfo: { userId: 'U1', userName: 'Nick', avatar: 'av', sex: 'F' } }),
     );
-    expect(got).toEqual([[null, 'U1', null]]);
+    expect(got).toEqual([{ error: null, openId: 'U1', code: null }]);
     // Secret, token, signature and reply stay out of the console.
     const log = env.log.lines.join('\n');
     for (const s of ['SECRET1', 'TOKEN1', 'F030E3', 'Nick']) expect(log).not.toContain(s);
@@ -339,25 +346,24 @@ describe('QG: login through the signed user-info request', () => {
     const { qg, env } = qgEnv();
     script(qg);
     const got: Got = [];
-    new QG(env, opt).login(collect(got));
+    new QG(env, opt).login(logins(got));
     if (answer) answer(env.http.calls[0]);
     expect(got.length).toBe(1);
-    expect(typeof got[0]![0]).toBe('string');
-    expect(got[0]!.slice(1)).toEqual([null, null]);
+    expect(got[0]).toEqual({ error: expect.any(String), openId: null, code: null });
   });
 
   test('no secret in the settings: an error, and nothing is sent; a request that never answers times out', () => {
     const a = qgEnv('T', null);
     const got: Got = [];
-    new QG(a.env, opt).login(collect(got));
+    new QG(a.env, opt).login(logins(got));
     expect(a.env.http.calls.length).toBe(0);
-    expect(got[0]![0]).toBe('quick-game options or secret missing');
+    expect(got[0]!.error).toBe('quick-game options or secret missing');
 
     const b = qgEnv();
     const got2: Got = [];
-    new QG(b.env, opt).login(collect(got2));
+    new QG(b.env, opt).login(logins(got2));
     b.env.timers.advance(b.env.settings.loginTimeoutMs);
-    expect(got2).toEqual([['login timed out', null, null]]);
+    expect(got2).toEqual([{ error: 'login timed out', openId: null, code: null }]);
     b.env.http.calls[0]!.respond(200, '{"userInfo":{"userId":"late"}}');
     expect(got2.length).toBe(1);
   });
@@ -371,16 +377,16 @@ describe('QG: login through the signed user-info request', () => {
     const { env } = qgEnv();
     const q = new QG(env, opt);
     const got: Got = [];
-    q.getUserInfo(collect(got));
+    q.getUserInfo(infos(got));
     q.login(() => {});
     env.http.calls[0]!.respond(
       200,
       JSON.stringify({ userInfo: { userId: 'U', userName: 'N', avatar: 'A', sex } }),
     );
-    q.getUserInfo(collect(got));
+    q.getUserInfo(infos(got));
     expect(got).toEqual([
-      [null, null, null],
-      ['A', 'N', gender],
+      { avatar: null, nickname: null, gender: null },
+      { avatar: 'A', nickname: 'N', gender },
     ]);
   });
 });

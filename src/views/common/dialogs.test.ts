@@ -143,20 +143,28 @@ describe('RewardDialog', () => {
   test('closed chest, then opening, then the amounts with OK', () => {
     const d = new RewardDialog();
     d.reward(0, 5);
-    expect([digits(d.mPmMoney), digits(d.mPmDiamond)]).toEqual(['0', '5']);
-    expect([d.imgTitle.visible, d.btnOpen.visible, d.boxReward.visible, d.btnOK.visible]).toEqual([
-      true,
-      true,
-      false,
-      false,
-    ]);
+    const shown = () => ({
+      title: d.imgTitle.visible,
+      open: d.btnOpen.visible,
+      reward: d.boxReward.visible,
+      ok: d.btnOK.visible,
+    });
+    expect({ money: digits(d.mPmMoney), diamond: digits(d.mPmDiamond) }).toEqual({
+      money: '0',
+      diamond: '5',
+    });
+    expect(shown()).toEqual({ title: true, open: true, reward: false, ok: false });
     expect(d.mSkBox!.isPlaying).toBe(true);
     d.btnOpen.event('click');
-    expect([d.btnOpen.visible, d.btnOK.visible]).toEqual([false, false]);
+    expect(shown()).toEqual({ title: false, open: false, reward: false, ok: false });
     Ticker.steps(20, 16);
-    expect([d.boxReward.visible, d.btnOK.visible]).toEqual([true, true]);
+    expect(shown()).toEqual({ title: false, open: false, reward: true, ok: true });
     d.reward(12, 3);
-    expect([d.btnOpen.visible, d.btnOK.visible, digits(d.mPmMoney)]).toEqual([true, false, '12']);
+    expect({ open: d.btnOpen.visible, ok: d.btnOK.visible, money: digits(d.mPmMoney) }).toEqual({
+      open: true,
+      ok: false,
+      money: '12',
+    });
   });
 
   test('OK stays live through a failed upload and hides the dialog once one is accepted', async () => {
