@@ -6,12 +6,12 @@ import { ManualClock, setClock } from '../../src/engine/clock.ts';
 import { Ticker } from '../../src/engine/ticker.ts';
 import { timer } from '../../src/engine/timer.ts';
 import { Config } from '../../src/foundation/Config.ts';
-import { FightHarness, chaseScript } from '../../src/battle/harness/FightHarness.ts';
+import { FightHarness, chaseScript } from '../../src/battle/testing/FightHarness.ts';
 import {
   hasShippedTables,
   loadShippedTables,
   registerPictureSizes,
-} from '../../src/battle/harness/assets.ts';
+} from '../../src/battle/testing/assets.ts';
 import type { BenchSection } from '../run.ts';
 
 const EV = Config.events;

@@ -3,8 +3,8 @@ import { Ticker } from '../engine/ticker.ts';
 import { timer } from '../engine/timer.ts';
 import { Config } from '../foundation/Config.ts';
 import { TweenTools } from '../foundation/TweenTools.ts';
-import type { FightHarness } from './harness/FightHarness.ts';
-import { freshClock, harness } from './harness/testWorld.ts';
+import type { FightHarness } from './testing/FightHarness.ts';
+import { freshClock, harness } from './testing/world.ts';
 import { BuffType } from './seams.ts';
 import { ETaskType } from './rows.ts';
 

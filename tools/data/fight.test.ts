@@ -7,8 +7,8 @@ import { ManualClock, setClock } from '../../src/engine/clock.ts';
 import { timer } from '../../src/engine/timer.ts';
 import { TweenTools } from '../../src/foundation/TweenTools.ts';
 import type { Parameters } from '../../src/foundation/Parameters.ts';
-import { loadShippedTables, registerPictureSizes } from '../../src/battle/harness/assets.ts';
-import { FightHarness, HarnessRecord } from '../../src/battle/harness/FightHarness.ts';
+import { loadShippedTables, registerPictureSizes } from '../../src/battle/testing/assets.ts';
+import { FightHarness, HarnessRecord } from '../../src/battle/testing/FightHarness.ts';
 import { carDpsOf, playThrough, type PlayerStep } from './playthrough.ts';
 
 const LANES = [56, 210, 354, 508, 662];

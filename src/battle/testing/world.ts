@@ -1,13 +1,15 @@
 /**
- * Row builders for the small fixture tables of the rule tests (every column the rules read, in the json
- * files' text form), a base world (one chapter, one car with one gun, one plain monster, one boss), and
- * the rule tests' fight: the real fight controller on the fake models, on a manual clock.
+ * The one world of the battle's tests. Row builders for the small fixture tables (every column the rules
+ * read, in the json files' text form); a base world (one chapter, one car with one gun, one plain monster,
+ * one boss); the rule tests' fight, the real fight controller on the fake models; and, for the tests of the
+ * controller and the models on the game's own models, the base world with effects of known lengths and
+ * pictures of known sizes. Every fight runs on a manual clock.
  */
 import { ManualClock, setClock } from '../../engine/clock.ts';
 import { Timer, timer } from '../../engine/timer.ts';
 import type { Parameters } from '../../foundation/Parameters.ts';
 import { TweenTools } from '../../foundation/TweenTools.ts';
-import { FightHarness } from '../harness/FightHarness.ts';
+import { FightHarness, testTemplet, type HarnessOptions } from './FightHarness.ts';
 import { FakeModels, FakeWorld } from './fakes.ts';
 import { chapterRow, FixturePlayer, loadTables, type FixtureRow } from './fixtures.ts';
 
@@ -237,6 +239,8 @@ export function baseTables(
   };
 }
 
+// ------------------------------------------------------------------------------------------------ fights
+
 /** A manual clock and clean global state, as every fight test starts. */
 export function freshClock(): void {
   setClock(new ManualClock(0));
@@ -310,4 +314,71 @@ export function quietFight(
   f.enter();
   f.touch(360);
   return f;
+}
+
+// ------------------------------------------------------------------------------------------------ game models
+
+/** Effect ids: 1 loops for ever, 2 plays once (300 ms), 3 loops with a 0.6 s timed stop, 4 loops (a bad death effect). */
+export const effectRows: FixtureRow[] = [
+  { ID: 1, Type: 2, ShowLevel: 2, Time: -1, Mix: 2, Zoom: 1, Rotate: 0, Path: 'loop' },
+  { ID: 2, Type: 1, ShowLevel: 1, Time: '', Mix: 1, Zoom: 1.5, Rotate: 30, Path: 'once' },
+  { ID: 3, Type: 2, ShowLevel: 0, Time: 0.6, Mix: 2, Zoom: 1, Rotate: 0, Path: 'loop' },
+  { ID: 4, Type: 2, ShowLevel: 0, Time: '', Mix: 2, Zoom: 1, Rotate: 0, Path: 'loop' },
+];
+
+export const PICTURES: Record<string, [number, number]> = {
+  'fightCore/core/m.png': [100, 100],
+  'fx/tall.png': [100, 200],
+  'fx/gun.png': [20, 40],
+  'fx/bullet.png': [10, 30],
+  'fx/item.png': [40, 40],
+  'fightCore/BackGround01.jpg': [900, 1280],
+  'fightCore/Transform.jpg': [900, 1280],
+  'fightCore/core/Png_xuetiaobk.png': [120, 20],
+};
+
+/** The base world with effects, pictures, buffs and three chapters for the game's own models. */
+export function worldTables(
+  over: Partial<Record<string, FixtureRow[]>> = {},
+  common: FixtureRow = {},
+): Parameters {
+  const base = baseTables(over);
+  return loadTables(
+    {
+      ...base,
+      Effect: effectRows,
+      Model: [
+        ...(base.Model ?? []),
+        modelRow({ ID: 2, Path: 'fx/gun.png' }),
+        modelRow({ ID: 3, Path: 'fx/bullet.png' }),
+        modelRow({ ID: 5, Path: 'fx/item.png' }),
+        modelRow({ ID: 7, Path: 'fx/item.png' }),
+        modelRow({ ID: 8, Path: 'fx/tall.png', Zoom: 0.8 }),
+        modelRow({ ID: 9, Path: 'fx/tall.png', Rotate: 180 }),
+        modelRow({ ID: 56, Path: 'fx/tall.png' }),
+      ],
+      Buff: [
+        buffRow({ ID: 1, BuffEffect: 1, Script: '1;6000;800', Time: 4 }),
+        buffRow({ ID: 3, Script: '3;1.5;300;', Time: 2 }),
+        buffRow({ ID: 6, Script: '6;1.5', Time: 3 }),
+        buffRow({ ID: 47, Script: '4;56;;6;1;100', Time: 8 }),
+        buffRow({ ID: 101, Script: '1;6000;6000', Time: 10 }),
+      ],
+      Chapter: [chapterRow(), chapterRow({ ID: 1 }), chapterRow({ ID: 2 })],
+      Summon: [summonRow()],
+      ...over,
+      ...(over.Model ? { Model: [...(base.Model ?? []), ...over.Model] } : {}),
+    },
+    { MaxAngle: 5, ChangeTiltSpeed: 300, TiltSpeed: '100,30', ...common },
+  );
+}
+
+/** A fight on the game's own models over the world tables, its pictures and short skeleton templates. */
+export function harness(tables = worldTables(), options: Partial<HarnessOptions> = {}): FightHarness {
+  return new FightHarness({
+    tables,
+    pictures: PICTURES,
+    templets: { once: testTemplet(300, 4), loop: testTemplet(200, 4) },
+    ...options,
+  });
 }

@@ -20,7 +20,7 @@ import type { FightModels } from '../models/FightModels.ts';
 import { ETaskType } from '../rows.ts';
 import { SkeletonManager } from '../SkeletonManager.ts';
 import type { BattleLog, FightModelSet, SoundFront } from '../seams.ts';
-import { FixturePlayer } from '../testing/fixtures.ts';
+import { FixturePlayer } from './fixtures.ts';
 import { shippedTemplet } from './assets.ts';
 import { CountingBus } from './CountingBus.ts';
 

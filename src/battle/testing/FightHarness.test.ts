@@ -1,9 +1,8 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { chapterRow } from '../testing/fixtures.ts';
-import { heroRow, monsterRow } from '../testing/world.ts';
+import { chapterRow } from './fixtures.ts';
 import { chaseScript, FightHarness } from './FightHarness.ts';
 import { hasShippedTables, loadShippedTables, registerPictureSizes } from './assets.ts';
-import { freshClock, harness, worldTables } from './testWorld.ts';
+import { freshClock, harness, heroRow, monsterRow, worldTables } from './world.ts';
 
 beforeEach(freshClock);
 
