@@ -23,7 +23,10 @@ export const ZOrder = {
 export interface TopBar extends UIComponent {
   /** Shows the gas recovery time left in whole seconds; hidden at 0. */
   setRecoverNum(seconds: number): void;
-  /** Flies and credits every entry, one a second; `callback` runs once after the last credit. No upload. */
+  /**
+   * Flies and credits every entry, one a second; `callback` runs once after the last credit, at once for an
+   * empty list. No upload.
+   */
   reward(rewards: readonly RewardEntry[], callback?: (() => void) | null): void;
 }
 

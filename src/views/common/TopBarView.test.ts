@@ -135,16 +135,18 @@ describe('TopBarView', () => {
       expect(UserData.instance.diamond).toBe(103);
     });
 
-    test('entries without a flight are credited at their turn; an empty list does nothing', () => {
+    test('entries without a flight are credited at their turn; an empty list calls back at once', () => {
       const bar = new TopBarView();
       const done = vi.fn();
       bar.reward([{ type: EResourceType.EXP, value: 5, originPoint: { x: 1, y: 1 } }], done);
       expect(UserData.instance.exp).toBe(5);
       expect(done).toHaveBeenCalledTimes(1);
-      const never = vi.fn();
-      bar.reward([], never);
+      const empty = vi.fn();
+      bar.reward([], empty);
+      expect(empty).toHaveBeenCalledTimes(1);
       Ticker.steps(100, 16);
-      expect(never).not.toHaveBeenCalled();
+      expect(empty).toHaveBeenCalledTimes(1);
+      expect(UserData.instance.mLog).toHaveLength(1);
     });
 
     test('overlapping calls share the trail; every entry is credited once and each callback runs once', () => {

@@ -109,7 +109,11 @@ export class TopBarView extends TopBarViewUI implements TopBar {
    * Nothing is uploaded: the callers upload.
    */
   reward(rewards: readonly RewardEntry[], callback: Done = null): void {
-    if (rewards.length === 0) return;
+    // Nothing to credit is credited at once: a caller waiting for the callback must not be stranded.
+    if (rewards.length === 0) {
+      callback?.();
+      return;
+    }
     let left = rewards.length;
     const credit = (entry: RewardEntry): void => {
       UserData.instance.reward([entry]);
