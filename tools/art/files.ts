@@ -27,7 +27,7 @@ export interface FilePic {
   path: string;
   c: Pic;
   jpeg?: number; // quality; else PNG
-  colors?: number;
+  colors?: number; // palette size (see png.ts); 256 when unset
 }
 
 function perspectiveRoad(g: import('./lib/draw.ts').Ctx, w: number, h: number, top: number): void {
@@ -235,7 +235,7 @@ export function separateFiles(bossCount = 30): FilePic[] {
   const out: FilePic[] = [
     { path: 'ui/start/20-loading3.png', c: titlePicture(), colors: 256 },
     { path: 'ui/home/png_zhujiemianbk2.png', c: homeBackdrop() },
-    { path: 'ui/home/png_bk001.png', c: dialogPanel() },
+    { path: 'ui/home/png_bk001.png', c: dialogPanel(), colors: 16 },
     { path: 'ui/home/png_tangchuangbk.png', c: veil() },
     {
       path: 'ui/home/png_sucai011.png',
@@ -287,8 +287,8 @@ export function separateFiles(bossCount = 30): FilePic[] {
       c: backdrop('shop', ['#5a1a60', '#b03a8a', '#ff8ac0'], '#502050', (g) => I.diamond(g, 360, 300, 200)),
       jpeg: 75,
     },
-    { path: 'fightCore/StartTransformBg.png', c: transformBg(false) },
-    { path: 'fightCore/EndTransformBg.png', c: transformBg(true) },
+    { path: 'fightCore/StartTransformBg.png', c: transformBg(false), colors: 16 },
+    { path: 'fightCore/EndTransformBg.png', c: transformBg(true), colors: 16 },
     { path: 'res/img_hint_bg.png', c: hintBg() },
     { path: 'ui/boss/png_boss001.png', c: bossPicture(1) },
   ];

@@ -3,7 +3,7 @@
 // A full run also removes files of its own folders that it no longer writes.
 import { join } from 'node:path';
 import { registerFont } from './lib/font.ts';
-import { ROOT, jpeg, png, prune, writeAsset, writeAtlas, written } from './lib/out.ts';
+import { ROOT, jpeg, png, prune, settle, writeAsset, writeAtlas, written } from './lib/out.ts';
 import { uiFamilies } from './ui.ts';
 import { separateFiles } from './files.ts';
 import { fontAtlases } from './fonts.ts';
@@ -31,7 +31,7 @@ if (want('files')) {
 }
 if (want('fonts')) {
   for (const f of fontAtlases())
-    writeAtlas(`res/fontAtlas/${f.name}.atlas`, `${f.name}/`, f.frames, { maxSize: 1024 });
+    writeAtlas(`res/fontAtlas/${f.name}.atlas`, `${f.name}/`, f.frames, { maxSize: 1024, colors: 16 });
   console.log('picture fonts done');
 }
 if (want('fight')) {
@@ -50,6 +50,7 @@ if (want('fx')) {
   for (const p of particleFiles()) writeAsset(p.path, p.json ?? png(p.c!));
   console.log('skeleton templates and particles done');
 }
+await settle();
 if (args.size === 0) {
   const gone = prune();
   if (gone.length) console.log(`removed ${gone.length} stale files`);

@@ -1,8 +1,11 @@
 // `npm run gen:sound`: synthesises the interface and fight sounds and the menu and chapter music, each written
-// as .mp3 and .ogg (mono, 22.05 kHz) under assets/res/sound/ and assets/res/music/. Deterministic.
+// as .mp3 and .ogg (mono) under assets/res/sound/ and assets/res/music/. Deterministic.
+// Rates fit for a phone's speaker, which gives little above 8 kHz: music 16 kHz (MP3 16 kbit/s, Vorbis at
+// its lowest quality), sounds 22.05 kHz for their attacks (MP3 24 kbit/s, Vorbis at its lowest quality).
 import { mkdirSync, readFileSync, readdirSync, rmSync, existsSync, writeFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { createMp3Encoder, createOggEncoder } from 'wasm-media-encoders';
+import libsamplerate from '@alexanderolsen/libsamplerate-js';
 import { RATE, type Buf } from './synth.ts';
 import { SFX } from './sfx.ts';
 import { chapterStyles, compose, menuStyles } from './music.ts';
@@ -57,13 +60,23 @@ function fixOgg(buf: Uint8Array, serial: number): Uint8Array {
 }
 let serial = 0x746f7276;
 
+const MUSIC_RATE = 16000;
 const mp3 = await createMp3Encoder();
 const ogg = await createOggEncoder();
+const toMusicRate = await libsamplerate.create(1, RATE, MUSIC_RATE, {
+  converterType: libsamplerate.ConverterType.SRC_SINC_BEST_QUALITY,
+});
 function encode(rel: string, b: Buf, music: boolean): void {
-  mp3.configure({ sampleRate: RATE, channels: 1, bitrate: music ? 32 : 48 });
+  mp3.configure({
+    sampleRate: RATE,
+    channels: 1,
+    bitrate: music ? 16 : 24,
+    outputSampleRate: music ? MUSIC_RATE : RATE,
+  });
   save(`${rel}.mp3`, run(mp3, b.d));
-  ogg.configure({ sampleRate: RATE, channels: 1, vbrQuality: music ? 0 : 2 });
-  save(`${rel}.ogg`, fixOgg(run(ogg, b.d), serial++));
+  const pcm = music ? toMusicRate.simple(b.d) : b.d;
+  ogg.configure({ sampleRate: music ? MUSIC_RATE : RATE, channels: 1, vbrQuality: -1 });
+  save(`${rel}.ogg`, fixOgg(run(ogg, pcm), serial++));
 }
 
 const t0 = Date.now();
@@ -93,4 +106,5 @@ for (const dir of ['res/sound', 'res/music']) {
   };
   walk(dir);
 }
+toMusicRate.destroy();
 console.log(`${written.size} sound files in ${((Date.now() - t0) / 1000).toFixed(1)} s`);

@@ -7,28 +7,39 @@ const MaxRectsPacker = (mrp as unknown as { MaxRectsPacker: typeof Packer }).Max
 import { existsSync, mkdirSync, readFileSync, readdirSync, rmSync, statSync, writeFileSync } from 'node:fs';
 import { dirname, join, posix } from 'node:path';
 import { pic, type Pic } from './draw.ts';
-import { encodePng } from './png.ts';
+import { encodeJpeg, encodePng } from './png.ts';
 
 export const ROOT = join(import.meta.dirname, '..', '..', '..');
 export const ASSETS = join(ROOT, 'assets');
 
 /** Every file written by this run, relative to assets/, with its byte size (for the report and the checks). */
 export const written = new Map<string, number>();
+// encodings run on the image library's threads while drawing goes on; `settle` waits for them
+const pending: Promise<void>[] = [];
 
-export function writeAsset(rel: string, data: Buffer | string): void {
+function store(rel: string, buf: Buffer): void {
   const p = join(ASSETS, rel);
   mkdirSync(dirname(p), { recursive: true });
-  const buf = typeof data === 'string' ? Buffer.from(data) : data;
   if (!existsSync(p) || !readFileSync(p).equals(buf)) writeFileSync(p, buf);
   written.set(rel, buf.length);
 }
 
-export function png(c: Pic, colors = 256): Buffer {
+export function writeAsset(rel: string, data: Buffer | string | Promise<Buffer>): void {
+  if (data instanceof Promise) pending.push(data.then((buf) => store(rel, buf)));
+  else store(rel, typeof data === 'string' ? Buffer.from(data) : data);
+}
+
+/** Waits until every picture handed to `writeAsset` is encoded and written. */
+export async function settle(): Promise<void> {
+  while (pending.length) await Promise.all(pending.splice(0));
+}
+
+export function png(c: Pic, colors = 256): Promise<Buffer> {
   return encodePng(c, colors);
 }
 
-export function jpeg(c: Pic, quality = 82): Buffer {
-  return c.toBuffer('image/jpeg', quality);
+export function jpeg(c: Pic, quality = 82): Promise<Buffer> {
+  return encodeJpeg(c, quality);
 }
 
 export interface Frame {
