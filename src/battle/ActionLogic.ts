@@ -9,6 +9,7 @@ import {
   type FightHost,
   type SkillSource,
 } from './seams.ts';
+import { SlotPool } from './SlotPool.ts';
 
 const EV = Config.events;
 const DEG = Math.PI / 180;
@@ -216,13 +217,22 @@ export class ActionUnitLogic {
 export class ActionLogic {
   static MAX_NUM = 100;
   readonly mActionArr: ActionUnitLogic[] = [];
+  private readonly pool: SlotPool<ActionUnitLogic, 'MAX_NUM'>;
 
-  constructor(private readonly host: FightHost) {
-    this.fill();
-  }
-
-  private fill(): void {
-    while (this.mActionArr.length < ActionLogic.MAX_NUM) this.mActionArr.push(new ActionUnitLogic(this.host));
+  constructor(host: FightHost) {
+    this.pool = new SlotPool(
+      this.mActionArr,
+      {
+        owner: ActionLogic,
+        key: 'MAX_NUM',
+        grow: 30,
+        make: () => new ActionUnitLogic(host),
+        inUse: (unit) => unit.mark,
+        box: (unit) => unit.mActionModel.collisionBox,
+        onGrow: (size) => host.logger.console('动作对象池超上限，上限扩充到', size),
+      },
+      host.collide,
+    );
   }
 
   createOneAction(
@@ -232,23 +242,8 @@ export class ActionLogic {
     damage: number,
     skillDataUnit: SkillDataUnit,
   ): void {
-    const arr = this.mActionArr;
-    let index = -1;
-    const collide = this.host.collide;
-    for (let i = 0; i < arr.length; i++) {
-      // A slot freed in this step whose box the pass still holds waits for the next step.
-      if (!arr[i].mark && !collide.isRetiring(arr[i].mActionModel.collisionBox)) {
-        index = i;
-        break;
-      }
-    }
-    if (index < 0) {
-      index = arr.length;
-      ActionLogic.MAX_NUM = Math.max(ActionLogic.MAX_NUM, arr.length) + 30;
-      this.fill();
-      this.host.logger.console('动作对象池超上限，上限扩充到', ActionLogic.MAX_NUM);
-    }
-    arr[index].init(index, source, actionID, collisionBoxType, damage, skillDataUnit);
+    const index = this.pool.take();
+    this.mActionArr[index].init(index, source, actionID, collisionBoxType, damage, skillDataUnit);
   }
 
   init(): void {

@@ -1,6 +1,7 @@
 import { Config } from '../foundation/Config.ts';
 import type { BuffDataUnit, ItemDataUnit } from './rows.ts';
 import { BuffType, CollisionBoxType, ItemKind, type FightHost, type ItemModel } from './seams.ts';
+import { SlotPool } from './SlotPool.ts';
 import { finiteOrZero, paramNumber } from './params.ts';
 
 const COLLIDE = Config.events.COLLIDE;
@@ -20,16 +21,29 @@ export class ItemLogic {
   private drawPull = 0;
   private drawRadius2 = 0;
 
+  private readonly pool: SlotPool<ItemModel, 'MAX_NUM'>;
+
   constructor(private readonly host: FightHost) {
-    for (let i = 0; i < ItemLogic.MAX_NUM; i++) {
-      const item = host.models.createItem();
-      host.addToMonsterArea(item);
-      this.mItemArr.push(item);
-      this.mMark.push(undefined);
-      this.mItemID.push(-1);
-      this.mRow.push(null);
-      this.mClaimed.push(true);
-    }
+    this.pool = new SlotPool(
+      this.mItemArr,
+      {
+        owner: ItemLogic,
+        key: 'MAX_NUM',
+        grow: 0,
+        make: () => {
+          const item = host.models.createItem();
+          host.addToMonsterArea(item);
+          this.mMark.push(undefined);
+          this.mItemID.push(-1);
+          this.mRow.push(null);
+          this.mClaimed.push(true);
+          return item;
+        },
+        inUse: (_item, index) => this.mMark[index] !== false,
+        box: (item) => item.collisionBox,
+      },
+      host.collide,
+    );
   }
 
   init(): void {
@@ -49,14 +63,7 @@ export class ItemLogic {
   /** Launches one item; ignored when every slot is in use, or when the Item row is missing. */
   createNewDropItem(itemDataID: number, posX: number, posY: number): void {
     const host = this.host;
-    let index = -1;
-    for (let i = 0; i < this.mItemArr.length; i++) {
-      // A slot freed in this step whose box the pass still holds waits for the next step.
-      if (this.mMark[i] === false && !host.collide.isRetiring(this.mItemArr[i].collisionBox)) {
-        index = i;
-        break;
-      }
-    }
+    const index = this.pool.take();
     if (index < 0) return;
     const row = host.data.getItemDataUnit(itemDataID);
     if (!row) {

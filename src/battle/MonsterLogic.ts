@@ -14,6 +14,7 @@ import {
   type MonsterModel,
   type Point,
 } from './seams.ts';
+import { SlotPool } from './SlotPool.ts';
 
 const EV = Config.events;
 const RAD_TO_DEG = 180 / Math.PI;
@@ -416,13 +417,21 @@ export class MonsterLogic {
   /** Fight starts so far (a dying slot notes the fight it died in). */
   fightNo = 0;
 
-  constructor(private readonly host: FightHost) {
-    this.fill();
-  }
+  private readonly pool: SlotPool<MonsterUnitLogic, 'MONSTER_MAX_NUM'>;
 
-  private fill(): void {
-    while (this.mMonsterArr.length < MonsterLogic.MONSTER_MAX_NUM)
-      this.mMonsterArr.push(new MonsterUnitLogic(this.host, this));
+  constructor(private readonly host: FightHost) {
+    this.pool = new SlotPool(
+      this.mMonsterArr,
+      {
+        owner: MonsterLogic,
+        key: 'MONSTER_MAX_NUM',
+        grow: 30,
+        make: () => new MonsterUnitLogic(host, this),
+        inUse: (unit) => unit.mark,
+        box: (unit) => unit.model.collisionBox,
+      },
+      host.collide,
+    );
   }
 
   init(): void {
@@ -467,21 +476,8 @@ export class MonsterLogic {
   /** Places one monster; answers its slot index, or -1 when nothing was placed. */
   createOneMonster(monsterDataUnitID: number, laneIndex: number, posX: number, posY: number): number {
     if (monsterDataUnitID === -1) return -1;
-    const arr = this.mMonsterArr;
-    const collide = this.host.collide;
-    let index = -1;
-    for (let i = 0; i < arr.length; i++) {
-      if (!arr[i].mark && !collide.isRetiring(arr[i].model.collisionBox)) {
-        index = i;
-        break;
-      }
-    }
-    if (index < 0) {
-      index = arr.length;
-      MonsterLogic.MONSTER_MAX_NUM = Math.max(MonsterLogic.MONSTER_MAX_NUM, arr.length) + 30;
-      this.fill();
-    }
-    const unit = arr[index];
+    const index = this.pool.take();
+    const unit = this.mMonsterArr[index];
     if (!unit.init(index, monsterDataUnitID, posX, posY)) return -1;
     const data = this.host.data;
     data.addAMonsterToRoadMonsterArr(laneIndex, index);

@@ -2,6 +2,7 @@ import { Config } from '../foundation/Config.ts';
 import { finiteOrZero } from './params.ts';
 import type { SkillDataUnit } from './rows.ts';
 import { CollisionBoxType, type FightHost, type SkillSource } from './seams.ts';
+import { SlotPool } from './SlotPool.ts';
 
 const SHOOT_SKILL = Config.events.SHOOT_SKILL;
 
@@ -143,32 +144,26 @@ export class SkillUnitLogic {
 export class SkillLogic {
   static SKILL_MAX_NUM = 100;
   readonly mSkillsArr: SkillUnitLogic[] = [];
+  private readonly pool: SlotPool<SkillUnitLogic, 'SKILL_MAX_NUM'>;
 
-  constructor(private readonly host: FightHost) {
-    this.fill();
-  }
-
-  private fill(): void {
-    while (this.mSkillsArr.length < SkillLogic.SKILL_MAX_NUM)
-      this.mSkillsArr.push(new SkillUnitLogic(this.host));
+  constructor(host: FightHost) {
+    this.pool = new SlotPool(
+      this.mSkillsArr,
+      {
+        owner: SkillLogic,
+        key: 'SKILL_MAX_NUM',
+        grow: 30,
+        make: () => new SkillUnitLogic(host),
+        inUse: (unit) => unit.mark,
+      },
+      host.collide,
+    );
   }
 
   /** Starts a skill and answers its handle (never -1; see SKILL_HANDLE_SPAN). */
   createOneSkill(source: SkillSource, skillDataID: number, skillLevel: number, damage: number): number {
-    const arr = this.mSkillsArr;
-    let index = -1;
-    for (let i = 0; i < arr.length; i++) {
-      if (!arr[i].mark) {
-        index = i;
-        break;
-      }
-    }
-    if (index < 0) {
-      index = arr.length;
-      SkillLogic.SKILL_MAX_NUM = Math.max(SkillLogic.SKILL_MAX_NUM, arr.length) + 30;
-      this.fill();
-    }
-    const unit = arr[index];
+    const index = this.pool.take();
+    const unit = this.mSkillsArr[index];
     unit.init(index, source, skillDataID, skillLevel, damage);
     return unit.handle;
   }
