@@ -271,30 +271,26 @@ describe('win', () => {
     expect(seen[0]).toEqual({ type: ETaskType.FINISH_ONE_CHAPTER, value: now });
   });
 
-  it('collisions off at 2000 ms, slow-down at 2010, drive-off from 2100, step stopped at 3600', () => {
+  it('collisions off at 2000 ms, slow-down at 2010, drive-off from 2100 to 4100, step stopped at 3600', () => {
     started().touch(360);
     frames(700);
     h.bus.event(EV.FIGHT_WIN);
     expect(h.data.getBuffActive(BuffType.DRAW)).toBe(true);
     const at0 = timer.currTimer;
-    const log: string[] = [];
-    let sawCollideOff = -1;
-    let sawSlow = -1;
+    const seen = { collisionsOff: -1, slowDown: -1, stop: -1, driveOffEnd: -1 };
     let midDrive = NaN;
-    let sawStop = -1;
     while (timer.currTimer - at0 < 4200) {
       Ticker.step(5);
       const t = Math.round(timer.currTimer - at0);
-      if (sawCollideOff < 0 && !h.collide.isOn) sawCollideOff = t;
-      if (sawSlow < 0 && h.fight.getCustomTimer().scale === 0.4) sawSlow = t;
+      if (seen.collisionsOff < 0 && !h.collide.isOn) seen.collisionsOff = t;
+      if (seen.slowDown < 0 && h.fight.getCustomTimer().scale === 0.4) seen.slowDown = t;
       if (t === 3100) midDrive = h.fight.heroArea.centerY;
-      if (sawStop < 0 && h.fight.getCustomTimer().scale === 0) sawStop = t;
+      if (seen.stop < 0 && h.fight.getCustomTimer().scale === 0) seen.stop = t;
+      if (seen.driveOffEnd < 0 && h.fight.heroArea.centerY === -2000) seen.driveOffEnd = t;
     }
-    log.push(String(sawCollideOff), String(sawSlow), String(sawStop));
-    expect(log).toEqual(['2000', '2010', '3600']);
+    expect(seen).toEqual({ collisionsOff: 2000, slowDown: 2010, stop: 3600, driveOffEnd: 4100 });
     // Half-way through a strong ease-in from -70 that began at 2100: 1/32 of the way.
-    expect(midDrive).toBeCloseTo(-70 - 1930 / 32, -1);
-    expect(h.fight.heroArea.centerY).toBeCloseTo(-2000, 0);
+    expect(midDrive).toBeCloseTo(-70 - 1930 / 32, 1);
     expect(TweenTools.TweenGlobalFix).toBe(0);
   });
 

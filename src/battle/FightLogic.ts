@@ -48,6 +48,9 @@ const STEP_MS = Config.logicDeltaTime;
 const LIFT_Y = -70;
 const LIFT_MS = 600;
 const LIFT_DELAY_MS = 100;
+const WIN_SLOW_DOWN_MS = 10;
+const WIN_DRIVE_OFF_MS = 100;
+const WIN_STOP_MS = 1600;
 const DRIVE_OFF_Y = -2000;
 const DRIVE_OFF_MS = 2000;
 const NO_EXCEPTION: readonly number[] = [];
@@ -643,11 +646,12 @@ export class FightLogic<M extends FightModelSet = FightModels> extends EventDisp
     globalTimer.once(wait, this, this.winCollisionsOff);
   }
 
+  /** The slow-down, the drive-off and the stop all count from here. */
   private winCollisionsOff(): void {
     this.collide.setCollideType(false);
-    globalTimer.once(10, this, this.winSlowDown);
-    globalTimer.once(110, this, this.winDriveOff);
-    globalTimer.once(1600, this, this.stopUpdate);
+    globalTimer.once(WIN_SLOW_DOWN_MS, this, this.winSlowDown);
+    globalTimer.once(WIN_DRIVE_OFF_MS, this, this.winDriveOff);
+    globalTimer.once(WIN_STOP_MS, this, this.stopUpdate);
   }
 
   private winSlowDown(): void {
