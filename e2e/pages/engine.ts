@@ -3,7 +3,7 @@ import { Engine } from '../../src/engine/engine.ts';
 import { Handler } from '../../src/engine/events.ts';
 import { Node, Sprite } from '../../src/engine/display/node.ts';
 import { loader } from '../../src/engine/loader.ts';
-import { CanvasRenderer } from '../../src/engine/render/canvas.ts';
+import { type CanvasRenderer } from '../../src/engine/render/canvas.ts';
 import { Ticker, ticker } from '../../src/engine/ticker.ts';
 import { textures } from '../../src/engine/texture.ts';
 import { Box } from '../../src/engine/ui/box.ts';

@@ -160,7 +160,7 @@ export function setOnShowCallback(): void {
   });
 }
 
-/** One status poll; nothing in the game calls it. */
+/** One status poll; nothing in the game calls it. @public */
 export function heartBeat(main: StartupHost): void {
   main.server
     ?.request(ServerLogic.SERVER_STATUS)

@@ -4,19 +4,19 @@
  */
 export type { ActionDataUnit } from '../foundation/tables/Action.ts';
 export type { BuffDataUnit } from '../foundation/tables/Buff.ts';
-export type { ChapterDataUnit, EventPoolEntry, MonsterPoolEntry } from '../foundation/tables/Chapter.ts';
+export type { ChapterDataUnit } from '../foundation/tables/Chapter.ts';
 export type { CommonData } from '../foundation/tables/Common.ts';
 export type { EffectDataUnit } from '../foundation/tables/Effect.ts';
 export type { EventDataUnit, EventGroupMember } from '../foundation/tables/Event.ts';
-export type { CarBaseDataUnit, HeroDataUnit, WeaponMount } from '../foundation/tables/Hero.ts';
-export type { ItemDataUnit, ItemDemand } from '../foundation/tables/Item.ts';
+export type { CarBaseDataUnit, HeroDataUnit } from '../foundation/tables/Hero.ts';
+export type { ItemDataUnit } from '../foundation/tables/Item.ts';
 export type { MapDataUnit } from '../foundation/tables/Map.ts';
 export type { ModelDataUnit } from '../foundation/tables/Model.ts';
-export type { DropChance, MonsterDataUnit } from '../foundation/tables/Monster.ts';
+export type { MonsterDataUnit } from '../foundation/tables/Monster.ts';
 export type { MoveRuleDataUnit } from '../foundation/tables/MoveRule.ts';
-export type { SkillDataUnit, SkillSummonEntry } from '../foundation/tables/Skill.ts';
+export type { SkillDataUnit } from '../foundation/tables/Skill.ts';
 export type { StrengthenDataUnit } from '../foundation/tables/Strengthen.ts';
 export type { SummonDataUnit } from '../foundation/tables/Summon.ts';
-export type { TaskDataUnit, TaskDemand } from '../foundation/tables/Task.ts';
+export type { TaskDataUnit } from '../foundation/tables/Task.ts';
 export type { WeaponDataUnit } from '../foundation/tables/Weapon.ts';
-export { ESkillType, ETaskType, StrengthenType } from '../foundation/enums.ts';
+export { ETaskType, StrengthenType } from '../foundation/enums.ts';

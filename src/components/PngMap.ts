@@ -10,9 +10,6 @@ export interface PngMapSize {
   height: number;
 }
 
-/** Alignment of a glyph across the strip, or of the strip in its parent: start, centre, end. */
-export type PngMapAlign = 0 | 1 | 2;
-
 /**
  * A short text (nearly always a number) drawn in a picture font: one glyph picture per character, the
  * frame "<char>.png" of the font atlas, laid side by side (or top to bottom).

@@ -15,10 +15,3 @@ export function fakeFont(name: string, chars: string, width = 20, height = 30): 
   loader.cacheRes(url, atlas);
   return atlas;
 }
-
-/** For tests: registers a plain picture under `path`. */
-export function fakePicture(path: string, width: number, height: number): Texture {
-  const t = new Texture({ width, height });
-  textures.set(path, t);
-  return t;
-}

@@ -52,10 +52,6 @@ export class CanvasTextMeasurer implements TextMeasurer {
 
 let measurer: TextMeasurer | null = null;
 
-export function setTextMeasurer(m: TextMeasurer | null): void {
-  measurer = m;
-}
-
 /** The installed measurer; by default the Canvas one where a DOM exists, else the stub. */
 export function getTextMeasurer(): TextMeasurer {
   if (measurer === null) {

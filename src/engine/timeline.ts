@@ -1,6 +1,6 @@
 import { Ease, type EaseFn } from './ease.ts';
 import { EventDispatcher } from './events.ts';
-import { Timer, timer as globalTimer } from './timer.ts';
+import { type Timer, timer as globalTimer } from './timer.ts';
 
 type Target = Record<string, any>;
 

@@ -1,6 +1,6 @@
 import { Ease, type EaseFn } from './ease.ts';
 import { Handler, runCallback, type Callback } from './events.ts';
-import { Timer, timer as globalTimer } from './timer.ts';
+import { type Timer, timer as globalTimer } from './timer.ts';
 
 /** Wanted values by property name; `update` may hold a Handler run after every step. */
 export type TweenProps = Record<string, unknown>;

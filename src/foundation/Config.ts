@@ -274,20 +274,20 @@ export namespace Config {
   /** Group -> atlas animations; no group has any in this build. */
   export const atlasAnimationArr: Readonly<Record<string, readonly { url: string }[]>> = {};
 
-  /** The garage's three upgrade rows, indexed by StrengthenType. */
+  /** The garage's three upgrade rows, indexed by StrengthenType (for the garage screen). @public */
   export const garageListInfo: readonly GarageListRow[] = [
     { name: '装甲', url: 'ui/garage/png_anq1.png', background: 'ui/garage/png_daojudi001.png' },
     { name: '机关枪', url: 'ui/garage/png_anq2.png', background: 'ui/garage/png_daojudi002.png' },
     { name: '技能强化', url: 'ui/garage/png_anq3.png', background: 'ui/garage/png_daojudi002.png' },
   ];
 
-  /** Price icon of a cost type, at index cost type - 1 (1 money, 2 diamonds). */
+  /** Price icon of a cost type, at index cost type - 1 (1 money, 2 diamonds). @public */
   export const costTypeUrl: readonly string[] = ['ui/common/png_cash01.png', 'ui/common/png_diamonds.png'];
 
   /** The level bar of a garage or studio upgrade card. */
   export const progressInfo = Object.freeze({ url: 'ui/common/png_jindu.png', width: 189, interval: 2 });
 
-  /** The level pips of a summon card. */
+  /** The level pips of a summon card (for the craft shop screen). @public */
   export const aeroCraftProgressInfo = Object.freeze({
     finishedUrl: 'ui/aerocraft/png_xuetiao2.png',
     unFinishedUrl: 'ui/aerocraft/png_xuetiao.png',

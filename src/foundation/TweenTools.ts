@@ -30,6 +30,9 @@ export class TweenTools {
   private mComplete: ToolCallback = null;
 
   /** A label for diagnostics; it has no effect. */
+  get name(): string {
+    return this.mName;
+  }
   set name(value: string) {
     this.mName = value;
   }

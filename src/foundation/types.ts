@@ -7,16 +7,6 @@ export interface TaskProgress {
   value: number;
 }
 
-/** Payload of SHOOT_SKILL: a weapon's recoil and hold for one volley. */
-export interface ShootSkillInfo {
-  /** Recoil distance in pixels. */
-  offset: number;
-  /** Recoil time in ms. */
-  time: number;
-  /** Hold time in ms. */
-  stopTime: number;
-}
-
 /** One entry of a reward or cost list. */
 export interface RewardEntry {
   type: EResourceType;

@@ -1,5 +1,5 @@
 import { beforeAll, describe, expect, test, vi } from 'vitest';
-import { Node } from '../engine/display/node.ts';
+import { type Node } from '../engine/display/node.ts';
 import { Box } from '../engine/ui/box.ts';
 import { Button } from '../engine/ui/button.ts';
 import { Image } from '../engine/ui/image.ts';

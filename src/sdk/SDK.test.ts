@@ -96,7 +96,7 @@ describe('forwarders before init', () => {
       cb(null, 'a', null);
       cb(null, 'b', null);
     };
-    sdk.login((e, o) => got.push(o));
+    sdk.login((_e, o) => got.push(o));
     expect(got).toEqual(['a']);
   });
 

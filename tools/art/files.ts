@@ -2,8 +2,6 @@
 // transform backdrops, the hint strip. Road tiles and projections are in fight.ts.
 import {
   INK,
-  PAL,
-  caption,
   circle,
   fillStroke,
   hgrad,
@@ -17,8 +15,8 @@ import {
   type Pic,
 } from './lib/draw.ts';
 import { figure, bust, look } from './lib/figures.ts';
-import { rays, skyline, panel } from './lib/kit.ts';
-import { car, drone, helicopter } from './lib/vehicles.ts';
+import { rays, skyline } from './lib/kit.ts';
+import { car, drone } from './lib/vehicles.ts';
 import * as I from './lib/icons.ts';
 import { Rng } from './lib/rand.ts';
 import { hintBg } from './ui.ts';
@@ -295,5 +293,3 @@ export function separateFiles(bossCount = 30): FilePic[] {
   for (let i = 0; i <= bossCount; i++) out.push({ path: `ui/boss/png_boss${i}.png`, c: bossPicture(i) });
   return out;
 }
-
-export { helicopter, PAL, caption, panel };

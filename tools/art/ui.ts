@@ -14,7 +14,6 @@ import {
   star,
   text,
   vgrad,
-  fit,
   caption,
   type Pic,
 } from './lib/draw.ts';
@@ -949,4 +948,4 @@ export function uiFamilies(only?: Set<string>): UiAtlas[] {
     .map(([family, fam]) => ({ family, frames: frames(`ui/${family}`, fam()) }));
 }
 
-export { GRID, fit };
+export { GRID };

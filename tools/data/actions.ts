@@ -301,8 +301,6 @@ function defs(): Act[] {
   return out.sort((a, b) => a.id - b.id);
 }
 
-export const ACTION_IDS = (): number[] => defs().map((a) => a.id);
-
 export function buildActions(): Row[] {
   return defs().map((a) => [
     ['ID', n(a.id)],

@@ -45,36 +45,10 @@ export function range(from: number, to: number): number[] {
   return out;
 }
 
-/** Records joined: fields by `inner`, records by `outer` ("10001,5,-70;..."). */
-export function recs(list: (number | string)[][], outer = ';', inner = ','): Cell {
-  return list.map((r) => r.map((v) => (typeof v === 'number' ? n(v) : v)).join(inner)).join(outer);
-}
-
-export function ids(list: number[], sep = ';'): Cell {
-  return list.length ? list.map(n).join(sep) : '-1';
-}
-
-/** Seeded random source (mulberry32), so that every run writes the same files. */
-export function rng(seed: number): () => number {
-  let a = seed >>> 0;
-  return () => {
-    a = (a + 0x6d2b79f5) >>> 0;
-    let t = a;
-    t = Math.imul(t ^ (t >>> 15), t | 1);
-    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
-    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
-  };
-}
-
 /** Writes a table as JSON text, one row a line; duplicate column names are kept as written. */
 export function tableText(rows: Row[]): string {
   const lines = rows.map(
     (r) => '{' + r.map(([k, v]) => JSON.stringify(k) + ':' + JSON.stringify(v)).join(',') + '}',
   );
   return '[\n' + lines.join(',\n') + '\n]\n';
-}
-
-/** A row from a plain object, keeping its key order. */
-export function row(o: Record<string, Cell>): Row {
-  return Object.entries(o);
 }

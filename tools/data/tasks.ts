@@ -25,13 +25,6 @@ export interface TaskDef {
   key: string;
 }
 
-export interface TaskText {
-  id: number;
-  text: string;
-  path?: string;
-  type?: string;
-}
-
 const ITEM_NAMES: Record<number, string> = {
   1: '金币',
   10: '现金',

@@ -81,6 +81,3 @@ export class Summon extends UIComponent implements SummonModel {
 
   updatePos(_speedFix: number, _heroSpeed: number): void {}
 }
-
-/** A summon kind kept for the table's sake; it adds nothing and nothing makes one. */
-export class LaserSummon extends Summon {}

@@ -2,30 +2,6 @@ import { getClock } from '../clock.ts';
 import type { Rect } from './matrix.ts';
 import type { Node } from './node.ts';
 
-/** Event type names of the display tree and the controls. */
-export const EventType = {
-  MOUSE_DOWN: 'mousedown',
-  MOUSE_MOVE: 'mousemove',
-  MOUSE_UP: 'mouseup',
-  MOUSE_OUT: 'mouseout',
-  MOUSE_OVER: 'mouseover',
-  CLICK: 'click',
-  DOUBLE_CLICK: 'doubleclick',
-  DRAG_START: 'dragstart',
-  DRAG_MOVE: 'dragmove',
-  DRAG_END: 'dragend',
-  RESIZE: 'resize',
-  ADDED: 'added',
-  REMOVED: 'removed',
-  /** TextInput: the text changed by an edit. */
-  INPUT: 'input',
-  /** TextInput: editing ended with a changed text; List: the selection changed. */
-  CHANGE: 'change',
-  FOCUS: 'focus',
-  BLUR: 'blur',
-  ENTER: 'enter',
-} as const;
-
 /** One pointer event as delivered to listeners: the target, the node now handling it, stage point, touch id. */
 export class NodeEvent {
   currentTarget: Node;

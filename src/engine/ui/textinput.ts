@@ -16,10 +16,6 @@ export function setTextInputHost(h: TextInputHost | null): void {
   host = h;
 }
 
-export function getTextInputHost(): TextInputHost | null {
-  return host;
-}
-
 /**
  * Editable one-line text. A press focuses it; edits arrive through `inputText` (from the host or a
  * test), filtered by `restrict` and `maxChars`, each emitting "input"; losing focus after an edit emits

@@ -1,9 +1,9 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { textures, Texture } from '../texture.ts';
 import { Box } from './box.ts';
-import { Button } from './button.ts';
-import { Image } from './image.ts';
-import { Label } from './label.ts';
+import { type Button } from './button.ts';
+import { type Image } from './image.ts';
+import { type Label } from './label.ts';
 import { buildView, View, type LayoutRecord } from './view.ts';
 
 beforeEach(() => {

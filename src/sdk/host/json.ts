@@ -18,13 +18,3 @@ export function parseJsonObject(text: unknown): Parsed<Record<string, unknown>> 
   if (!p.ok || !p.value || typeof p.value !== 'object' || Array.isArray(p.value)) return { ok: false };
   return { ok: true, value: p.value as Record<string, unknown> };
 }
-
-/** A member's value when it is a text, else null. */
-export function textOrNull(v: unknown): string | null {
-  return typeof v === 'string' ? v : null;
-}
-
-/** A member's value when it is a number, else null. */
-export function numberOrNull(v: unknown): number | null {
-  return typeof v === 'number' && Number.isFinite(v) ? v : null;
-}

@@ -1,6 +1,6 @@
 import { describe, expect, test } from 'vitest';
 import { PlatformEvent } from '../../foundation/platformTypes.ts';
-import { FakeNativeRuntime, fakeShell } from '../testing/FakeNativeRuntime.ts';
+import { type FakeNativeRuntime, fakeShell } from '../testing/FakeNativeRuntime.ts';
 import { FakeQg, FakeSwan, FakeWx } from '../testing/FakeHosts.ts';
 import { freshEnv } from '../testing/setup.ts';
 import { App } from './App.ts';

@@ -253,11 +253,3 @@ export function hsl(h: number, s: number, l: number): string {
 export function palOf(hex: string): [string, string, string] {
   return [shade(hex, 0.45), hex, shade(hex, -0.4)];
 }
-
-/** Draws a picture scaled to fit into (x, y, w, h), centred. */
-export function place(g: Ctx, p: Pic, x: number, y: number, w: number, h: number): void {
-  const k = Math.min(w / p.width, h / p.height);
-  const dw = p.width * k;
-  const dh = p.height * k;
-  g.drawImage(p, x + (w - dw) / 2, y + (h - dh) / 2, dw, dh);
-}

@@ -148,8 +148,6 @@ function badge(
 
 export const question = (g: Ctx, cx: number, cy: number, s: number) =>
   badge(g, cx, cy, s, ['#9be3ff', '#2a8cf0', '#1552b8'], '?');
-export const exclaim = (g: Ctx, cx: number, cy: number, s: number) =>
-  badge(g, cx, cy, s, ['#ffb0a0', '#f0302a', '#a5151a'], '!');
 export const plus = (g: Ctx, cx: number, cy: number, s: number) =>
   badge(g, cx, cy, s, ['#d8ff9a', '#4cc62b', '#23801a'], '+', 0.8);
 

@@ -1,18 +1,5 @@
 // Top-down vehicles, crafts, shots and road props. Every vehicle faces UP (front at the top of the picture).
-import {
-  INK,
-  circle,
-  fillStroke,
-  hgrad,
-  palOf,
-  poly,
-  rgrad,
-  rr,
-  shade,
-  star,
-  vgrad,
-  type Ctx,
-} from './draw.ts';
+import { INK, circle, fillStroke, hgrad, palOf, poly, rgrad, rr, shade, vgrad, type Ctx } from './draw.ts';
 
 export type CarKind =
   'sport' | 'muscle' | 'jeep' | 'truck' | 'van' | 'police' | 'tank' | 'buggy' | 'bike' | 'limo' | 'bus';
@@ -231,16 +218,6 @@ export function rocketPod(g: Ctx, cx: number, cy: number, w: number, h: number):
       circle(g, cx - w * 0.22 + i * w * 0.44, cy - h * 0.22 + j * h * 0.3, w * 0.16);
       fillStroke(g, '#f0402f', line * 0.7);
     }
-}
-
-export function laser(g: Ctx, cx: number, cy: number, w: number, h: number): void {
-  const line = Math.max(2, w / 14);
-  rr(g, cx - w * 0.18, cy - h / 2, w * 0.36, h, w * 0.12);
-  fillStroke(g, vgrad(g, cy - h / 2, cy + h / 2, ['#d8f6ff', '#31d8e8', '#0f6a80']), line);
-  circle(g, cx, cy - h * 0.3, w * 0.16);
-  fillStroke(g, '#ffffff', line * 0.6);
-  circle(g, cx, cy + h * 0.15, w * 0.42);
-  fillStroke(g, vgrad(g, cy, cy + h * 0.5, ['#c9d2e0', '#56617a']), line);
 }
 
 /** Quad-rotor drone seen from above. */
@@ -505,15 +482,6 @@ export function warningSign(g: Ctx, cx: number, cy: number, s: number): void {
   g.fill();
   circle(g, cx, cy + s * 0.25, s * 0.06);
   g.fill();
-}
-
-export function sparkle(g: Ctx, cx: number, cy: number, s: number, color = '#ffffff'): void {
-  g.save();
-  g.globalCompositeOperation = 'lighter';
-  star(g, cx, cy, s / 2, s * 0.08, 4);
-  g.fillStyle = color;
-  g.fill();
-  g.restore();
 }
 
 export type PetKind = 'gun' | 'laser' | 'missile' | 'nitro' | 'shield' | 'heal';
