@@ -24,7 +24,12 @@ const KINDS: Record<string, abstract new (...a: never[]) => Node> = {
 
 type LayoutClass = (new () => View) & { uiView: LayoutRecord | null; name: string };
 
-const classes: LayoutClass[] = [ui.StartViewUI, ...Object.values(ui.common), ...Object.values(ui.guide)];
+const classes: LayoutClass[] = [
+  ui.StartViewUI,
+  ...Object.values(ui.common),
+  ...Object.values(ui.guide),
+  ...Object.values(ui.task),
+];
 
 function vars(rec: LayoutRecord, out: [string, string][] = []): [string, string][] {
   for (const c of rec.child ?? []) {
@@ -98,5 +103,22 @@ describe('layout records', () => {
     expect(v.figure01.mask).toBeInstanceOf(Image);
     expect(v.figure01.children).not.toContain(v.figure01.mask);
     expect(v.figure03.mask).toBeNull();
+  });
+
+  test('a fresh task row shows both faces, the cool-down cover over the task', () => {
+    const row = new ui.task.TaskItemUI();
+    const [face, cover] = [row.taskBox, row.colddownBox];
+    expect({ face: face.visible, cover: cover.visible, finish: row.finishButton.visible }).toEqual({
+      face: true,
+      cover: true,
+      finish: true,
+    });
+    expect(face.parent).toBe(cover.parent);
+    expect(cover.parent!.getChildIndex(cover)).toBeGreaterThan(face.parent!.getChildIndex(face));
+    expect({ width: row.width, height: row.height, mouse: row.mouseEnabled }).toEqual({
+      width: 720,
+      height: 153,
+      mouse: true,
+    });
   });
 });

@@ -11,6 +11,8 @@ import { GuideTalkMLUI } from './guide/GuideTalkMLUI.ts';
 import { GuideTalkMRUI } from './guide/GuideTalkMRUI.ts';
 import { GuideTalkURUI } from './guide/GuideTalkURUI.ts';
 import { StartViewUI } from './start/StartViewUI.ts';
+import { TaskItemUI } from './task/TaskItemUI.ts';
+import { TaskRewardUI } from './task/TaskRewardUI.ts';
 
 /** The layout classes by family, with the engine's view bases at the top. */
 export const ui = {
@@ -18,5 +20,6 @@ export const ui = {
   Dialog,
   StartViewUI,
   common: { TopBarViewUI, CantAffordDialogUI, ReconnectDialogUI, RewardDialogUI, LoadingDialogUI },
+  task: { TaskItemUI, TaskRewardUI },
   guide: { GuideLabelUI, GuideLabel2UI, GuideTalkDLUI, GuideTalkMLUI, GuideTalkMRUI, GuideTalkURUI },
 } as const;

@@ -61,11 +61,16 @@ export const flush = async (): Promise<void> => {
 /**
  * The hooks the screen tests share: the fixture tables, a manual clock at `start`, a fresh record and a
  * fresh fake main controller, registered as the views' host and handed to `take`, a quiet console.
+ * `tables` adds or replaces fixture tables (file name to rows).
  * A file's own hooks run after these before each test and before these after it.
  */
-export function useScreenFixture(take: (main: FakeMain) => void, start = 0): void {
+export function useScreenFixture(
+  take: (main: FakeMain) => void,
+  start = 0,
+  tables: Record<string, unknown> = {},
+): void {
   beforeAll(async () => {
-    await loadFixtureTables({ 'Common.json': [commonRow], 'Hero.json': heroRows });
+    await loadFixtureTables({ 'Common.json': [commonRow], 'Hero.json': heroRows, ...tables });
   });
   beforeEach(() => {
     setClock(new ManualClock(start));
