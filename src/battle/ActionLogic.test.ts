@@ -45,7 +45,7 @@ describe('actions: launch and flight', () => {
   it('Speed -1300, Angle 0: 26 px up per step, 0.26 in slow motion; the road does not move it', () => {
     const { f, fire } = setup([actionRow()]);
     const body = fire();
-    expect([body.x, body.y]).toEqual([360, 800]);
+    expect({ x: body.x, y: body.y }).toEqual({ x: 360, y: 800 });
     f.step();
     expect(body.y).toBeCloseTo(774, 10);
     f.release();
@@ -121,7 +121,12 @@ describe('actions: hits', () => {
     const [barrier, tips, m1, m2] = f.fight.models.monsters;
     const body = fire(1001, T.MY_SKILL, 7);
     f.step();
-    expect([barrier.nowHealth, tips.nowHealth, m1.nowHealth, m2.nowHealth]).toEqual([100, 100, 93, 93]);
+    expect({
+      barrier: barrier.nowHealth,
+      tips: tips.nowHealth,
+      m1: m1.nowHealth,
+      m2: m2.nowHealth,
+    }).toEqual({ barrier: 100, tips: 100, m1: 93, m2: 93 });
     expect(body.hitEffects).toBe(1);
     expect(body.dieCalls).toBe(1);
   });
@@ -140,7 +145,7 @@ describe('actions: hits', () => {
     f.step();
     expect(a.vx).toBeLessThan(vx);
     const p = f.fight.mMonsterLogic.getNearestMonsterPos(0, 0);
-    expect([p.x, p.y]).toEqual([56, 280 + 26 - 50]);
+    expect({ x: p.x, y: p.y }).toEqual({ x: 56, y: 280 + 26 - 50 });
     p.x = 0;
     const b = fire(1001, T.MY_SKILL);
     f.step();

@@ -36,7 +36,10 @@ describe('buffs', () => {
     expect(f.data.getBuffActive(BuffType.DRAW)).toBe(true);
     at(f, 7020);
     expect(f.data.getBuffActive(BuffType.DRAW)).toBe(false);
-    expect([f.bus.count(EV.DRAW, true), f.bus.count(EV.DRAW, false)]).toEqual([1, 1]);
+    expect({ starts: f.bus.count(EV.DRAW, true), ends: f.bus.count(EV.DRAW, false) }).toEqual({
+      starts: 1,
+      ends: 1,
+    });
   });
 
   it('a magnet of another row ends the running one and starts with its own Time', () => {
@@ -56,7 +59,7 @@ describe('buffs', () => {
     const f = setup();
     for (let i = 0; i < 4; i++) buff(f, 3);
     const slot = f.fight.mBuffLogic.mBuffArr[1];
-    expect([slot.mStackCount, slot.mDuration]).toEqual([3, 15]);
+    expect({ stacks: slot.mStackCount, duration: slot.mDuration }).toEqual({ stacks: 3, duration: 15 });
     at(f, 15000);
     expect(f.data.getBuffActive(BuffType.ATK_UP)).toBe(true);
     at(f, 15020);

@@ -126,9 +126,15 @@ describe('DataController: the step', () => {
     const d = f.data;
     d.updateFightData(1);
     d.isFighting = false;
-    const before = JSON.stringify([d.logicTime, d.totalDistance, d.heroSpeed, d.distanceScore]);
+    const state = () => ({
+      logicTime: d.logicTime,
+      distance: d.totalDistance,
+      heroSpeed: d.heroSpeed,
+      distanceScore: d.distanceScore,
+    });
+    const before = state();
     d.updateFightData(1);
-    expect(JSON.stringify([d.logicTime, d.totalDistance, d.heroSpeed, d.distanceScore])).toBe(before);
+    expect(state()).toEqual(before);
   });
 
   it('POINT_UP copies distance and kill gains into extraScore while its flag is set', () => {
@@ -252,19 +258,26 @@ describe('DataController: fight start, bounds, transform timer', () => {
       EMPTY_LANE_TOP,
       EMPTY_LANE_TOP,
     ]);
-    expect([d.mapMinX, d.mapMaxX, d.mapMinY, d.mapMaxY, d.mapWidth, d.mapHeight]).toEqual([
-      -90, 810, 0, 1280, 720, 1280,
-    ]);
+    const { mapMinX, mapMaxX, mapMinY, mapMaxY, mapWidth, mapHeight } = d;
+    expect({ mapMinX, mapMaxX, mapMinY, mapMaxY, mapWidth, mapHeight }).toEqual({
+      mapMinX: -90,
+      mapMaxX: 810,
+      mapMinY: 0,
+      mapMaxY: 1280,
+      mapWidth: 720,
+      mapHeight: 1280,
+    });
     expect(d.totalScore).toBe(0);
     expect(d.nowHeroWeaponLevel).toBe(1);
   });
 
   it('updateMapBoundry: 900 x 1600 and -160 .. 1440 while spurting', () => {
     const d = fight().data;
+    const bounds = () => ({ w: d.mapWidth, h: d.mapHeight, minY: d.mapMinY, maxY: d.mapMaxY });
     d.updateMapBoundry(true);
-    expect([d.mapWidth, d.mapHeight, d.mapMinY, d.mapMaxY]).toEqual([900, 1600, -160, 1440]);
+    expect(bounds()).toEqual({ w: 900, h: 1600, minY: -160, maxY: 1440 });
     d.updateMapBoundry(false);
-    expect([d.mapWidth, d.mapHeight, d.mapMinY, d.mapMaxY]).toEqual([720, 1280, 0, 1280]);
+    expect(bounds()).toEqual({ w: 720, h: 1280, minY: 0, maxY: 1280 });
   });
 
   it('transform pick-up countdown in 15000..19999 ms; the demand list decides', () => {

@@ -25,8 +25,9 @@ function started(): FightHarness {
   return h;
 }
 
-function scale(): [number, number] {
-  return [h.fight.getCustomTimer().scale, TweenTools.TweenGlobalFix];
+/** The fight timer's scale and the tweens' global factor. */
+function scale(): { timer: number; tweens: number } {
+  return { timer: h.fight.getCustomTimer().scale, tweens: TweenTools.TweenGlobalFix };
 }
 
 describe('start handshake', () => {
@@ -38,15 +39,23 @@ describe('start handshake', () => {
     h.record.failUploads = 1;
     h.bus.event(order[0]);
     h.bus.event(order[1]);
-    expect([init.mock.calls.length, h.loadingShown, h.record.uploads]).toEqual([0, true, 1]);
+    const state = () => ({
+      inits: init.mock.calls.length,
+      loading: h.loadingShown,
+      uploads: h.record.uploads,
+    });
+    expect(state()).toEqual({ inits: 0, loading: true, uploads: 1 });
     const tasks = h.bus.count(EV.UPDATE_TASK_PROGRESS);
     h.record.retry();
-    expect([init.mock.calls.length, h.loadingShown, h.record.uploads]).toEqual([1, false, 2]);
+    expect(state()).toEqual({ inits: 1, loading: false, uploads: 2 });
     // Signals alone after that start nothing; a later pair starts one more.
     h.bus.event(EV.FIGHT_START);
     expect(init.mock.calls.length).toBe(1);
     h.bus.event(EV.WAIT_FIGHT_OK);
-    expect([init.mock.calls.length, h.bus.count(EV.UPDATE_TASK_PROGRESS) - tasks]).toEqual([2, 2]);
+    expect({ inits: init.mock.calls.length, tasks: h.bus.count(EV.UPDATE_TASK_PROGRESS) - tasks }).toEqual({
+      inits: 2,
+      tasks: 2,
+    });
   });
 
   it('reports the chapter entry twice before uploading', () => {
@@ -68,7 +77,10 @@ describe('the step', () => {
     const steps = h.fight.stepCount;
     const tilts = h.bus.count(EV.HERO_TILT);
     Ticker.step(100);
-    expect([h.fight.stepCount - steps, h.bus.count(EV.HERO_TILT) - tilts]).toEqual([5, 1]);
+    expect({ steps: h.fight.stepCount - steps, tilts: h.bus.count(EV.HERO_TILT) - tilts }).toEqual({
+      steps: 5,
+      tilts: 1,
+    });
   });
 
   it('a death in the first step of a burst leaves the rest of the burst idle', () => {
@@ -83,8 +95,8 @@ describe('the step', () => {
       original(speed, fix);
     });
     Ticker.step(100);
-    expect([h.fight.stepCount - steps, calls]).toEqual([1, 1]);
-    expect(scale()).toEqual([0, 0]);
+    expect({ steps: h.fight.stepCount - steps, mapUpdates: calls }).toEqual({ steps: 1, mapUpdates: 1 });
+    expect(scale()).toEqual({ timer: 0, tweens: 0 });
   });
 
   it('slow motion moves the road by a hundredth and the transform countdown by 0.2 ms a step', () => {
@@ -106,28 +118,29 @@ describe('the step', () => {
   });
 
   it('the fight timer and the tween factor follow the phase together', () => {
-    const seen: [string, [number, number]][] = [];
+    const seen: Record<string, ReturnType<typeof scale>> = {};
     started();
-    seen.push(['start', scale()]);
+    seen.start = scale();
     h.touch(360);
-    seen.push(['touch', scale()]);
+    seen.touch = scale();
     h.release();
-    seen.push(['lift', scale()]);
+    seen.lift = scale();
     h.touch(360);
     h.bus.event(EV.HERO_DEATH);
-    seen.push(['death', scale()]);
+    seen.death = scale();
     h.release();
-    seen.push(['revival offer', scale()]);
+    seen['revival offer'] = scale();
     h.bus.event(EV.HERO_REVIVAL);
-    seen.push(['revival', scale()]);
-    expect(seen).toEqual([
-      ['start', [0.01, 0.01]],
-      ['touch', [1, 1]],
-      ['lift', [0.01, 0.01]],
-      ['death', [0, 0]],
-      ['revival offer', [0.01, 0.01]],
-      ['revival', [0.01, 0.01]],
-    ]);
+    seen.revival = scale();
+    const slow = { timer: 0.01, tweens: 0.01 };
+    expect(seen).toEqual({
+      start: slow,
+      touch: { timer: 1, tweens: 1 },
+      lift: slow,
+      death: { timer: 0, tweens: 0 },
+      'revival offer': slow,
+      revival: slow,
+    });
     const tilts = h.bus.count(EV.HERO_TILT);
     h.touch(360);
     frames(100);
@@ -146,7 +159,10 @@ describe('steering and slow motion', () => {
     expect(h.fight.mapArea.centerX).toBeCloseTo(-30);
     expect(h.fight.monsterArea.centerX).toBeCloseTo(-30);
     h.move(900);
-    expect([h.fight.heroArea.centerX, h.data.inBoundry]).toEqual([300, true]);
+    expect({ centerX: h.fight.heroArea.centerX, inBoundry: h.data.inBoundry }).toEqual({
+      centerX: 300,
+      inBoundry: true,
+    });
     expect(h.fight.mapArea.centerX).toBeCloseTo(-30);
     expect(h.fight.calculateMapCenterX(300)).toBe(-90);
     expect(h.fight.calculateMapCenterX(-1000)).toBe(90);
@@ -181,7 +197,8 @@ describe('spurt zoom', () => {
     expect(h.fight.mMaxCenterX).toBeCloseTo(390, 6);
     expect(h.fight.mMinCenterX).toBeCloseTo(-390, 6);
     expect(h.data.mapWidth).toBeCloseTo(900, 6);
-    expect([h.data.mapHeight, h.data.mapMinY, h.data.mapMaxY]).toEqual([1600, -160, 1440]);
+    const { mapHeight, mapMinY, mapMaxY } = h.data;
+    expect({ mapHeight, mapMinY, mapMaxY }).toEqual({ mapHeight: 1600, mapMinY: -160, mapMaxY: 1440 });
     h.move(360 - 195);
     expect(h.fight.heroArea.centerX).toBe(-195);
     expect(h.fight.mapArea.centerX).toBeCloseTo(0, 5);
@@ -225,10 +242,10 @@ describe('buff handlers', () => {
     h.data.readyToBossMode = true;
     const boss = h.bus.count(EV.ENTER_BOSS_MODE);
     h.fight.mBuffLogic.clearAllBuff([]);
-    expect([h.data.getBuffActive(BuffType.TRANSFORM), h.bus.count(EV.ENTER_BOSS_MODE) - boss]).toEqual([
-      false,
-      1,
-    ]);
+    expect({
+      transform: h.data.getBuffActive(BuffType.TRANSFORM),
+      bossCalls: h.bus.count(EV.ENTER_BOSS_MODE) - boss,
+    }).toEqual({ transform: false, bossCalls: 1 });
     expect(h.data.isBossMode).toBe(true);
   });
 
@@ -263,11 +280,11 @@ describe('win', () => {
     const seen: unknown[] = [];
     h.bus.on(EV.UPDATE_TASK_PROGRESS, null, (p: unknown) => seen.push(p));
     h.bus.event(EV.FIGHT_WIN);
-    expect([h.record.maxChapterID, h.record.nowChapterID, h.record.uploads - before]).toEqual([
-      max2,
-      now2,
-      uploads,
-    ]);
+    expect({
+      max: h.record.maxChapterID,
+      now: h.record.nowChapterID,
+      uploads: h.record.uploads - before,
+    }).toEqual({ max: max2, now: now2, uploads });
     expect(seen[0]).toEqual({ type: ETaskType.FINISH_ONE_CHAPTER, value: now });
   });
 
@@ -305,8 +322,13 @@ describe('win', () => {
     expect(h.collide.length).toBe(0);
     h.enter();
     expect(h.fightBox.scaleX).toBe(1);
-    expect([h.fight.heroArea.centerX, h.fight.heroArea.centerY, h.fight.mapArea.centerX]).toEqual([0, 0, 0]);
-    expect([h.fight.mMaxCenterX, h.fight.mMinCenterX]).toEqual([300, -300]);
+    expect({
+      heroX: h.fight.heroArea.centerX,
+      heroY: h.fight.heroArea.centerY,
+      mapX: h.fight.mapArea.centerX,
+      maxX: h.fight.mMaxCenterX,
+      minX: h.fight.mMinCenterX,
+    }).toEqual({ heroX: 0, heroY: 0, mapX: 0, maxX: 300, minX: -300 });
     h.touch(360);
     const tilts = h.bus.count(EV.HERO_TILT);
     frames(100);

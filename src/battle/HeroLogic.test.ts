@@ -181,7 +181,10 @@ describe('the car: contacts', () => {
     const f = setup();
     pickUp(f, 1);
     pickUp(f, 11);
-    expect([f.data.fightGetMoney, f.data.fightGetDiamond]).toEqual([1, 1]);
+    expect({ money: f.data.fightGetMoney, diamonds: f.data.fightGetDiamond }).toEqual({
+      money: 1,
+      diamonds: 1,
+    });
     expect(f.bus.count(EV.GET_MONEY_IN_FIGHT)).toBe(1);
     expect(f.bus.sent.filter((e) => e.type === EV.UPDATE_ACTIVE_TASK_PROGRESS).map((e) => e.data)).toEqual([
       { type: 100, value: 1 },

@@ -81,7 +81,7 @@ describe('drop items', () => {
     f.fight.createNewDropItem(1, p.x, p.y);
     f.step();
     const [transform, centre] = f.fight.models.items;
-    expect([transform.vx, transform.vy]).toEqual([0, 0]);
+    expect({ vx: transform.vx, vy: transform.vy }).toEqual({ vx: 0, vy: 0 });
     expect(Number.isFinite(centre.vx) && Number.isFinite(centre.vy)).toBe(true);
     expect(f.data.getBuffActive(BuffType.DRAW)).toBe(true);
   });

@@ -31,7 +31,8 @@ describe('the road', () => {
     m.update(0, 1);
     const o = m.ornament;
     expect(o.skin).toBe('fightCore/Projection02.png');
-    expect([o.zOrder, o.scaleX, o.scaleY, o.rotation]).toEqual([3, -2, 2, 10]);
+    const { zOrder, scaleX, scaleY, rotation } = o;
+    expect({ zOrder, scaleX, scaleY, rotation }).toEqual({ zOrder: 3, scaleX: -2, scaleY: 2, rotation: 10 });
     expect(o.y).toBeLessThanOrEqual(-200);
     expect(o.y).toBeGreaterThanOrEqual(-200 - 6000);
   });

@@ -153,7 +153,7 @@ describe('monsters: spawner and lanes', () => {
     place(f, 1, 1, 300, 500);
     place(f, 2, 2, 200, 100);
     const p = f.fight.mMonsterLogic.getNearestMonsterPos(200, 450);
-    expect([p.x, p.y]).toEqual([100, 430]);
+    expect({ x: p.x, y: p.y }).toEqual({ x: 100, y: 430 });
     for (const u of f.fight.mMonsterLogic.mMonsterArr) u.destroy(false);
     expect(f.fight.mMonsterLogic.getNearestMonsterPos(0, 0)).toEqual({ x: 100, y: 430 });
   });
@@ -174,7 +174,7 @@ describe('monsters: moving', () => {
   it('a following missile starts at the car x, 2020 px higher, slides 4 px per step while above its Enter, then keeps its x', () => {
     const f = setup({}, { MonsterIncrement: '-1' });
     const { model } = place(f, 5, -1, 100, 0);
-    expect([model.x, model.y]).toEqual([360, -2020]);
+    expect({ x: model.x, y: model.y }).toEqual({ x: 360, y: -2020 });
     f.fight.hero.x = 400;
     f.step();
     expect(model.x).toBe(364);

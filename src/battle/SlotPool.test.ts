@@ -42,17 +42,13 @@ describe('slot pool', () => {
   });
 
   it('a full growing pool raises the owner size by its step and answers the first new slot; a fixed one answers -1', () => {
-    const growing = pool(3, 30);
-    growing.takeAll();
-    expect([growing.p.take(), growing.owner.SIZE, growing.slots.length, growing.grown]).toEqual([
-      3,
-      33,
-      33,
-      [33],
-    ]);
-    const fixed = pool(3, 0);
-    fixed.takeAll();
-    expect([fixed.p.take(), fixed.owner.SIZE, fixed.slots.length, fixed.grown]).toEqual([-1, 3, 3, []]);
+    const full = (grow: number) => {
+      const x = pool(3, grow);
+      x.takeAll();
+      return { taken: x.p.take(), size: x.owner.SIZE, slots: x.slots.length, grown: x.grown };
+    };
+    expect(full(30)).toEqual({ taken: 3, size: 33, slots: 33, grown: [33] });
+    expect(full(0)).toEqual({ taken: -1, size: 3, slots: 3, grown: [] });
   });
 
   it('a free slot whose box the pass still holds waits until the pass has let it go', () => {

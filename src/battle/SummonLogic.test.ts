@@ -38,10 +38,10 @@ describe('summons', () => {
     f.fight.createOneSummon(301, 360, 1200);
     const [left, right] = f.fight.models.summons;
     const [tl, tr] = f.fight.models.tweens;
-    expect([left.x, left.y, left.scaleX]).toEqual([360, 1300, 1]);
-    expect([tl.toX, tl.toY, tl.durationMs]).toEqual([210, 1200, 150]);
+    expect({ x: left.x, y: left.y, scaleX: left.scaleX }).toEqual({ x: 360, y: 1300, scaleX: 1 });
+    expect({ toX: tl.toX, toY: tl.toY, ms: tl.durationMs }).toEqual({ toX: 210, toY: 1200, ms: 150 });
     f.fight.createOneSummon(302, 360, 1200);
-    expect([tr.toX, tr.toY, right.scaleX]).toEqual([510, 1200, -1]);
+    expect({ toX: tr.toX, toY: tr.toY, scaleX: right.scaleX }).toEqual({ toX: 510, toY: 1200, scaleX: -1 });
   });
 
   it('a level-2 kind fires the skills of its level-2 row at skill level 1, with the hero damage or health', () => {

@@ -41,9 +41,10 @@ describe('collision box', () => {
     model.pos(300, 500);
     const box = model.collisionBox;
     box.calculateData();
-    expect([model.displayWidth, model.displayHeight]).toEqual([80, 160]);
-    expect([box.width, box.height]).toEqual([100, 200]);
-    expect([box.minX, box.maxX, box.minY, box.maxY]).toEqual([268, 332, 356, 484]);
+    expect({ w: model.displayWidth, h: model.displayHeight }).toEqual({ w: 80, h: 160 });
+    expect({ w: box.width, h: box.height }).toEqual({ w: 100, h: 200 });
+    const { minX, maxX, minY, maxY } = box;
+    expect({ minX, maxX, minY, maxY }).toEqual({ minX: 268, maxX: 332, minY: 356, maxY: 484 });
     // Computed once per pass.
     model.x = 0;
     box.calculateData();
@@ -62,9 +63,13 @@ describe('collision box', () => {
   it('keeps a model whose id has no row, and leaves a NULL box uninitialised', () => {
     const model = new Model(h.fight.tables);
     model.init(1, CollisionBoxType.NULL);
-    expect([model.width, model.height, model.collisionBox.width]).toEqual([100, 100, 0]);
+    expect({ w: model.width, h: model.height, boxW: model.collisionBox.width }).toEqual({
+      w: 100,
+      h: 100,
+      boxW: 0,
+    });
     model.init(777, CollisionBoxType.HERO);
-    expect([model.width, model.mModel.skin]).toEqual([100, 'fightCore/core/m.png']);
+    expect({ w: model.width, skin: model.mModel.skin }).toEqual({ w: 100, skin: 'fightCore/core/m.png' });
   });
 
   it('relays COLLIDE while born, and nothing after die, though the box still collides', () => {
@@ -107,14 +112,15 @@ describe('skeleton effect', () => {
     const { effect, parent } = effectOn();
     effect.init(2, parent);
     const arm = effect.mEffectArr![0];
-    expect([arm.parent, arm.visible, arm.blendMode, arm.scaleX, arm.rotation, arm.zOrder]).toEqual([
+    const { visible, blendMode, scaleX, rotation, zOrder } = arm;
+    expect({ parent: arm.parent, visible, blendMode, scaleX, rotation, zOrder }).toEqual({
       parent,
-      false,
-      'normal',
-      1.5,
-      30,
-      1,
-    ]);
+      visible: false,
+      blendMode: 'normal',
+      scaleX: 1.5,
+      rotation: 30,
+      zOrder: 1,
+    });
     expect(arm.timer).toBe(h.fight.getCustomTimer());
   });
 
@@ -128,7 +134,7 @@ describe('skeleton effect', () => {
     run(59_000);
     expect(n).toBe(0);
     run(2_000);
-    expect([n, effect.mEffectArr![0].visible]).toEqual([1, false]);
+    expect({ stops: n, visible: effect.mEffectArr![0].visible }).toEqual({ stops: 1, visible: false });
   });
 
   it('a stop pending when the effect dies never touches the players given on since', () => {
@@ -219,12 +225,12 @@ describe('cars', () => {
     const m = new Monster(h.fight);
     m.init(monsterRow(), CollisionBoxType.MONSTER, 0, 0, 0, max - 10, null, false);
     m.nowHealth = set;
-    expect([m.nowHealth, m.mNowHealthG.width, m.mNowHealthR.width, m.mNowHealthG.alpha]).toEqual([
-      health,
-      fill,
-      fill,
-      alpha,
-    ]);
+    expect({
+      health: m.nowHealth,
+      green: m.mNowHealthG.width,
+      red: m.mNowHealthR.width,
+      greenAlpha: m.mNowHealthG.alpha,
+    }).toEqual({ health, green: fill, red: fill, greenAlpha: alpha });
   });
 
   it('moves by its speed times the factor, the acceleration whole, plus the road', () => {
@@ -276,7 +282,7 @@ describe('cars', () => {
     let calls = 0;
     const sounds = h.sound.count;
     m.die(playAni as boolean, () => calls++);
-    expect([calls, h.sound.count - sounds]).toEqual([atOnce, 1]);
+    expect({ callbacks: calls, sounds: h.sound.count - sounds }).toEqual({ callbacks: atOnce, sounds: 1 });
     h.fight.getCustomTimer().scale = 1;
     run(500);
     expect(calls).toBe(1);
@@ -302,7 +308,7 @@ describe('weapon', () => {
     run(450);
     expect(w.isStop).toBe(true);
     run(100);
-    expect([w.isStop, w.mModelBox.centerY]).toEqual([false, 0]);
+    expect({ isStop: w.isStop, centerY: w.mModelBox.centerY }).toEqual({ isStop: false, centerY: 0 });
   });
 
   it('recoils out and back once, a shot meanwhile adding only its hold', () => {
@@ -324,7 +330,7 @@ describe('weapon', () => {
     const w = weapon();
     h.bus.event(EV.FIGHT_WIN);
     w.event(EV.SHOOT_SKILL, shot(5, 100, 500));
-    expect([w.isStop, w.mIsTweening]).toEqual([false, false]);
+    expect({ isStop: w.isStop, tweening: w.mIsTweening }).toEqual({ isStop: false, tweening: false });
   });
 
   it('a replaced weapon leaves nothing registered', () => {
@@ -393,7 +399,7 @@ describe('action model', () => {
     a.die(true, () => calls++);
     run(100);
     a.die(true, () => calls++);
-    expect([calls, h.skeletons.countSets(2).total]).toEqual([0, 1]);
+    expect({ callbacks: calls, sets: h.skeletons.countSets(2).total }).toEqual({ callbacks: 0, sets: 1 });
     run(400);
     expect(calls).toBe(1);
     let plain = 0;
@@ -408,7 +414,7 @@ describe('action model', () => {
     a.mHitEffect = new Effect(h.fight);
     let calls = 0;
     a.die(true, () => calls++);
-    expect([calls, h.skeletons.countInUse()]).toEqual([1, 0]);
+    expect({ callbacks: calls, inUse: h.skeletons.countInUse() }).toEqual({ callbacks: 1, inUse: 0 });
   });
 });
 
@@ -447,7 +453,7 @@ describe('drop item', () => {
     const a = new Item(h.fight);
     let called = 0;
     a.die(() => called++);
-    expect([a.visible, called]).toEqual([false, 1]);
+    expect({ visible: a.visible, callbacks: called }).toEqual({ visible: false, callbacks: 1 });
   });
 });
 
@@ -519,10 +525,15 @@ describe('buff visual, summon and road tile', () => {
     visual.init(noAura, h.fight.hero);
     visual.birth(() => calls.push('birth'));
     visual.die(() => calls.push('die'));
-    expect([calls, h.skeletons.countInUse()]).toEqual([['birth', 'die'], 0]);
+    expect({ calls, inUse: h.skeletons.countInUse() }).toEqual({ calls: ['birth', 'die'], inUse: 0 });
     h.fight.createOneBuff(1, 120, 340);
     const arm = visual.mEffect.mEffectArr![0];
-    expect([arm.parent, arm.x, arm.y, arm.visible]).toEqual([h.fight.heroArea, 120, 340, true]);
+    expect({ parent: arm.parent, x: arm.x, y: arm.y, visible: arm.visible }).toEqual({
+      parent: h.fight.heroArea,
+      x: 120,
+      y: 340,
+      visible: true,
+    });
     h.fight.mBuffLogic.clearAllBuff([]);
     expect(h.skeletons.countInUse()).toBe(0);
   });
@@ -551,12 +562,12 @@ describe('buff visual, summon and road tile', () => {
   it('the road tile shows the chapter road, centred', () => {
     h.enter();
     const tile = h.fight.mMapLogic.tiles[0] as unknown as import('./Map.ts').Map;
-    expect([tile.map.skin, tile.width, tile.height, tile.map.x]).toEqual([
-      'fightCore/BackGround01.jpg',
-      900,
-      1280,
-      0,
-    ]);
+    expect({ skin: tile.map.skin, w: tile.width, h: tile.height, mapX: tile.map.x }).toEqual({
+      skin: 'fightCore/BackGround01.jpg',
+      w: 900,
+      h: 1280,
+      mapX: 0,
+    });
     expect(h.fight.mMapLogic.tiles).toHaveLength(3);
   });
 
@@ -568,6 +579,10 @@ describe('buff visual, summon and road tile', () => {
     expect(gun.visible).toBe(false);
     h.bus.event(EV.HERO_REVIVAL);
     gun.event(EV.SHOOT_SKILL, { offset: 5, time: 100, stopTime: 200 });
-    expect([gun.visible, gun.mIsTweening, gun.isStop]).toEqual([true, true, true]);
+    expect({ visible: gun.visible, tweening: gun.mIsTweening, isStop: gun.isStop }).toEqual({
+      visible: true,
+      tweening: true,
+      isStop: true,
+    });
   });
 });

@@ -34,7 +34,7 @@ describe('a whole chapter on the harness', () => {
     expect(out.score).toBeGreaterThanOrEqual(20);
     expect(out.pickups).toBeGreaterThan(0);
     expect(out.money).toBe(out.pickups);
-    expect([h.record.nowChapterID, h.record.maxChapterID]).toEqual([0, 1]);
+    expect({ now: h.record.nowChapterID, max: h.record.maxChapterID }).toEqual({ now: 0, max: 1 });
     h.dispose();
   });
 
@@ -65,7 +65,7 @@ describe('a whole chapter on the harness', () => {
     const h = harness(deadly(), { seed: 2, revivals: 1 });
     h.enter();
     const out = h.play(stay, 240_000);
-    expect([out.result, out.revivals]).toEqual(['fail', 1]);
+    expect({ result: out.result, revivals: out.revivals }).toEqual({ result: 'fail', revivals: 1 });
     h.dispose();
   });
 
