@@ -82,11 +82,31 @@ describe('LoadTools', () => {
     expect(progress.every((f) => f >= 0 && f <= 1)).toBe(true);
 
     // Again: every template is loaded now, so its part finishes during the call; the rest still waits.
+    // Parts that answer during the call report before the guard part is counted: the mean is over the
+    // kinds started so far (all of them counted in mTotalNum by then).
+    const duringCall: [number, number][] = [];
+    let inCall = true;
+    const fractions = () =>
+      unit.mUIPercent +
+      unit.mFontPercent +
+      unit.mTempletePercent +
+      unit.mParticlePercent +
+      unit.mSoundPercent +
+      unit.mAtlasAnimationPercent +
+      unit.mExtraResPercent;
+    tools.homeProgress = (f) => {
+      progress.push(f);
+      if (inCall) duringCall.push([f, fractions() / unit.mTotalNum]);
+    };
     const again = vi.fn();
     unit.loadResource(again);
+    inCall = false;
     expect(unit.mTempletePercent).toBe(1);
     expect(fetcher.pending.some((u) => u.endsWith('.sk'))).toBe(false);
+    expect(duringCall.length).toBeGreaterThan(0);
+    for (const [reported, mean] of duringCall) expect(reported).toBeCloseTo(mean, 12);
     await fetcher.release();
     expect(again).toHaveBeenCalledTimes(1);
+    expect(progress.every((f) => f >= 0 && f <= 1)).toBe(true);
   });
 });

@@ -34,6 +34,8 @@ export class LoadToolsUnit {
   mIsLoading = false;
   mTotalNum = 0;
   mNowNum = 0;
+  /** Kinds started in this load: the parts without the guard, also before the guard is counted. */
+  private mKinds = 0;
   mUIPercent = 0;
   mFontPercent = 0;
   mTempletePercent = 0;
@@ -55,6 +57,7 @@ export class LoadToolsUnit {
     this.mLoadResouceOkCallback = [callback];
     this.mTotalNum = 0;
     this.mNowNum = 0;
+    this.mKinds = 0;
     this.mUIPercent = this.mFontPercent = this.mTempletePercent = this.mParticlePercent = 0;
     this.mSoundPercent = this.mAtlasAnimationPercent = this.mExtraResPercent = 0;
 
@@ -83,7 +86,9 @@ export class LoadToolsUnit {
   /** Reports the mean completion of the kinds taking part (the home group only). */
   updatePercent(): void {
     if (this.name !== REPORTED_GROUP) return;
-    const parts = this.mTotalNum - 1;
+    // A part that answers while the load is being started reports before the guard is counted, so the
+    // mean is over the kinds started so far (mTotalNum - 1 would be one short and overshoot 1).
+    const parts = this.mKinds;
     const sum =
       this.mUIPercent +
       this.mFontPercent +
@@ -119,7 +124,7 @@ export class LoadToolsUnit {
     priority: number,
   ): void {
     if (!list || list.length === 0) return;
-    this.mTotalNum++;
+    this.countKind();
     loader.load(
       [...list],
       Handler.create(this, () => this.partDone(fraction, word)),
@@ -132,6 +137,11 @@ export class LoadToolsUnit {
       true,
       this.name,
     );
+  }
+
+  private countKind(): void {
+    this.mTotalNum++;
+    this.mKinds++;
   }
 
   private loadTemplets(): void {
@@ -160,7 +170,7 @@ export class LoadToolsUnit {
     start: (entry: T, done: () => void) => void,
   ): void {
     if (!list || list.length === 0) return;
-    this.mTotalNum++;
+    this.countKind();
     let count = 0;
     for (const entry of list) {
       start(entry, () => {
