@@ -1,6 +1,8 @@
 import { readFile } from 'node:fs/promises';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { getClock, ManualClock, setClock } from '../engine/clock.ts';
+import type { Sprite } from '../engine/display/node.ts';
+import { stage } from '../engine/display/stage.ts';
 import { Engine } from '../engine/engine.ts';
 import { loader, readPictureSize } from '../engine/loader.ts';
 import { Ticker } from '../engine/ticker.ts';
@@ -87,6 +89,20 @@ describe('start-up in offline mode', () => {
     // Offline: the new player stays, and the record took its first upload.
     expect(UserData.instance.money).toBe(1000);
     expect(main.nowServerTime).toBeGreaterThanOrEqual(START);
+  });
+
+  it('draws the stage background again over the whole screen when the screen changes size', () => {
+    const covered = () => {
+      const bg = stage.children.find((c) => c.zOrder === -1) as Sprite | undefined;
+      const cmd = bg?.graphics.commands[0];
+      return cmd && cmd.kind === 'fillTexture' ? [cmd.x, cmd.y, cmd.width, cmd.height] : null;
+    };
+    stage.fit(720, 1280);
+    expect(covered()).toEqual([0, 0, 720, 1280]);
+    stage.fit(1280, 800);
+    const area = stage.visibleRect;
+    expect(area.width).toBeGreaterThan(720);
+    expect(covered()).toEqual([area.x, area.y, area.width, area.height]);
   });
 
   it('lists the files of the home and fight groups from the shipped tables', () => {

@@ -76,6 +76,7 @@ export class MainLogic extends EventDispatcher implements AppHost {
   private mCantAffordDialog: CantAffordDialogView | undefined;
   private mRewardDialog: RewardDialogView | undefined;
   private mBackground: Sprite | undefined;
+  private mBackgroundArgs: [url: string, isRepeat: boolean] = ['', true];
 
   get viewBox(): UIComponent {
     return this.mViewBox;
@@ -433,11 +434,14 @@ export class MainLogic extends EventDispatcher implements AppHost {
   // ---- background and music ------------------------------------------------------------------
 
   changeBackGroundImage(url: string, isRepeat = true): void {
+    this.mBackgroundArgs = [url, isRepeat];
     if (!this.mBackground) {
       const bg = new Sprite();
       bg.zOrder = -1;
       stage.addChild(bg);
       this.mBackground = bg;
+      // it covers the screen beyond the design, so a new screen size needs it drawn again
+      stage.on('resize', bg, () => this.changeBackGroundImage(...this.mBackgroundArgs));
     }
     const g = this.mBackground.graphics;
     g.clear();
