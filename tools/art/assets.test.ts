@@ -345,3 +345,67 @@ describe('sizes', () => {
     expect(bytes).toBeLessThan(600 * 1024);
   });
 });
+
+describe('tutorial figures', () => {
+  /** The RGBA pixels of a picture path: an atlas frame cut from its page, or a picture file. */
+  function pixelsOf(path: string): PNG {
+    const f = frames.get(path);
+    if (!f) return PNG.sync.read(readFileSync(join(ASSETS, path)));
+    const j = JSON.parse(readFileSync(join(ASSETS, f.atlas), 'utf8'));
+    const fr = j.frames[path.slice(j.meta.prefix.length)];
+    const page = PNG.sync.read(
+      readFileSync(join(ASSETS, posix.dirname(f.atlas), String(j.meta.image).split(',')[fr.page])),
+    );
+    const out = new PNG({ width: fr.sourceSize.w, height: fr.sourceSize.h });
+    PNG.bitblt(
+      page,
+      out,
+      fr.frame.x,
+      fr.frame.y,
+      fr.frame.w,
+      fr.frame.h,
+      fr.spriteSourceSize.x,
+      fr.spriteSourceSize.y,
+    );
+    return out;
+  }
+
+  const FIGURES = [
+    'ui/home/png_sucai1.png',
+    'ui/garage/png_sucai004.png',
+    'ui/boss/png_boss001.png',
+    'ui/aerocraft/png_sucai008.png',
+    'ui/studio/png_sucai.png',
+  ];
+  it.each(FIGURES)('%s is opaque inside its outline, so the strip never shows through', (path) => {
+    const p = pixelsOf(path);
+    const a = (x: number, y: number) => p.data[(y * p.width + x) * 4 + 3];
+    let inside = 0;
+    let seeThrough = 0;
+    for (let y = 1; y < p.height - 1; y++)
+      for (let x = 1; x < p.width - 1; x++) {
+        let covered = true;
+        for (let dy = -1; dy <= 1 && covered; dy++)
+          for (let dx = -1; dx <= 1 && covered; dx++) covered = a(x + dx, y + dy) > 0;
+        if (!covered) continue;
+        inside++;
+        if (a(x, y) < 255) seeThrough++;
+      }
+    expect(inside).toBeGreaterThan(p.width * p.height * 0.2);
+    // glass and rotor discs may be see-through; the body never is
+    expect(seeThrough / inside).toBeLessThan(0.05);
+  });
+
+  it('the companion fits the 530 px cut of the talk strip and shows its lower hand whole', () => {
+    const p = pixelsOf('ui/home/png_sucai1.png');
+    expect(p.height).toBeLessThanOrEqual(530);
+    // the bottom row is the torso only: nothing of a hand or sleeve reaches the edge beside it
+    const row = (y: number) =>
+      Array.from({ length: p.width }, (_, x) => p.data[(y * p.width + x) * 4 + 3] > 0);
+    const bottom = row(p.height - 1);
+    const first = bottom.indexOf(true);
+    const last = bottom.lastIndexOf(true);
+    expect(first).toBeGreaterThan(0);
+    expect(bottom.slice(first, last + 1).every(Boolean)).toBe(true);
+  });
+});

@@ -476,15 +476,16 @@ function home(): Fam {
       return c;
     },
     'png_tongyongbk.png': () => band(720, 180, ['#1e6ad8', '#0f2a70']),
-    // companion figure (tutorial figure 0, reward screen, no-gas and reconnect dialogs)
+    // companion figure (tutorial figure 0, reward screen, no-gas and reconnect dialogs); no taller than
+    // the tutorial's 530 px cut, so that it stands on the talk strip's bottom edge whole
     'png_sucai1.png': () => {
-      const { c, g } = pic(440, 560);
+      const { c, g } = pic(440, 530);
       figure(
         g,
         0,
         0,
         440,
-        560,
+        530,
         { ...look('companion-2', false), shirt: '#f0402f', hat: 'helmet', eyes: 'dot' },
         { wave: true },
       );

@@ -369,15 +369,18 @@ export function figure(
   };
   const sleeve = shade(lk.shirt, -0.08);
   const armW = s * 0.12;
+  // a hanging arm is shortened where its hand would leave the picture at the bottom
+  const drop = Math.min(s * 0.62, y + h - sy - s * 0.07 - line * 1.5);
+  const k = drop / (s * 0.62);
   // back arm (hanging)
   limb(
     [
       cx - half + armW * 0.3,
       sy + armW * 0.6,
       cx - half - s * 0.06,
-      sy + s * 0.32,
+      sy + s * 0.32 * k,
       cx - half - s * 0.02,
-      sy + s * 0.58,
+      sy + s * 0.58 * k,
     ],
     armW,
     sleeve,
@@ -409,7 +412,7 @@ export function figure(
   g.closePath();
   fillStroke(g, shade(lk.shirt, 0.55), line * 0.8);
   // front arm: waving (bent at the elbow) or hanging
-  let front: [number, number] = [cx + half + s * 0.02, sy + s * 0.62];
+  let front: [number, number] = [cx + half + s * 0.02, sy + drop];
   const hand = (hx: number, hy2: number) => {
     circle(g, hx, hy2, s * 0.07);
     fillStroke(g, lk.skin, line);
@@ -428,16 +431,16 @@ export function figure(
         cx + half - armW * 0.3,
         sy + armW * 0.6,
         cx + half + s * 0.06,
-        sy + s * 0.32,
+        sy + s * 0.32 * k,
         cx + half + s * 0.02,
-        sy + s * 0.58,
+        sy + s * 0.58 * k,
       ],
       armW,
       sleeve,
     );
-    hand(cx + half + s * 0.02, sy + s * 0.62);
+    hand(cx + half + s * 0.02, sy + drop);
   }
-  hand(cx - half - s * 0.02, sy + s * 0.62);
+  hand(cx - half - s * 0.02, sy + drop);
   head(g, cx, hy, r, lk, line);
-  return { front, back: [cx - half - s * 0.02, sy + s * 0.62] };
+  return { front, back: [cx - half - s * 0.02, sy + drop] };
 }

@@ -1,7 +1,7 @@
 // Picture encoders on sharp (libvips: libimagequant for palettes, mozjpeg for JPEG); both deterministic.
-// Flat vector art keeps its look in a palette of 256 colours at a third of its RGBA size. Pictures of a few
-// hues (picture fonts, plain panels) take 16 colours, where light dithering hides the steps of their
-// gradients; the larger palettes stay undithered, since dithering costs a fifth more bytes there.
+// Flat vector art keeps its look in a palette of 256 colours at a third of its RGBA size; a quarter of the
+// full error diffusion is enough to hide the steps of long gradients (a shirt, a truck's body) for a tenth
+// more bytes. Pictures of a few hues (picture fonts, plain panels) take 16 colours with half diffusion.
 import sharp, { type Sharp } from 'sharp';
 import type { Pic } from './draw.ts';
 
@@ -16,7 +16,7 @@ function raw(c: Pic): Sharp {
 export function encodePng(c: Pic, colors = 256): Promise<Buffer> {
   if (colors <= 0) return raw(c).png({ compressionLevel: 9, adaptiveFiltering: true }).toBuffer();
   return raw(c)
-    .png({ colours: colors, dither: colors <= 16 ? 0.5 : 0, effort: 10, compressionLevel: 9 })
+    .png({ colours: colors, dither: colors <= 16 ? 0.5 : 0.25, effort: 10, compressionLevel: 9 })
     .toBuffer();
 }
 
