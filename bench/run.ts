@@ -1,4 +1,4 @@
-// `npm run bench [-- name...]`: runs every section in bench/sections/ (or the named ones) and prints figures.
+// `npm run bench [-- name... --flag value]`: runs every section in bench/sections/ (or the named ones) and prints figures.
 import { readdirSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath, pathToFileURL } from 'node:url';
@@ -10,7 +10,10 @@ export interface BenchSection {
 }
 
 const dir = join(dirname(fileURLToPath(import.meta.url)), 'sections');
-const wanted = process.argv.slice(2);
+// Section names; flags (and their values) are the sections' own.
+const wanted = process.argv
+  .slice(2)
+  .filter((a, i, all) => !a.startsWith('--') && !all[i - 1]?.startsWith('--'));
 const files = readdirSync(dir)
   .filter((f) => f.endsWith('.ts'))
   .sort();

@@ -12,6 +12,7 @@ import {
   loadShippedTables,
   registerPictureSizes,
 } from '../../src/battle/testing/assets.ts';
+import { harnessRecord, newPlayerSpec } from '../../tools/data/playtest/fight.ts';
 import type { BenchSection } from '../run.ts';
 
 const EV = Config.events;
@@ -116,10 +117,11 @@ const section: BenchSection = {
       h.dispose();
     }
 
-    // Twenty fights in a row on one controller: chapter 0 played by the chasing finger.
+    // Twenty fights in a row on one controller: chapter 0 played by the chasing finger, with the record
+    // the game gives a new player.
     setClock(new ManualClock(0));
     timer.reset();
-    const again = new FightHarness({ tables, seed: 3 });
+    const again = new FightHarness({ tables, seed: 3, record: harnessRecord(newPlayerSpec(tables)) });
     const results: string[] = [];
     let first = 0;
     for (let i = 0; i < 20; i++) {
