@@ -20,11 +20,18 @@ function heroBox(h: FightHarness): CollisionBoxLike {
   return h.fight.mHeroLogic.mHero.collisionBox;
 }
 
-/** The finger's next x to bring the car's centre toward `x` (stage px), one thumb move at a time. */
+/** The finger's next x to bring the car toward road x `x` (a lane's), one thumb move at a time. */
 function steerTo(h: FightHarness, x: number): number {
-  const b = heroBox(h);
-  const dx = x - (b.minX + b.maxX) / 2;
+  const dx = x - h.fight.getHeroPos().x;
   return h.data.currFrameMouseX + Math.max(-SWIPE, Math.min(SWIPE, dx));
+}
+
+/** The road's place on the stage: stage x = offset + scale * road x (the road pans as the car steers). */
+function roadOnStage(h: FightHarness): { offset: number; scale: number } {
+  const a = h.fight.mMapArea.localToGlobal({ x: 0, y: 0 });
+  const offset = a.x;
+  const b = h.fight.mMapArea.localToGlobal({ x: 100, y: 0 });
+  return { offset, scale: (b.x - offset) / 100 || 1 };
 }
 
 function lanes(h: FightHarness): readonly number[] {
@@ -57,94 +64,125 @@ function wanderer(seed: number): FingerScript {
 }
 
 interface Threat {
+  /** Sideways extent now (road px) and sideways speed (road px/s). */
   minX: number;
   maxX: number;
-  /** Stage y of its lower edge, and of its upper edge. */
-  bottom: number;
-  top: number;
+  vx: number;
+  /** Seconds until it reaches the car's nose (0 when already level with the car), and until it has passed. */
+  arrive: number;
+  leave: number;
   kind: 'car' | 'block' | 'shot' | 'boss';
   /** Seconds of the car's fire it takes to go down (Infinity for what cannot be shot). */
   killTime: number;
 }
 
+/** Seconds ahead the dodger looks, and the speed it assumes for what it has seen only once, px/s. */
+const HORIZON = 3;
+const DEFAULT_FALL = 500;
+
 /**
- * Reads the road each frame: every enemy car, barrier, missile, marker and enemy shot ahead of the car, and
- * goes to the neighbouring lane (or stays) where nothing will hit it before it can be shot down, preferring
- * lanes with cars it can shoot for score. `dps` is the car's fire power against one target.
+ * Reads the road each frame: every enemy car, barrier, missile, marker and enemy shot, with its speed down
+ * the screen measured from the frame before. For each place (a lane, or under the boss) it finds how soon
+ * something it cannot shoot down in time will be there, and goes where that is latest, crossing lanes only
+ * where nothing arrives while it passes; among safe places it prefers cars to shoot for score.
+ * `dps` is the car's fire power against one target.
  */
 function dodger(dps: number): FingerScript {
   let target = -1;
-  return (_t, h) => {
+  /** Where and when each body was last measured, and its speed down the screen then (px/s). */
+  const track = new Map<object, { x: number; y: number; t: number; fall: number; vx: number }>();
+  return (t, h) => {
+    // Sideways in road px (where the lanes are), down the screen in stage px (where the boxes meet).
     const hb = heroBox(h);
-    const hx = (hb.minX + hb.maxX) / 2;
-    const halfW = (hb.maxX - hb.minX) / 2;
+    const road = roadOnStage(h);
+    const hx = h.fight.getHeroPos().x;
+    const halfW = (hb.maxX - hb.minX) / 2 / road.scale;
     const threats: Threat[] = [];
+    const seen = new Set<object>();
+    const add = (key: object, b: CollisionBoxLike, kind: Threat['kind'], killTime: number): void => {
+      seen.add(key);
+      const minX = (b.minX - road.offset) / road.scale;
+      const maxX = (b.maxX - road.offset) / road.scale;
+      let m = track.get(key);
+      if (!m) track.set(key, (m = { x: minX, y: b.maxY, t, fall: DEFAULT_FALL, vx: 0 }));
+      else if (t - m.t >= 100) {
+        m.fall = ((b.maxY - m.y) * 1000) / (t - m.t);
+        m.vx = ((minX - m.x) * 1000) / (t - m.t);
+        m.x = minX;
+        m.y = b.maxY;
+        m.t = t;
+      }
+      const fall = m.fall;
+      if (b.minY > hb.maxY) return; // behind the car
+      const gap = hb.minY - b.maxY;
+      const speed = Math.max(fall, 1);
+      const arrive = gap <= 0 ? 0 : fall > 0 ? gap / speed : Infinity;
+      const leave = fall > 0 ? (hb.maxY - b.minY) / speed : gap <= 0 ? HORIZON : Infinity;
+      threats.push({ minX, maxX, vx: m.vx, arrive, leave, kind, killTime });
+    };
     for (const u of h.fight.mMonsterLogic.mMonsterArr) {
       if (!u.mark || u.isDying || !u.row) continue;
       const b = u.model.collisionBox;
       if (b.maxY <= b.minY) continue;
       const type = u.row.type;
       const block = type === BARRIER || type === MISSILE || type === TIPS;
-      threats.push({
-        minX: b.minX,
-        maxX: b.maxX,
-        bottom: b.maxY,
-        top: b.minY,
-        kind: u.isBoss ? 'boss' : block ? 'block' : 'car',
-        killTime: block ? Infinity : u.model.nowHealth / Math.max(1e-9, dps),
-      });
+      const kind = u.isBoss ? 'boss' : block ? 'block' : 'car';
+      add(u, b, kind, block ? Infinity : u.model.nowHealth / Math.max(1e-9, dps));
     }
     for (const a of h.fight.mActionLogic.mActionArr) {
       if (!a.mark || !HOSTILE_SHOTS.has(a.mCollisionBoxType)) continue;
       const b = a.mActionModel.collisionBox;
       if (b.maxX <= b.minX) continue;
-      threats.push({
-        minX: b.minX,
-        maxX: b.maxX,
-        bottom: b.maxY,
-        top: b.minY,
-        kind: 'shot',
-        killTime: Infinity,
-      });
+      add(a, b, 'shot', Infinity);
     }
-    const ls = [...lanes(h)];
+    for (const k of track.keys()) if (!seen.has(k)) track.delete(k);
+    const places = [...lanes(h)];
     const boss = threats.find((o) => o.kind === 'boss');
     // Under the boss is a place of its own: it slides between the lanes.
-    if (boss) ls.push(Math.max(ls[0], Math.min(ls[ls.length - 2], (boss.minX + boss.maxX) / 2)));
-    const here = nearestPlace(ls, hx);
-    /** Danger of standing in a lane (negative), with a small bonus for cars to shoot there. */
-    const value = (x: number, reach: number): number => {
+    if (boss)
+      places.push(Math.max(places[0], Math.min(places[places.length - 2], (boss.minX + boss.maxX) / 2)));
+    /** Seconds until the car, spanning x0..x1 (its centre's range), is hit between `from` and `to` seconds. */
+    const hitIn = (x0: number, x1: number, from: number, to: number): number => {
+      let first = HORIZON;
+      for (const o of threats) {
+        if (o.kind === 'boss' || o.leave < from || o.arrive > to) continue;
+        if (o.kind === 'car' && o.killTime < o.arrive * 0.8) continue;
+        // Where it is sideways while it is level with the car.
+        const t0 = Math.max(from, o.arrive);
+        const t1 = Math.min(to, o.leave, HORIZON);
+        const lo = o.minX + Math.min(o.vx * t0, o.vx * t1);
+        const hi = o.maxX + Math.max(o.vx * t0, o.vx * t1);
+        if (hi < x0 - halfW - 10 || lo > x1 + halfW + 10) continue;
+        first = Math.min(first, t0);
+      }
+      return first;
+    };
+    const reward = (x: number): number => {
       let v = 0;
       for (const o of threats) {
-        if (o.maxX < x - halfW - 14 || o.minX > x + halfW + 14) continue;
-        const gap = hb.minY - o.bottom; // road ahead between it and the car's nose
-        if (o.top > hb.maxY + 10 || gap > reach) continue;
-        const near = gap < 0 ? 1 : 1 - gap / reach;
-        // The boss keeps its distance: stay under it and shoot, unless it comes down on the car.
-        if (o.kind === 'boss') v += gap > 250 ? 3 : -35;
-        else if (o.kind === 'shot') v -= gap < 450 ? 30 * (0.3 + near) : 0;
-        else if (o.kind === 'block') v -= gap < 900 ? 40 * (0.3 + near) : 3;
-        else if (o.killTime < Math.max(0, gap) / 650) v += 1.5;
-        else v -= gap < 800 ? 35 * (0.3 + near) : 4;
+        if (o.maxX < x - halfW || o.minX > x + halfW) continue;
+        if (o.kind === 'boss') v += 1;
+        else if (o.kind === 'car' && o.killTime < o.arrive * 0.8) v += 0.3;
       }
-      return v;
+      return Math.min(v, 1);
     };
-    let best = here;
+    const moveTime = (dx: number): number => Math.abs(dx) / (SWIPE * 60);
+    let best = nearestPlace(places, hx);
     let bestValue = -Infinity;
-    for (let lane = 0; lane < ls.length; lane++) {
-      const steps = Math.round(Math.abs(ls[lane] - ls[here]) / 150);
-      if (steps > 2) continue;
-      // Crossing lanes on the way costs their near danger.
-      let v = value(ls[lane], 1300) - steps * 0.6 + (lane === target ? 0.8 : 0);
-      const [lo, hi] = ls[lane] < ls[here] ? [ls[lane], ls[here]] : [ls[here], ls[lane]];
-      for (const x of ls) if (x > lo + 40 && x < hi - 40) v += Math.min(0, value(x, 350));
-      if (v > bestValue) {
-        bestValue = v;
-        best = lane;
+    places.forEach((x, i) => {
+      const travel = moveTime(x - hx);
+      // The road swept on the way must stay clear while the car goes by.
+      let safe = hitIn(x, x, travel, HORIZON);
+      if (travel > 0)
+        safe = Math.min(safe, hitIn(Math.min(x, hx), Math.max(x, hx), 0, travel + 0.1) + travel);
+      const value = Math.min(safe, HORIZON) * 2 + reward(x) - travel + (i === target ? 0.3 : 0);
+      if (value > bestValue) {
+        bestValue = value;
+        best = i;
       }
-    }
+    });
     target = best;
-    return steerTo(h, ls[best]);
+    return steerTo(h, places[best]);
   };
 }
 
