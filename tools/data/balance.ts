@@ -13,10 +13,10 @@ export const SUMMON_LEVELS = 50;
 
 // ---- chapters ----------------------------------------------------------------------------------
 
-/** Score above which the boss comes: 140 in the tutorial, 190 in chapter 1, 24100 in chapter 30. */
+/** Score above which the boss comes: 140 in the tutorial, 600 in chapter 1, 24100 in chapter 30. */
 export function bossDemand(c: number): number {
   if (c === 0) return 140;
-  return round(geo(c, 1, 190, 30, 24100), 10);
+  return round(geo(c, 1, 600, 30, 24100), 10);
 }
 
 /** Distance score per px of road: slow at first, so that early fights are won by shooting. */
@@ -24,9 +24,12 @@ export function movePoint(c: number): number {
   return round(0.001 + 0.05 * Math.pow(c / 30, 2), 0.0001);
 }
 
-/** Health added to every monster per difficulty step (15 s of fight). */
+/**
+ * Health added to every monster per difficulty step (15 s of fight): 2.5 to 76, kept low until the last
+ * chapters, whose longer roads would otherwise toughen the traffic faster than the car.
+ */
 export function changeLevel(c: number): number {
-  return round(geo(c, 0, 2.5, 30, 76), 0.5);
+  return round(2.5 + 73.5 * Math.pow(c / 30, 4), 0.5);
 }
 
 export const ROAD_SPEED = 1300;
@@ -36,29 +39,40 @@ export const SPEED_STEP = 100;
 export const MONSTER_INTERVAL = 700;
 export const EVENT_INTERVAL = 5000;
 
-/** Health of an ordinary enemy car of chapter c. */
+/**
+ * Health of an ordinary enemy car of chapter c. It follows the fire power a player has on reaching the
+ * chapter (x1.155 a chapter: a new car every five levels, the garage in between), so that a car in the
+ * lane ahead goes down in about half a second all the way.
+ */
 export function carHp(c: number): number {
-  return roundSig(10 * Math.pow(1.25, c), 3);
+  return roundSig(10 * Math.pow(HP_GROWTH, c), 3);
 }
+export const HP_GROWTH = 1.155;
 
-/** Health of the chapter's boss: twenty to thirty-five ordinary cars. */
+/** Health of the chapter's boss: twenty to thirty-five ordinary cars (the tutorial's boss a few more). */
 export function bossHp(c: number): number {
-  return roundSig(carHp(c) * (20 + c / 2), 3);
+  return roundSig(carHp(c) * (c === 0 ? 40 : 20 + c / 2), 3);
 }
 
-/** Kill score of an ordinary car; bosses give ten times as much. */
+/**
+ * Kill score of an ordinary car; bosses give ten times as much. Kills bring most of the score, so a fight
+ * lasts one and a half to two minutes in every chapter (the later, tougher roads a little shorter); the
+ * tutorial counts each kill once.
+ */
 export function point(c: number): number {
-  return Math.max(2, Math.round(bossDemand(c) / 600));
+  if (c === 0) return 1;
+  return Math.max(2, Math.round(bossDemand(c) / (260 - 4 * c)));
 }
 
 /** Damage growth of the enemies, which follows the cars' health (armour line included). */
 export function enemyGrowth(c: number): number {
-  return Math.pow(1.09, c);
+  return Math.pow(1.05, c);
 }
-export const contactDamage = (c: number): number => Math.round(22 * enemyGrowth(c));
+/** A car's ram: an eighth of the car's health; the tutorial's cars a third as hard, as the player learns to steer. */
+export const contactDamage = (c: number): number => (c === 0 ? 7 : Math.round(22 * enemyGrowth(c)));
 export const shotDamage = (c: number): number => Math.round(10 * enemyGrowth(c));
 export const barrierDamage = (c: number): number => Math.max(1, Math.round(2 * enemyGrowth(c)));
-export const missileDamage = (c: number): number => Math.round(40 * enemyGrowth(c));
+export const missileDamage = (c: number): number => Math.round(25 * enemyGrowth(c));
 
 // ---- player cars -------------------------------------------------------------------------------
 
@@ -106,13 +120,17 @@ export function sidePara(level: number): number {
 
 // ---- player levels, rewards, ads ----------------------------------------------------------------
 
-/** Total experience of a level: 0 at level 1, 12.5 at level 2, 416685 at level 50. */
+/**
+ * Total experience of a level: 0 at level 1, 12.5 at level 2, 416685 at level 50. The power 3.6 keeps the
+ * middle levels near enough for a new car every five chapters or so.
+ */
 export function levelExp(level: number): number {
   if (level <= 1) return 0;
-  const b = (416685 - 12.5 * 49) / (Math.pow(49, 3) - 49);
+  const p = 3.6;
+  const b = (416685 - 12.5 * 49) / (Math.pow(49, p) - 49);
   const a = 12.5 - b;
   const k = level - 1;
-  return Number((a * k + b * Math.pow(k, 3)).toFixed(3));
+  return Number((a * k + b * Math.pow(k, p)).toFixed(3));
 }
 export const DIAMOND_LEVELS: Record<number, number> = {
   5: 50,

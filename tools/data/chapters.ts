@@ -42,7 +42,7 @@ function spawnPool(c: number, s: number): [number, number][] {
     fast: 1500,
     gunner: 1500,
     heavy: 800,
-    kamikaze: 800,
+    kamikaze: 500,
     barrier: 600,
   };
   const out: [number, number][] = [];

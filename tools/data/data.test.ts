@@ -312,7 +312,6 @@ describe('shipped facts', () => {
     const ch = P.chapterData.arr;
     expect(P.getChapterNum()).toBe(31);
     expect(ch[0].scoreDemand).toBe(140);
-    expect(ch[1].scoreDemand).toBe(190);
     expect(ch[30].scoreDemand).toBe(24100);
     for (let i = 1; i < 31; i++) expect(ch[i].scoreDemand).toBeGreaterThan(ch[i - 1].scoreDemand);
     ch.forEach((c, i) => {

@@ -102,7 +102,7 @@ const coinItem = (c: number): number => (c < 10 ? 1 : c < 20 ? 10 : 101);
 export const burstItem = (c: number): number => BURSTS[Math.min(4, Math.floor(c / 7))];
 export const burstChance = (c: number): number => Math.min(6000, 300 + 150 * c);
 /** Experience chips a kill drops on average: a few more in every chapter, as levels need more. */
-export const expChips = (c: number): number => 0.15 + 0.12 * c;
+export const expChips = (c: number): number => 0.25 + 0.25 * c;
 function chipEntries(c: number, share = 1): [number, number][] {
   const out: [number, number][] = [];
   let left = expChips(c) * share * 10000;
@@ -176,7 +176,7 @@ export function bossDrops(c: number): [number, number][] {
   const out: [number, number][] = [];
   const bursts = 3 + c;
   for (let i = 0; i < bursts; i++) out.push([burstItem(c), 10000]);
-  const diamonds = 2 + Math.floor(c / 3);
+  const diamonds = 3 + Math.floor(c / 2);
   for (let i = 0; i < diamonds; i++) out.push([11, 10000]);
   const exp = 2 + Math.floor(c / 2);
   for (let i = 0; i < exp; i++) out.push([16, 10000]);
@@ -188,7 +188,7 @@ const HP_FACTOR: Partial<Record<Role, number>> = {
   basic: 1,
   fast: 0.8,
   gunner: 1.2,
-  heavy: 3,
+  heavy: 2.2,
   kamikaze: 0.9,
   convoy: 1,
   convoyGunner: 1.3,
@@ -351,7 +351,7 @@ function chapterMonsterDef(c: number, k: number, forceId?: number): MonsterDef {
   const id = forceId ?? chapterMonster(c, k);
   const role: Role = forceId ? 'boss' : roleOf(c, k);
   // The tutorial's cars go down at the first bursts of the starting car.
-  const hp = carHp(c) * (c === 0 ? 0.7 : 1);
+  const hp = carHp(c) * (c === 0 ? 0.55 : 1);
   const look = ((c * 3 + k) % 12) + 1;
   const d: MonsterDef = {
     id,
@@ -480,7 +480,10 @@ function chapterMonsterDef(c: number, k: number, forceId?: number): MonsterDef {
   return d;
 }
 
-/** A boss's cannons: more and quicker with each chapter; the tutorial's boss only lobs slow balls. */
+/**
+ * A boss's cannons: one more volley kind every five chapters or so, never two at once; the tutorial's boss
+ * only lobs slow balls.
+ */
 function bossWeapons(c: number): [number, number, number][] {
   if (c <= 1) return [[BOSS_GUNS[0], 0, 60]];
   if (c <= 4)
@@ -493,22 +496,11 @@ function bossWeapons(c: number): [number, number, number][] {
       [BOSS_GUNS[2], -60, 50],
       [BOSS_GUNS[1], 60, 50],
     ];
-  if (c <= 14)
-    return [
-      [BOSS_GUNS[3], -60, 50],
-      [BOSS_GUNS[2], 60, 50],
-      [BOSS_GUNS[0], 0, 80],
-    ];
-  if (c <= 21)
-    return [
-      [BOSS_GUNS[4], -60, 50],
-      [BOSS_GUNS[3], 60, 50],
-      [BOSS_GUNS[5], 0, 80],
-    ];
+  const centre = c <= 14 ? BOSS_GUNS[0] : c <= 24 ? BOSS_GUNS[4] : BOSS_GUNS[6];
   return [
-    [BOSS_GUNS[5], -60, 50],
-    [BOSS_GUNS[4], 60, 50],
-    [BOSS_GUNS[6], 0, 80],
+    [c <= 19 ? BOSS_GUNS[3] : BOSS_GUNS[5], -60, 50],
+    [c <= 19 ? BOSS_GUNS[2] : BOSS_GUNS[3], 60, 50],
+    [centre, 0, 80],
   ];
 }
 
@@ -544,9 +536,9 @@ export function enemyWeaponSkills(weaponId: number): number[] {
     [ENEMY.BOSS_BALLS, ENEMY.BOSS_TWIN],
     [ENEMY.BOSS_SHELLS, ENEMY.MISSILE_CALL[0]],
     [ENEMY.BOSS_ROCKETS, ENEMY.BOSS_SPREAD5],
-    [F.BOSS_BALLS, ENEMY.BOSS_LASER, ENEMY.BOSS_MISSILE_CALL],
+    [ENEMY.BOSS_LASER, ENEMY.BOSS_BALL],
     [F.BOSS_SHELLS, F.BOSS_ROCKETS],
-    [F.BOSS_LASER, F.BOSS_MISSILE_CALL, ENEMY.MISSILE_CALL[2]],
+    [F.BOSS_LASER, F.BOSS_BALLS],
   ];
   return boss[bi] ?? [];
 }

@@ -5,9 +5,13 @@
 import type { Parameters } from '../../src/foundation/Parameters.ts';
 
 const STEP_MS = 20;
-/** Share of the random spawns a player destroys, and of their drops he drives over or pulls in. */
+/**
+ * Share of the random spawns a player destroys, and of their cash and experience he drives over or pulls
+ * in: set to what the playtest bot's fights collect (experience chips drop in bunches and are missed more).
+ */
 const KILL_SHARE = 0.7;
-const PICK_SHARE = 0.6;
+const CASH_SHARE = 0.42;
+const EXP_SHARE = 0.3;
 /** Seconds an ordinary car may take to die, and the longest boss fight. */
 export const KILL_TIME = 0.6;
 export const BOSS_TIME = 60;
@@ -40,15 +44,15 @@ function itemYield(P: Parameters, itemId: number): Yield {
   return it ? { money: it.money, diamonds: it.diamond, exp: it.exp } : { money: 0, diamonds: 0, exp: 0 };
 }
 
-function dropYield(P: Parameters, monsterId: number, share: number): Yield {
+function dropYield(P: Parameters, monsterId: number, cashShare: number, expShare: number): Yield {
   const m = P.getMonsterDataUnit(monsterId);
   const y = { money: 0, diamonds: 0, exp: 0 };
   for (const d of m?.dropPool ?? []) {
     if (!(d.probability > 0)) continue;
     const i = itemYield(P, d.itemID);
-    y.money += i.money * d.probability * share;
-    y.diamonds += i.diamonds * d.probability * share;
-    y.exp += i.exp * d.probability * share;
+    y.money += i.money * d.probability * cashShare;
+    y.diamonds += i.diamonds * d.probability * cashShare;
+    y.exp += i.exp * d.probability * expShare;
   }
   return y;
 }
@@ -68,7 +72,7 @@ export function chapterModel(P: Parameters, c: number): ChapterModel {
     shot += w;
     point += w * m.score;
     hp += w * m.hp;
-    const y = dropYield(P, e.monsterID, PICK_SHARE);
+    const y = dropYield(P, e.monsterID, CASH_SHARE, EXP_SHARE);
     perKill.money += w * y.money;
     perKill.diamonds += w * y.diamonds;
     perKill.exp += w * y.exp;
@@ -90,7 +94,7 @@ export function chapterModel(P: Parameters, c: number): ChapterModel {
   }
   const lastStep = Math.floor(t / ch.heroSpeedChangeTime);
   const boss = P.getMonsterDataUnit(ch.bossID)!;
-  const bossPay = dropYield(P, ch.bossID, 1);
+  const bossPay = dropYield(P, ch.bossID, 1, 1);
   return {
     chapter: c,
     duration: t,

@@ -164,7 +164,7 @@ export function skillDefs(alertEvent: (tier: number) => number): SkillDef[] {
     sound: 'FightSound_Bomb.mp3',
     group: 2,
     actions: ACT.SCATTER,
-    para: 0.6,
+    para: 0.3,
     note: '自爆车：被击毁时残骸四射',
   });
   ENEMY.MISSILE_CALL.forEach((id, tier) =>

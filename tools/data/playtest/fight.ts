@@ -67,6 +67,8 @@ export interface FightFigures {
   money: number;
   diamonds: number;
   exp: number;
+  /** Skills still running at the end (a leak shows here). */
+  skillsInUse: number;
 }
 
 const MAX_MS = 600_000;
@@ -107,6 +109,7 @@ export function playFight(tables: Parameters, job: FightJob): FightFigures {
     money: out.money,
     diamonds: out.diamonds,
     exp: out.exp,
+    skillsInUse: out.pools.skills,
   };
   h.dispose();
   return figures;

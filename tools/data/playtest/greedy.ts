@@ -1,10 +1,12 @@
 /**
  * The greedy player of the playtest: takes what each fight paid (and the level-ups it brings), buys every
  * car his level and diamonds allow with its side guns, then spends all his cash on the cheapest upgrade of
- * his newest car or of the studio. His record is what the next fight is played with.
+ * his newest car or of the studio. He drives whichever car has the most fire power (a new car stays in the
+ * garage until its upgrades pass the old one). His record is what the next fight is played with.
  */
 import type { Parameters } from '../../../src/foundation/Parameters.ts';
 import { STUDIO_ITEMS } from '../ids.ts';
+import { carDpsOf } from '../playthrough.ts';
 import type { FightFigures, RecordSpec } from './fight.ts';
 
 const CASH = 1;
@@ -23,7 +25,9 @@ export class GreedyPlayer {
   exp = 0;
   level = 1;
   readonly cars = new Map<number, [number, number, number]>();
+  /** The car driven, and the newest car (the one upgraded). */
   car: number;
+  newest: number;
   readonly studio: Record<number, number> = {};
   /** Diamonds paid for revivals, cash spent, and what was bought, over the whole run. */
   spentCash = 0;
@@ -33,7 +37,7 @@ export class GreedyPlayer {
     const common = P.getCommonData();
     this.money = common.baseMoney;
     this.diamonds = common.baseDiamond;
-    this.car = P.getHeroData().arr[0].id;
+    this.car = this.newest = P.getHeroData().arr[0].id;
     this.cars.set(this.car, [1, 1, 1]);
     for (const id of STUDIO_ITEMS) this.studio[id] = 1;
   }
@@ -68,9 +72,9 @@ export class GreedyPlayer {
   cashOffers(): Offer[] {
     const P = this.P;
     const out: Offer[] = [];
-    const garage = this.cars.get(this.car)!;
+    const garage = this.cars.get(this.newest)!;
     for (const line of LINES) {
-      const row = P.getStrengthenDataUnit(this.car, garage[line] + 1, line);
+      const row = P.getStrengthenDataUnit(this.newest, garage[line] + 1, line);
       if (row && row.costType === CASH)
         out.push({ what: `garage ${line}`, price: row.costNum, buy: () => garage[line]++ });
     }
@@ -91,7 +95,7 @@ export class GreedyPlayer {
       if (this.diamonds < h.diamondDemand + sidePrice) break;
       this.diamonds -= h.diamondDemand + sidePrice;
       this.cars.set(h.id, [1, 1, side ? 1 : 0]);
-      this.car = h.id;
+      this.newest = h.id;
     }
     for (;;) {
       const offers = this.cashOffers()
@@ -102,6 +106,11 @@ export class GreedyPlayer {
       this.spentCash += offers[0].price;
       this.bought++;
       offers[0].buy();
+    }
+    let best = -1;
+    for (const [id, [, atk, skill]] of this.cars) {
+      const dps = carDpsOf(P, id, atk, skill);
+      if (dps > best) [best, this.car] = [dps, id];
     }
   }
 

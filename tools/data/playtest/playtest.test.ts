@@ -1,5 +1,5 @@
 /** The playtest bot's mechanics on the shipped tables: one short fight, and the greedy player's books. */
-import { beforeAll, describe, expect, it } from 'vitest';
+import { beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import type { Parameters } from '../../../src/foundation/Parameters.ts';
 import { loadShippedTables, registerPictureSizes } from '../../../src/battle/testing/assets.ts';
 import { newPlayerSpec, playFight } from './fight.ts';
@@ -9,9 +9,10 @@ import { runCampaign, type FightRunner } from './campaign.ts';
 let P: Parameters;
 
 beforeAll(() => {
-  registerPictureSizes();
   P = loadShippedTables();
 });
+
+beforeEach(() => registerPictureSizes());
 
 describe('playtest fight', () => {
   it('plays the tutorial chapter with the dodger and reports its phases and takings', () => {
@@ -47,7 +48,7 @@ describe('greedy player', () => {
     g.level = second.levelDemand;
     g.diamonds = second.diamondDemand + 1000;
     g.spend();
-    expect(g.car).toBe(second.id);
+    expect(g.newest).toBe(second.id);
     expect(g.spec(3).garage[2]).toBe(1);
   });
 
@@ -64,6 +65,7 @@ describe('greedy player', () => {
             bossAtMs: 40000,
             healthLeft: lost ? 0 : 0.5,
             roadLoss: 0.2,
+            skillsInUse: 0,
             money: 0,
             diamonds: 0,
             exp: 0,

@@ -62,6 +62,7 @@ const HEAD = [
   'replays',
   'cash',
   'next buy',
+  'gems',
 ];
 
 export function tableHeader(): string {
@@ -92,6 +93,7 @@ export function chapterLines(c: ChapterFigures): string[] {
       greedy ? String(c.replays) : '',
       greedy ? num(c.money) : '',
       greedy ? (c.cheapest === null ? 'none' : num(c.cheapest)) : '',
+      greedy ? num(c.diamonds) : '',
     ];
     return cells.map((x, i) => (i < 2 ? x : x.padStart(i === 4 ? 8 : 7))).join(' ');
   });
