@@ -53,14 +53,20 @@ export class GreedyPlayer {
     };
   }
 
-  /** A fight's takings; a revival used in it was paid in diamonds (the first price of the ladder). */
+  /**
+   * A fight's takings. A revival used in it is paid in diamonds at the ladder's price while he has them,
+   * else it was the revival video's (the fight screen offers a few a fight).
+   */
   gain(f: Pick<FightFigures, 'money' | 'diamonds' | 'exp' | 'revivals'>): void {
     const P = this.P;
     this.money += f.money;
     this.diamonds += f.diamonds;
     this.exp += f.exp;
     const ladder = P.getCommonData().reviveDiamondArr;
-    for (let i = 0; i < f.revivals; i++) this.diamonds -= ladder[Math.min(i, ladder.length - 1)] ?? 0;
+    for (let i = 0; i < f.revivals; i++) {
+      const price = ladder[Math.min(i, ladder.length - 1)] ?? 0;
+      if (this.diamonds >= price) this.diamonds -= price;
+    }
     for (let u = P.getLevelUnit(this.level + 1); u && this.exp >= u.exp; u = P.getLevelUnit(this.level + 1)) {
       this.level++;
       if (u.rewardType === CASH) this.money += u.rewardAmount;

@@ -29,7 +29,7 @@ describe('playtest fight', () => {
 });
 
 describe('greedy player', () => {
-  it('levels up from experience, takes the level reward and pays revivals in diamonds', () => {
+  it('levels up from experience, takes the level reward and pays revivals in diamonds while he has them', () => {
     const g = new GreedyPlayer(P);
     const start = { money: g.money, diamonds: g.diamonds };
     const two = P.getLevelUnit(2)!;
@@ -37,6 +37,10 @@ describe('greedy player', () => {
     expect(g.level).toBe(2);
     expect(g.money).toBe(start.money + 5 + (two.rewardType === 1 ? two.rewardAmount : 0));
     expect(g.diamonds).toBe(start.diamonds - P.getCommonData().reviveDiamondArr[0]);
+    // Without diamonds the revival was a video's: the purse never goes below zero.
+    g.diamonds = 0;
+    g.gain({ money: 0, diamonds: 0, exp: 0, revivals: 1 });
+    expect(g.diamonds).toBe(0);
   });
 
   it('spends cash on the cheapest upgrades until none is affordable, and buys a car its level allows', () => {
