@@ -2,6 +2,7 @@ import { bindDomPointer } from './display/dom-input.ts';
 import { stage as defaultStage, Stage } from './display/stage.ts';
 import { CanvasRenderer } from './render/canvas.ts';
 import { HeadlessRenderer } from './render/headless.ts';
+import type { Renderer } from './render/renderer.ts';
 import { Ticker, ticker } from './ticker.ts';
 import { installDomTextInput } from './ui/textinput-dom.ts';
 import { setSkinLoader } from './ui/skin.ts';
@@ -37,8 +38,6 @@ export interface EngineOptions {
   /** Colour behind the design (also beyond it where the screen's aspect differs). */
   background?: string;
 }
-
-type Renderer = CanvasRenderer | HeadlessRenderer;
 
 /**
  * Starts the engine: the stage, the renderer (Canvas 2D in the browser, the headless one under Node or on
@@ -157,8 +156,7 @@ export class Engine {
         frames++;
         const now = performance.now();
         if (now - since < 500) return;
-        const r = Engine.renderer;
-        const drawn = r instanceof CanvasRenderer ? r.drawnNodes : 0;
+        const drawn = Engine.renderer?.drawnNodes ?? 0;
         panel.textContent = `FPS ${((frames * 1000) / (now - since)).toFixed(0)}  draw ${(busy / frames).toFixed(1)} ms  nodes ${drawn}`;
         frames = 0;
         busy = 0;

@@ -1,0 +1,173 @@
+import type { Texture } from '../texture.ts';
+
+type Ctx = CanvasRenderingContext2D;
+
+const DEG = Math.PI / 180;
+
+/** Whether a texture is the whole of its source, upright (no cut-out needed). */
+function isWhole(t: Texture): boolean {
+  const src = t.source;
+  return (
+    !t.rotated &&
+    t.frameX === 0 &&
+    t.frameY === 0 &&
+    t.frameWidth === src.width &&
+    t.frameHeight === src.height
+  );
+}
+
+/**
+ * Draws textures: whole pictures, atlas frames (trimmed or stored turned), nine-slices and repeated fills.
+ * Keeps the cut-outs and patterns it made, by texture.
+ */
+export class Pictures {
+  /** Draw atlas frames from cut-outs of their page (see `pictureOf`). */
+  unpackFrames = true;
+
+  private readonly frames = new WeakMap<Texture, { source: unknown; canvas: CanvasImageSource | null }>();
+  private readonly patterns = new WeakMap<Texture, CanvasPattern | null>();
+
+  /**
+   * The picture to draw a texture from: its source when the texture is the whole of it, else the frame cut
+   * out of its atlas page once (upright when the page holds it turned). Software rasterisers draw small
+   * pictures several times faster than rectangles of a big page; `unpackFrames` false keeps the page.
+   */
+  private pictureOf(t: Texture): CanvasImageSource | null {
+    if (isWhole(t) || !this.unpackFrames) return null;
+    const src = t.source;
+    let pic = this.frames.get(t);
+    if (pic === undefined || pic.source !== src) {
+      pic = { source: src, canvas: cutFrame(t) };
+      this.frames.set(t, pic);
+    }
+    return pic.canvas;
+  }
+
+  /** Draws a picture (trimmed or rotated frames included) into the box (x, y, w, h) of its untrimmed size. */
+  drawTexture(ctx: Ctx, t: Texture, x: number, y: number, w: number, h: number): void {
+    const fw = t.frameWidth;
+    const fh = t.frameHeight;
+    if (fw <= 0 || fh <= 0 || w === 0 || h === 0) return;
+    const sx = w / t.sourceWidth;
+    const sy = h / t.sourceHeight;
+    const pic = this.pictureOf(t);
+    if (pic !== null) {
+      const uw = t.rotated ? fh : fw;
+      const uh = t.rotated ? fw : fh;
+      ctx.drawImage(pic, x + t.offsetX * sx, y + t.offsetY * sy, uw * sx, uh * sy);
+      return;
+    }
+    const src = t.source as CanvasImageSource;
+    if (!t.rotated) {
+      ctx.drawImage(
+        src,
+        t.frameX,
+        t.frameY,
+        fw,
+        fh,
+        x + t.offsetX * sx,
+        y + t.offsetY * sy,
+        fw * sx,
+        fh * sy,
+      );
+      return;
+    }
+    // Stored a quarter turn clockwise: turn it back while drawing.
+    const dw = fh * sx;
+    const dh = fw * sy;
+    ctx.save();
+    ctx.translate(x + t.offsetX * sx, y + t.offsetY * sy + dh);
+    ctx.rotate(-90 * DEG);
+    ctx.drawImage(src, t.frameX, t.frameY, fw, fh, 0, 0, dh, dw);
+    ctx.restore();
+  }
+
+  /** Corners keep their size, edges stretch along their length, the middle both ways. */
+  drawNineSlice(ctx: Ctx, t: Texture, grid: readonly number[], w: number, h: number): void {
+    const pic = this.pictureOf(t);
+    if (t.rotated && pic === null) return this.drawTexture(ctx, t, 0, 0, w, h);
+    const src = pic ?? (t.source as CanvasImageSource);
+    const fw = t.rotated ? t.frameHeight : t.frameWidth;
+    const fh = t.rotated ? t.frameWidth : t.frameHeight;
+    let top = Math.min(grid[0] ?? 0, fh);
+    const right = Math.min(grid[1] ?? 0, fw);
+    const bottom = Math.min(grid[2] ?? 0, fh - top);
+    let left = Math.min(grid[3] ?? 0, fw - right);
+    // A box smaller than its borders shrinks the borders in proportion.
+    let dl = left;
+    let dr = right;
+    let dt = top;
+    let db = bottom;
+    if (dl + dr > w) {
+      const k = w / (dl + dr);
+      dl *= k;
+      dr *= k;
+    }
+    if (dt + db > h) {
+      const k = h / (dt + db);
+      dt *= k;
+      db *= k;
+    }
+    top = Math.max(0, top);
+    left = Math.max(0, left);
+    const sx0 = pic !== null ? 0 : t.frameX;
+    const sy0 = pic !== null ? 0 : t.frameY;
+    const smw = fw - left - right;
+    const smh = fh - top - bottom;
+    const dmw = w - dl - dr;
+    const dmh = h - dt - db;
+    // Rows: top, middle, bottom; columns: left, middle, right.
+    for (let r = 0; r < 3; r++) {
+      const sy = r === 0 ? sy0 : r === 1 ? sy0 + top : sy0 + fh - bottom;
+      const sh = r === 0 ? top : r === 1 ? smh : bottom;
+      const dy = r === 0 ? 0 : r === 1 ? dt : h - db;
+      const dh = r === 0 ? dt : r === 1 ? dmh : db;
+      if (sh <= 0 || dh <= 0) continue;
+      for (let c = 0; c < 3; c++) {
+        const sx = c === 0 ? sx0 : c === 1 ? sx0 + left : sx0 + fw - right;
+        const sw = c === 0 ? left : c === 1 ? smw : right;
+        const dx = c === 0 ? 0 : c === 1 ? dl : w - dr;
+        const dw = c === 0 ? dl : c === 1 ? dmw : dr;
+        if (sw <= 0 || dw <= 0) continue;
+        ctx.drawImage(src, sx, sy, sw, sh, dx, dy, dw, dh);
+      }
+    }
+  }
+
+  /** A repeating pattern of the picture; an atlas frame repeats from its own cut-out. */
+  patternOf(ctx: Ctx, t: Texture): CanvasPattern | null {
+    let p = this.patterns.get(t);
+    if (p !== undefined) return p;
+    const src = isWhole(t) ? (t.source as CanvasImageSource) : (this.frames.get(t)?.canvas ?? cutFrame(t));
+    p = src ? ctx.createPattern(src, 'repeat') : null;
+    this.patterns.set(t, p);
+    return p;
+  }
+}
+
+function cutFrame(t: Texture): CanvasImageSource | null {
+  if (typeof document === 'undefined') return null;
+  const w = t.rotated ? t.frameHeight : t.frameWidth;
+  const h = t.rotated ? t.frameWidth : t.frameHeight;
+  const c = document.createElement('canvas');
+  c.width = Math.max(1, w);
+  c.height = Math.max(1, h);
+  const g = c.getContext('2d');
+  if (!g) return null;
+  if (t.rotated) {
+    g.translate(0, h);
+    g.rotate(-90 * DEG);
+  }
+  g.drawImage(
+    t.source as CanvasImageSource,
+    t.frameX,
+    t.frameY,
+    t.frameWidth,
+    t.frameHeight,
+    0,
+    0,
+    t.frameWidth,
+    t.frameHeight,
+  );
+  return c;
+}
