@@ -225,7 +225,6 @@ export class ActionLogic {
       {
         owner: ActionLogic,
         key: 'MAX_NUM',
-        grow: 30,
         make: () => new ActionUnitLogic(host),
         inUse: (unit) => unit.mark,
         box: (unit) => unit.mActionModel.collisionBox,

@@ -29,7 +29,7 @@ export class ItemLogic {
       {
         owner: ItemLogic,
         key: 'MAX_NUM',
-        grow: 0,
+        fixed: true,
         make: () => {
           const item = host.models.createItem();
           host.addToMonsterArea(item);

@@ -425,7 +425,6 @@ export class MonsterLogic {
       {
         owner: MonsterLogic,
         key: 'MONSTER_MAX_NUM',
-        grow: 30,
         make: () => new MonsterUnitLogic(host, this),
         inUse: (unit) => unit.mark,
         box: (unit) => unit.model.collisionBox,

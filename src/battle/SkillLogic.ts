@@ -152,7 +152,6 @@ export class SkillLogic {
       {
         owner: SkillLogic,
         key: 'SKILL_MAX_NUM',
-        grow: 30,
         make: () => new SkillUnitLogic(host),
         inUse: (unit) => unit.mark,
       },

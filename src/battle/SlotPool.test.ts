@@ -8,7 +8,7 @@ interface Slot {
   box: RectBox;
 }
 
-function pool(size: number, grow: number) {
+function pool(size: number, fixed = false) {
   const owner = { SIZE: size };
   const slots: Slot[] = [];
   const grown: number[] = [];
@@ -19,7 +19,7 @@ function pool(size: number, grow: number) {
     {
       owner,
       key: 'SIZE',
-      grow,
+      fixed,
       make: (i) => ({ used: false, box: new RectBox('s' + i, 3, 0, 0, 10, 10) }),
       inUse: (s) => s.used,
       box: (s) => s.box,
@@ -35,24 +35,24 @@ function pool(size: number, grow: number) {
 
 describe('slot pool', () => {
   it('fills to the owner size and hands out the first free slot in index order', () => {
-    const { slots, p } = pool(3, 30);
+    const { slots, p } = pool(3);
     expect(slots.length).toBe(3);
     slots[0].used = true;
     expect(p.take()).toBe(1);
   });
 
-  it('a full growing pool raises the owner size by its step and answers the first new slot; a fixed one answers -1', () => {
-    const full = (grow: number) => {
-      const x = pool(3, grow);
+  it('a full pool raises the owner size by 30 and answers the first new slot; a fixed one answers -1', () => {
+    const full = (fixed: boolean) => {
+      const x = pool(3, fixed);
       x.takeAll();
       return { taken: x.p.take(), size: x.owner.SIZE, slots: x.slots.length, grown: x.grown };
     };
-    expect(full(30)).toEqual({ taken: 3, size: 33, slots: 33, grown: [33] });
-    expect(full(0)).toEqual({ taken: -1, size: 3, slots: 3, grown: [] });
+    expect(full(false)).toEqual({ taken: 3, size: 33, slots: 33, grown: [33] });
+    expect(full(true)).toEqual({ taken: -1, size: 3, slots: 3, grown: [] });
   });
 
   it('a free slot whose box the pass still holds waits until the pass has let it go', () => {
-    const { slots, collide, p } = pool(2, 30);
+    const { slots, collide, p } = pool(2);
     collide.insert(slots[0].box);
     collide.markDelete(slots[0].box);
     expect(p.take()).toBe(1);

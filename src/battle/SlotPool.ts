@@ -1,5 +1,8 @@
 import type { CollisionBoxLike } from './seams.ts';
 
+/** Slots a full pool adds. */
+export const POOL_GROWTH = 30;
+
 /** The collision pass as a pool asks it: whether a box marked for removal this step is still held. */
 interface RetiringBoxes {
   isRetiring(box: CollisionBoxLike): boolean;
@@ -9,8 +12,8 @@ export interface SlotPoolOptions<T, K extends string> {
   /** The class that holds the pool's class-wide size as its static `key`; the pool reads and raises it. */
   owner: Record<K, number>;
   key: K;
-  /** Slots added to a full pool; 0 for a pool of fixed size, whose `take` then answers -1. */
-  grow: number;
+  /** A pool of fixed size: `take` answers -1 when it is full, where other pools grow by `POOL_GROWTH`. */
+  fixed?: boolean;
   /** Makes the slot of an index (the index it will hold). */
   make(index: number): T;
   inUse(slot: T, index: number): boolean;
@@ -34,7 +37,7 @@ export class SlotPool<T, K extends string = string> {
     this.fill();
   }
 
-  /** The first free slot in index order; else a growing pool grows and answers its first new slot. */
+  /** The first free slot in index order; else the pool grows and answers its first new slot. */
   take(): number {
     const { slots, options } = this;
     for (let i = 0; i < slots.length; i++) {
@@ -43,10 +46,10 @@ export class SlotPool<T, K extends string = string> {
       if (options.box && this.collide.isRetiring(options.box(slot))) continue;
       return i;
     }
-    if (!(options.grow > 0)) return -1;
+    if (options.fixed) return -1;
     const index = slots.length;
     const { owner, key } = options;
-    owner[key] = Math.max(owner[key], index) + options.grow;
+    owner[key] = Math.max(owner[key], index) + POOL_GROWTH;
     this.fill();
     options.onGrow?.(owner[key]);
     return index;
