@@ -3,7 +3,7 @@ import { Atlas, loader } from '../engine/loader.ts';
 import { Box } from '../engine/ui/box.ts';
 import type { Image } from '../engine/ui/image.ts';
 import { PngMap } from './PngMap.ts';
-import { fakeFont } from './testing.ts';
+import { fakeFont } from './testing/fonts.ts';
 
 afterEach(() => {
   loader.setFetcher(null);

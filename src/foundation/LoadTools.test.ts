@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { Config } from './Config.ts';
 import { LoadPriority, LoadTools } from './LoadTools.ts';
-import { useHeldFetcher, type HeldFetcher } from './resourceTestKit.ts';
+import { useHeldFetcher, type HeldFetcher } from './testing/heldFetcher.ts';
 
 let fetcher: HeldFetcher;
 let tools: LoadTools;

@@ -4,7 +4,7 @@ import { Parameters } from './Parameters.ts';
 import { CommonData } from './tables/Common.ts';
 import { FilterData, compileFilterKey } from './tables/FilterText.ts';
 import { setTableSource } from './tables/TableSource.ts';
-import { clearTableFixtures, loadWith, useTableFixtures } from './tables/fixtures.ts';
+import { clearTableFixtures, loadWith, useTableFixtures } from './testing/tables.ts';
 
 afterEach(() => {
   clearTableFixtures();

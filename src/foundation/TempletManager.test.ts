@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { timer } from '../engine/timer.ts';
-import { useHeldFetcher, type HeldFetcher } from './resourceTestKit.ts';
+import { useHeldFetcher, type HeldFetcher } from './testing/heldFetcher.ts';
 import { LoadType, TempletManager, TempletUnit } from './TempletManager.ts';
 
 let fetcher: HeldFetcher;

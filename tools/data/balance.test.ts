@@ -4,7 +4,7 @@ import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { beforeAll, describe, expect, it } from 'vitest';
 import { Parameters } from '../../src/foundation/Parameters.ts';
-import { useTableFixtures } from '../../src/foundation/tables/fixtures.ts';
+import { useTableFixtures } from '../../src/foundation/testing/tables.ts';
 import { carDpsOf, chapterModel, playThrough } from './playthrough.ts';
 
 const jsonDir = join(dirname(fileURLToPath(import.meta.url)), '..', '..', 'assets', 'json');

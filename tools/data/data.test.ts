@@ -8,7 +8,7 @@ import { fileURLToPath } from 'node:url';
 import { beforeAll, describe, expect, it } from 'vitest';
 import { Config } from '../../src/foundation/Config.ts';
 import { Parameters } from '../../src/foundation/Parameters.ts';
-import { useTableFixtures } from '../../src/foundation/tables/fixtures.ts';
+import { useTableFixtures } from '../../src/foundation/testing/tables.ts';
 import { buildAll } from './build.ts';
 
 const here = dirname(fileURLToPath(import.meta.url));

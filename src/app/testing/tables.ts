@@ -1,5 +1,5 @@
 import { Parameters } from '../../foundation/Parameters.ts';
-import { useTableFixtures } from '../../foundation/tables/fixtures.ts';
+import { useTableFixtures } from '../../foundation/testing/tables.ts';
 
 const TABLES = [
   'Action',

@@ -1,5 +1,5 @@
 import { Parameters } from '../../foundation/Parameters.ts';
-import { clearTableFixtures, useTableFixtures } from '../../foundation/tables/fixtures.ts';
+import { clearTableFixtures, useTableFixtures } from '../../foundation/testing/tables.ts';
 import type { FightRecord } from '../fightApp.ts';
 import type { ActiveTaskRecord } from '../seams.ts';
 

@@ -6,7 +6,7 @@ import { MapData } from './Map.ts';
 import { ModelData } from './Model.ts';
 import { MonsterData } from './Monster.ts';
 import { WeaponData } from './Weapon.ts';
-import { clearTableFixtures, loadWith } from './fixtures.ts';
+import { clearTableFixtures, loadWith } from '../testing/tables.ts';
 
 afterEach(clearTableFixtures);
 

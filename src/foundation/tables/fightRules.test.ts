@@ -5,7 +5,7 @@ import { EventData } from './Event.ts';
 import { ItemData } from './Item.ts';
 import { MoveRuleData } from './MoveRule.ts';
 import { SkillData } from './Skill.ts';
-import { clearTableFixtures, loadWith } from './fixtures.ts';
+import { clearTableFixtures, loadWith } from '../testing/tables.ts';
 
 afterEach(clearTableFixtures);
 

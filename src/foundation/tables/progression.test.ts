@@ -7,7 +7,7 @@ import { StrengthenData } from './Strengthen.ts';
 import { SummonData } from './Summon.ts';
 import { SummonShpeSetData } from './SumonShopSet.ts';
 import { TaskData } from './Task.ts';
-import { clearTableFixtures, loadWith } from './fixtures.ts';
+import { clearTableFixtures, loadWith } from '../testing/tables.ts';
 
 afterEach(clearTableFixtures);
 

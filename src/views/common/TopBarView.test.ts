@@ -6,7 +6,7 @@ import { Config } from '../../foundation/Config.ts';
 import { EResourceType } from '../../foundation/enums.ts';
 import { EventCenter } from '../../foundation/EventCenter.ts';
 import { TempletManager, TempletUnit } from '../../foundation/TempletManager.ts';
-import { fakeFont } from '../../components/testing.ts';
+import { fakeFont } from '../../components/testing/fonts.ts';
 import { useScreenFixture, type FakeMain } from '../testing/screens.ts';
 import { TopBarView } from './TopBarView.ts';
 

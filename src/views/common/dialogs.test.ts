@@ -5,7 +5,7 @@ import { RecordingSoundBackend, SoundManager as EngineSound } from '../../engine
 import { Ticker } from '../../engine/ticker.ts';
 import { Box } from '../../engine/ui/box.ts';
 import { TempletManager, TempletUnit } from '../../foundation/TempletManager.ts';
-import { fakeFont } from '../../components/testing.ts';
+import { fakeFont } from '../../components/testing/fonts.ts';
 import { useScreenFixture, flush, linkRecord, type FakeMain } from '../testing/screens.ts';
 import { CantAffordDialog } from './CantAffordDialog.ts';
 import { ReconnectDialog } from './ReconnectDialog.ts';

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, vi } from 'vitest';
-import { loader } from '../engine/loader.ts';
-import { timer } from '../engine/timer.ts';
+import { loader } from '../../engine/loader.ts';
+import { timer } from '../../engine/timer.ts';
 
 /**
  * For tests: a fetcher for the engine's resource loader whose answers are held until released. Files

@@ -1,5 +1,5 @@
-import { Atlas, loader } from '../engine/loader.ts';
-import { Texture, textures } from '../engine/texture.ts';
+import { Atlas, loader } from '../../engine/loader.ts';
+import { Texture, textures } from '../../engine/texture.ts';
 
 /** For tests: registers a picture font "name" with one glyph per character, all of one size. */
 export function fakeFont(name: string, chars: string, width = 20, height = 30): Atlas {

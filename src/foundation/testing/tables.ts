@@ -1,4 +1,4 @@
-import { setTableSource } from './TableSource.ts';
+import { setTableSource } from '../tables/TableSource.ts';
 
 /**
  * For tests: serves table files from memory. Keys are file names ("Hero.json"); a value that is a string is
