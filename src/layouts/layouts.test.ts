@@ -121,4 +121,23 @@ describe('layout records', () => {
       mouse: true,
     });
   });
+
+  test('task screen: the progress fill grows from the left edge of its bar; the cover is clipped to 632 x 316', () => {
+    const v = withParent(new ui.task.TaskViewUI());
+    const fill = v.activeTaskProgressPercentImage;
+    const left = () => fill.localToGlobal({ x: 0, y: 0 }, true).x;
+    const right = () => fill.localToGlobal({ x: fill.width, y: 0 }, true).x;
+    const barLeft = fill.parent!.localToGlobal({ x: 1, y: 0 }, true).x;
+    fill.scaleX = 0;
+    expect(right() - left()).toBe(0);
+    expect(left()).toBeCloseTo(barLeft);
+    fill.scaleX = 1;
+    expect(right() - left()).toBe(272);
+    expect(fill.localToGlobal({ x: 0, y: 0 }, true).y).toBeCloseTo(
+      fill.parent!.localToGlobal({ x: 0, y: 1 }, true).y,
+    );
+    const mask = v.lockedImage.mask!;
+    expect({ width: mask.width, height: mask.height }).toEqual({ width: 632, height: 316 });
+    expect(v.taskList.parent!.height).toBe(485);
+  });
 });

@@ -13,6 +13,7 @@ import { GuideTalkURUI } from './guide/GuideTalkURUI.ts';
 import { StartViewUI } from './start/StartViewUI.ts';
 import { TaskItemUI } from './task/TaskItemUI.ts';
 import { TaskRewardUI } from './task/TaskRewardUI.ts';
+import { TaskViewUI } from './task/TaskViewUI.ts';
 
 /** The layout classes by family, with the engine's view bases at the top. */
 export const ui = {
@@ -20,6 +21,6 @@ export const ui = {
   Dialog,
   StartViewUI,
   common: { TopBarViewUI, CantAffordDialogUI, ReconnectDialogUI, RewardDialogUI, LoadingDialogUI },
-  task: { TaskItemUI, TaskRewardUI },
+  task: { TaskViewUI, TaskItemUI, TaskRewardUI },
   guide: { GuideLabelUI, GuideLabel2UI, GuideTalkDLUI, GuideTalkMLUI, GuideTalkMRUI, GuideTalkURUI },
 } as const;

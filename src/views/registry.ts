@@ -6,6 +6,7 @@ import { TopBarView } from './common/TopBarView.ts';
 import { FightView } from './FightView.ts';
 import { HomeView } from './home/HomeView.ts';
 import { StartView } from './StartView.ts';
+import { TaskView } from './task/TaskView.ts';
 
 /**
  * The composition root of the views: every screen the screen manager may be asked for by name, and the
@@ -14,6 +15,7 @@ import { StartView } from './StartView.ts';
 export function registerViews(): void {
   registerScreen(HomeView);
   registerScreen(FightView);
+  registerScreen(TaskView);
 
   registerAppView('startView', () => new StartView());
   registerAppView('topBar', () => new TopBarView());

@@ -1,5 +1,6 @@
 import { EResourceType } from '../../foundation/enums.ts';
 import type { TaskReward } from '../../foundation/tables/Task.ts';
+import type { RewardEntry } from '../../foundation/types.ts';
 import { TaskRewardUI } from '../../layouts/task/TaskRewardUI.ts';
 
 export const MONEY_ICON = 'ui/common/png_cash01.png';
@@ -14,6 +15,11 @@ export function rewardParts(reward: TaskReward): { type: EResourceType; value: n
     { type: EResourceType.EXP, value: reward.exp, icon: EXP_ICON },
   ];
   return parts.filter((p) => p.value > 0);
+}
+
+/** The reward as fly-in entries starting at `origin` (stage coordinates). */
+export function rewardEntries(reward: TaskReward, origin: { x: number; y: number }): RewardEntry[] {
+  return rewardParts(reward).map(({ type, value }) => ({ type, value, originPoint: { ...origin } }));
 }
 
 /** One chip per positive part: its picture at `scale` (the experience picture at `expScale`) and the amount. */

@@ -49,4 +49,11 @@ export const taskTables = {
     { ID: '502', Para: '总算消停下来了！但绝不能松懈，前方还有更多的目标！' },
     { ID: '503', Para: '在你到达22级后，我们会提供给你新的特别任务，不要懈怠！' },
   ],
+  // The chain's item and extra car, with their pictures.
+  'Item.json': [{ ID: '14', Level: '1', Model: '93' }],
+  'Monster.json': [{ ID: '20002', ModelID: '63' }],
+  'Model.json': [
+    { ID: '93', Path: 'fightCore/core/Item_Bottle.png', ScaleX: '-1' },
+    { ID: '63', Path: 'fightCore/core/Enemy_BottleCar.png' },
+  ],
 };
