@@ -7,7 +7,7 @@ import { Config } from '../../foundation/Config.ts';
 import { EGuideType } from '../../foundation/enums.ts';
 import { EventCenter } from '../../foundation/EventCenter.ts';
 import type { TaskRewardUI } from '../../layouts/task/TaskRewardUI.ts';
-import { fakeFont } from '../../components/testing.ts';
+import { fakeFont } from '../../components/testing/fonts.ts';
 import { TopBarView } from '../common/TopBarView.ts';
 import { HomeView } from '../home/HomeView.ts';
 import { flush, linkRecord, useScreenFixture, type FakeMain } from '../testing/screens.ts';
