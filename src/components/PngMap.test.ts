@@ -58,7 +58,7 @@ describe('PngMap', () => {
     expect(g.width).toBeCloseTo(26.67, 1);
     pm.init(true, 1, 0, { width: 10, height: 0 });
     pm.text = '5';
-    expect([glyphs(pm)[0].width, glyphs(pm)[0].height]).toEqual([10, 15]);
+    expect({ width: glyphs(pm)[0].width, height: glyphs(pm)[0].height }).toEqual({ width: 10, height: 15 });
   });
 
   test('a right-aligned strip without a width ends on its parent right edge', () => {

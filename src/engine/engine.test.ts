@@ -20,5 +20,10 @@ test('headless: the default stage, a renderer that draws nothing, frames stepped
 test('another design size gets its own stage', () => {
   const s = Engine.init({ width: 480, height: 800, headless: true });
   expect(s).not.toBe(stage);
-  expect([s.designWidth, s.designHeight, s.width, s.height]).toEqual([480, 800, 480, 800]);
+  expect({
+    designWidth: s.designWidth,
+    designHeight: s.designHeight,
+    width: s.width,
+    height: s.height,
+  }).toEqual({ designWidth: 480, designHeight: 800, width: 480, height: 800 });
 });

@@ -120,7 +120,7 @@ describe('batches', () => {
     expect(new Uint8Array(loader.getRes('res/sound/a.mp3'))).toEqual(new Uint8Array([1, 2, 3]));
 
     const bg = textures.get('fightCore/bg.jpg')!;
-    expect([bg.width, bg.height]).toEqual([720, 1280]);
+    expect({ width: bg.width, height: bg.height }).toEqual({ width: 720, height: 1280 });
     expect(loader.getRes('fightCore/bg.jpg')).toBe(bg);
   });
 
@@ -130,18 +130,24 @@ describe('batches', () => {
     expect(atlas).toBeInstanceOf(Atlas);
     const btn = textures.get('ui/start/btn.png')!;
     expect(atlas.get('btn.png')).toBe(btn);
-    expect([btn.width, btn.height, btn.offsetX, btn.offsetY, btn.frameWidth]).toEqual([204, 86, 2, 3, 200]);
+    expect({
+      width: btn.width,
+      height: btn.height,
+      offsetX: btn.offsetX,
+      offsetY: btn.offsetY,
+      frameWidth: btn.frameWidth,
+    }).toEqual({ width: 204, height: 86, offsetX: 2, offsetY: 3, frameWidth: 200 });
     expect(btn.source.width).toBe(256);
     const icon = textures.get('ui/start/icon.png')!;
     expect(icon.source.width).toBe(64);
     // Rotated: the page rectangle is turned, the picture keeps its own size.
-    expect([icon.frameWidth, icon.frameHeight, icon.width, icon.height, icon.rotated]).toEqual([
-      40,
-      30,
-      30,
-      40,
-      true,
-    ]);
+    expect({
+      frameWidth: icon.frameWidth,
+      frameHeight: icon.frameHeight,
+      width: icon.width,
+      height: icon.height,
+      rotated: icon.rotated,
+    }).toEqual({ frameWidth: 40, frameHeight: 30, width: 30, height: 40, rotated: true });
 
     loader.clearRes('res/atlas/ui/start.atlas');
     expect(textures.has('ui/start/btn.png')).toBe(false);

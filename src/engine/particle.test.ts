@@ -78,7 +78,11 @@ describe('Particle2D', () => {
     p.play();
     run(500);
     p.jumpToEnd();
-    expect([p.count, shown(p).length, p.isPlaying]).toEqual([0, 0, false]);
+    expect({ count: p.count, shown: shown(p).length, isPlaying: p.isPlaying }).toEqual({
+      count: 0,
+      shown: 0,
+      isPlaying: false,
+    });
     run(500);
     expect(p.count).toBe(0);
   });

@@ -76,7 +76,7 @@ describe('Templet', () => {
     expect(t.getAniIndexByName('hit')).toBe(1);
     const [first, second] = t.animations[0]!.frames;
     expect(first!.parts[0]!.texture).toBe(textures.get('hero/a.png'));
-    expect([second!.start, second!.length]).toEqual([100, 200]);
+    expect({ start: second!.start, length: second!.length }).toEqual({ start: 100, length: 200 });
     expect(second!.parts[0]).toMatchObject({ blend: 'lighter', alpha: 0.5, scaleX: 1 });
   });
 
@@ -171,13 +171,17 @@ describe('Skeleton', () => {
     expect(shown().map((c) => c.texture)).toEqual([textures.get('hero/a.png')]);
     clock.update(100);
     const [b, a] = shown();
-    expect([b!.texture, b!.x, b!.alpha, b!.blendMode]).toEqual([
-      textures.get('hero/b.png'),
-      5,
-      0.5,
-      'lighter',
-    ]);
-    expect([a!.texture, a!.x, a!.blendMode]).toEqual([textures.get('hero/a.png'), 6, 'normal']);
+    expect({ texture: b!.texture, x: b!.x, alpha: b!.alpha, blendMode: b!.blendMode }).toEqual({
+      texture: textures.get('hero/b.png'),
+      x: 5,
+      alpha: 0.5,
+      blendMode: 'lighter',
+    });
+    expect({ texture: a!.texture, x: a!.x, blendMode: a!.blendMode }).toEqual({
+      texture: textures.get('hero/a.png'),
+      x: 6,
+      blendMode: 'normal',
+    });
     sk.play('hit', false);
     expect(shown()).toHaveLength(1);
     expect(sk.numChildren).toBe(2);

@@ -55,16 +55,20 @@ describe('SoundManager', () => {
     SoundManager.playMusic('m.mp3');
     SoundManager.soundVolume = 0.5;
     SoundManager.musicVolume = 0.25;
-    expect([rec.volumeOf('s.mp3'), rec.volumeOf('m.mp3')]).toEqual([0.5, 0.25]);
+    expect({ s: rec.volumeOf('s.mp3'), m: rec.volumeOf('m.mp3') }).toEqual({ s: 0.5, m: 0.25 });
     SoundManager.soundMuted = true;
-    expect([rec.volumeOf('s.mp3'), rec.volumeOf('m.mp3')]).toEqual([0, 0.25]);
+    expect({ s: rec.volumeOf('s.mp3'), m: rec.volumeOf('m.mp3') }).toEqual({ s: 0, m: 0.25 });
     SoundManager.muted = true;
     expect(rec.volumeOf('m.mp3')).toBe(0);
     SoundManager.playSound('t.mp3');
     expect(rec.volumeOf('t.mp3')).toBe(0);
     SoundManager.muted = false;
     SoundManager.soundMuted = false;
-    expect([rec.volumeOf('s.mp3'), rec.volumeOf('t.mp3'), rec.volumeOf('m.mp3')]).toEqual([0.5, 0.5, 0.25]);
+    expect({ s: rec.volumeOf('s.mp3'), t: rec.volumeOf('t.mp3'), m: rec.volumeOf('m.mp3') }).toEqual({
+      s: 0.5,
+      t: 0.5,
+      m: 0.25,
+    });
     SoundManager.soundVolume = 7;
     expect(SoundManager.soundVolume).toBe(1);
   });

@@ -38,7 +38,7 @@ describe('text layout', () => {
       ['abcd', 160, 80],
     ]);
     const c = layoutText('ab', style({ align: 'center', valign: 'middle' }), 100, 100);
-    expect([c.lines[0]?.x, c.lines[0]?.y]).toEqual([40, 40]);
+    expect({ x: c.lines[0]?.x, y: c.lines[0]?.y }).toEqual({ x: 40, y: 40 });
   });
 
   it('wraps only with wordWrap and a width; a line feed always breaks', () => {
@@ -54,8 +54,8 @@ describe('text layout', () => {
 
   it('counts the stroke in the extent and insets the lines by half of it', () => {
     const l = layoutText('abc', style({ stroke: 4, bold: true }), NaN, NaN);
-    expect([l.textWidth, l.textHeight]).toEqual([34, 24]);
-    expect([l.lines[0]?.x, l.lines[0]?.y]).toEqual([2, 2]);
+    expect({ textWidth: l.textWidth, textHeight: l.textHeight }).toEqual({ textWidth: 34, textHeight: 24 });
+    expect({ x: l.lines[0]?.x, y: l.lines[0]?.y }).toEqual({ x: 2, y: 2 });
     expect(l.font).toBe('bold 20px sans-serif');
   });
 });

@@ -98,7 +98,7 @@ describe('global timer', () => {
     timer.frameLoop(1, a, inc); // replaces, not doubles
     timer.frameLoop(1, b, inc);
     Ticker.step();
-    expect([a.n, b.n]).toEqual([1, 1]);
+    expect({ aN: a.n, bN: b.n }).toEqual({ aN: 1, bN: 1 });
     timer.loop(1000, a, inc); // same pair: now a 1 s loop
     Ticker.steps(3);
     expect(a.n).toBe(1);
@@ -284,7 +284,7 @@ describe('scaled timers', () => {
     child.frameLoop(1, null, () => c++);
     free.frameLoop(1, null, () => f++);
     Ticker.steps(3);
-    expect([c, f]).toEqual([3, 0]);
+    expect({ c, f }).toEqual({ c: 3, f: 0 });
     free.update(16);
     expect(f).toBe(1);
     child.detach();

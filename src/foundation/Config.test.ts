@@ -32,7 +32,7 @@ describe('Config', () => {
     expect(Config.homeMusicName(7)).toBe('Music_Menu07.mp3');
     const s1 = Config.progressSegment(15, 1);
     expect(s1.width).toBeCloseTo(157 / 15, 12);
-    expect([s1.x, s1.y]).toEqual([2, 2]);
+    expect({ x: s1.x, y: s1.y }).toEqual({ x: 2, y: 2 });
     expect(Config.progressSegment(15, 15).x).toBeCloseTo(14 * (157 / 15) + 30, 9);
   });
 });

@@ -180,10 +180,13 @@ describe('Common table', () => {
     expect(c.baseMoney).toBe(1000);
     expect(c.laneArr).toEqual([56, 210, 354, 508, 662]);
     expect(c.summonPosXArr).toEqual([-150, 150]);
-    expect([c.tiltSpeed, c.resetSpeed]).toEqual([100, 30]);
+    expect({ tiltSpeed: c.tiltSpeed, resetSpeed: c.resetSpeed }).toEqual({ tiltSpeed: 100, resetSpeed: 30 });
     expect(c.spurtScaleTime).toBeLessThan(250);
     expect(c.spurtScaleTime).toBeCloseTo(250, 9);
-    expect([c.transformItemMinInterval, c.transformItemRandomInterval]).toEqual([15, 5]);
+    expect({
+      transformItemMinInterval: c.transformItemMinInterval,
+      transformItemRandomInterval: c.transformItemRandomInterval,
+    }).toEqual({ transformItemMinInterval: 15, transformItemRandomInterval: 5 });
     expect(c.garageMaxLevel(0)).toBe(10);
     expect(c.garageMaxLevelArr).toEqual([10, 15, 12]);
     expect(c.normalTaskCD).toEqual([0, 1800, 43200]);

@@ -92,7 +92,12 @@ describe('labelFloat', () => {
     const { timer } = await import('../engine/timer.ts');
     const label = PublicTools.labelFloat('获取金钱');
     expect(label.parent).toBe(stage);
-    expect([label.text, label.fontSize, label.color, label.stroke]).toEqual(['获取金钱', 50, '#FFFFFF', 4]);
+    expect({ text: label.text, fontSize: label.fontSize, color: label.color, stroke: label.stroke }).toEqual({
+      text: '获取金钱',
+      fontSize: 50,
+      color: '#FFFFFF',
+      stroke: 4,
+    });
     expect(label.centerY).toBe(-100);
     timer.update(250);
     expect(label.centerY).toBeCloseTo(-150, 6);

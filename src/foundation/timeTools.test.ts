@@ -152,12 +152,12 @@ describe('TimeLineTool', () => {
     const o = { scaleX: -1, scaleY: 1, y: 100, height: 50 };
     tool.tween(o, ETLType.SHRINK_AMP);
     frames(1, 200);
-    expect([o.scaleX, o.scaleY]).toEqual([-0.9, 0.9]);
+    expect({ scaleX: o.scaleX, scaleY: o.scaleY }).toEqual({ scaleX: -0.9, scaleY: 0.9 });
     frames(1, 100);
     tool.tween(o, ETLType.SHRINK_AMP); // restarts from its start
     expect(o.scaleX).toBe(-1);
     frames(3, 200);
-    expect([o.scaleX, o.scaleY]).toEqual([-1, 1]);
+    expect({ scaleX: o.scaleX, scaleY: o.scaleY }).toEqual({ scaleX: -1, scaleY: 1 });
     expect(tool.mTimeLines.get(ETLType.SHRINK_AMP)).toHaveLength(1);
   });
 
@@ -182,7 +182,7 @@ describe('TimeLineTool', () => {
     const tool = new TimeLineTool();
     const o = { scaleX: 2, scaleY: 3, y: 0, height: 0 };
     tool.stop(o, ETLType.AMP_SHRINK);
-    expect([o.scaleX, o.scaleY]).toEqual([2, 3]);
+    expect({ scaleX: o.scaleX, scaleY: o.scaleY }).toEqual({ scaleX: 2, scaleY: 3 });
     expect(tool.findTL(o, ETLType.AMP_SHRINK)).toBeDefined();
     tool.tween(o, ETLType.AMP_SHRINK);
     frames(1, 200);

@@ -169,55 +169,111 @@ describe('row counts, ids and blocks', () => {
 describe('settings row', () => {
   it('gives the shipped settings', () => {
     const c = P.getCommonData();
-    expect([c.baseMoney, c.baseDiamond, c.gasMax, c.physicalRecovery, c.gasCost, c.missileDis]).toEqual([
-      1000, 100, 5, 300, 15, 2000,
-    ]);
+    expect({
+      baseMoney: c.baseMoney,
+      baseDiamond: c.baseDiamond,
+      gasMax: c.gasMax,
+      physicalRecovery: c.physicalRecovery,
+      gasCost: c.gasCost,
+      missileDis: c.missileDis,
+    }).toEqual({
+      baseMoney: 1000,
+      baseDiamond: 100,
+      gasMax: 5,
+      physicalRecovery: 300,
+      gasCost: 15,
+      missileDis: 2000,
+    });
     expect(c.laneArr).toEqual([56, 210, 354, 508, 662]);
     expect(c.reviveDiamondArr).toEqual([1, 3, 5, 10, 25, 50, 100, 200, 400, 800, 1600, 3200, 6400, 12800]);
     expect(c.reviveSkillIDArr).toEqual([90051, 90055]);
     expect(c.summonPosXArr).toEqual([-150, 150]);
-    expect([
-      c.summonBirthCenterY,
-      c.summonSpeedX,
-      c.maxTiltAngle,
-      c.changeTileSpeed,
-      c.tiltSpeed,
-      c.resetSpeed,
-    ]).toEqual([100, 1000, 5, 300, 100, 30]);
+    expect({
+      summonBirthCenterY: c.summonBirthCenterY,
+      summonSpeedX: c.summonSpeedX,
+      maxTiltAngle: c.maxTiltAngle,
+      changeTileSpeed: c.changeTileSpeed,
+      tiltSpeed: c.tiltSpeed,
+      resetSpeed: c.resetSpeed,
+    }).toEqual({
+      summonBirthCenterY: 100,
+      summonSpeedX: 1000,
+      maxTiltAngle: 5,
+      changeTileSpeed: 300,
+      tiltSpeed: 100,
+      resetSpeed: 30,
+    });
     expect(c.spurtScale).toBe(0.8);
     expect(c.spurtScaleTime).toBeCloseTo(250, 6);
-    expect([c.trackingMaxAngularVelocity, c.transformItemMinInterval, c.transformItemRandomInterval]).toEqual(
-      [130, 15, 5],
-    );
+    expect({
+      trackingMaxAngularVelocity: c.trackingMaxAngularVelocity,
+      transformItemMinInterval: c.transformItemMinInterval,
+      transformItemRandomInterval: c.transformItemRandomInterval,
+    }).toEqual({
+      trackingMaxAngularVelocity: 130,
+      transformItemMinInterval: 15,
+      transformItemRandomInterval: 5,
+    });
     expect(c.transformItemIDArr).toEqual([13]);
-    expect([
-      c.bossDelayTime,
-      c.fightMinLoadTime,
-      c.fightAdLevel,
-      c.fightAdTimes,
-      c.normalAdLevel,
-      c.normaAdCD,
-      c.normaAdTimes,
-      c.gasTimes,
-    ]).toEqual([5, 3, 13, 5, 13, 300, 5, 5]);
+    expect({
+      bossDelayTime: c.bossDelayTime,
+      fightMinLoadTime: c.fightMinLoadTime,
+      fightAdLevel: c.fightAdLevel,
+      fightAdTimes: c.fightAdTimes,
+      normalAdLevel: c.normalAdLevel,
+      normaAdCD: c.normaAdCD,
+      normaAdTimes: c.normaAdTimes,
+      gasTimes: c.gasTimes,
+    }).toEqual({
+      bossDelayTime: 5,
+      fightMinLoadTime: 3,
+      fightAdLevel: 13,
+      fightAdTimes: 5,
+      normalAdLevel: 13,
+      normaAdCD: 300,
+      normaAdTimes: 5,
+      gasTimes: 5,
+    });
     expect(c.originTaskIDArr).toEqual([90001, 90002, 90003]);
     expect(c.normalTaskCD).toEqual([0, 1800, 43200]);
-    expect([c.activeTaskMinLevel, c.activeTaskID, c.activeTaskStartTime, c.activeTaskEndTime]).toEqual([
-      22, 1001, 1559664000, 1591286400,
-    ]);
-    expect([c.soundsVolume, c.maxRank, c.finishChapterStopTime, c.finishChapterBuffID]).toEqual([
-      0.3, 999, 2, 101,
-    ]);
+    expect({
+      activeTaskMinLevel: c.activeTaskMinLevel,
+      activeTaskID: c.activeTaskID,
+      activeTaskStartTime: c.activeTaskStartTime,
+      activeTaskEndTime: c.activeTaskEndTime,
+    }).toEqual({
+      activeTaskMinLevel: 22,
+      activeTaskID: 1001,
+      activeTaskStartTime: 1559664000,
+      activeTaskEndTime: 1591286400,
+    });
+    expect({
+      soundsVolume: c.soundsVolume,
+      maxRank: c.maxRank,
+      finishChapterStopTime: c.finishChapterStopTime,
+      finishChapterBuffID: c.finishChapterBuffID,
+    }).toEqual({ soundsVolume: 0.3, maxRank: 999, finishChapterStopTime: 2, finishChapterBuffID: 101 });
     const row = raw('Common')[0];
-    expect([row.Stock, row.WaitClearBuff, row.RankFront, row.RankBack, row.OutRank, row.WorldRank]).toEqual([
-      '300',
-      '1',
-      '10',
-      '10',
-      '5',
-      '20',
-    ]);
-    expect([row.HpLevelMax, row.AtkLevelMax, row.SkillLevelMax]).toEqual(['15', '15', '15']);
+    expect({
+      Stock: row.Stock,
+      WaitClearBuff: row.WaitClearBuff,
+      RankFront: row.RankFront,
+      RankBack: row.RankBack,
+      OutRank: row.OutRank,
+      WorldRank: row.WorldRank,
+    }).toEqual({
+      Stock: '300',
+      WaitClearBuff: '1',
+      RankFront: '10',
+      RankBack: '10',
+      OutRank: '5',
+      WorldRank: '20',
+    });
+    expect({
+      HpLevelMax: row.HpLevelMax,
+      AtkLevelMax: row.AtkLevelMax,
+      SkillLevelMax: row.SkillLevelMax,
+    }).toEqual({ HpLevelMax: '15', AtkLevelMax: '15', SkillLevelMax: '15' });
   });
 });
 
@@ -249,7 +305,7 @@ describe('columns kept absent and odd cells', () => {
     for (const r of raw('AdReward')) {
       expect(r.Money1).toMatch(/^\d+ $/);
       expect(r.Money2).toMatch(/^\d+ $/);
-      expect([r.Gold1, r.Gold2]).toEqual(['4', '2']);
+      expect({ Gold1: r.Gold1, Gold2: r.Gold2 }).toEqual({ Gold1: '4', Gold2: '2' });
     }
     expect(P.getAdReward(8)).toEqual({
       battleMoney: 7369,
@@ -316,25 +372,38 @@ describe('shipped facts', () => {
     for (let i = 1; i < 31; i++) expect(ch[i].scoreDemand).toBeGreaterThan(ch[i - 1].scoreDemand);
     ch.forEach((c, i) => {
       expect(c.bossID).toBe(10010 + 100 * i);
-      expect([
-        c.heroOriginSpeed,
-        c.heroMaxSpeed,
-        c.heroSpeedChangeTime,
-        c.heroSpeedChangePerTime,
-        c.monsterRefreshInterval,
-        c.eventRefreshInterval,
-      ]).toEqual([1300, 1600, 15, 100, 700, 5000]);
+      expect({
+        heroOriginSpeed: c.heroOriginSpeed,
+        heroMaxSpeed: c.heroMaxSpeed,
+        heroSpeedChangeTime: c.heroSpeedChangeTime,
+        heroSpeedChangePerTime: c.heroSpeedChangePerTime,
+        monsterRefreshInterval: c.monsterRefreshInterval,
+        eventRefreshInterval: c.eventRefreshInterval,
+      }).toEqual({
+        heroOriginSpeed: 1300,
+        heroMaxSpeed: 1600,
+        heroSpeedChangeTime: 15,
+        heroSpeedChangePerTime: 100,
+        monsterRefreshInterval: 700,
+        eventRefreshInterval: 5000,
+      });
       expect(c.imagePath).toBe('');
       expect(c.reward).toEqual([2, 1]);
       expect(c.cost).toBe(i === 0 ? 0 : 1);
     });
-    expect([ch[0].name, ch[0].mapID, ch[0].bossHead, ch[0].bossName, ch[0].textLanguageID]).toEqual([
-      ch[1].name,
-      ch[1].mapID,
-      ch[1].bossHead,
-      ch[1].bossName,
-      ch[1].textLanguageID,
-    ]);
+    expect({
+      name: ch[0].name,
+      mapID: ch[0].mapID,
+      bossHead: ch[0].bossHead,
+      bossName: ch[0].bossName,
+      textLanguageID: ch[0].textLanguageID,
+    }).toEqual({
+      name: ch[1].name,
+      mapID: ch[1].mapID,
+      bossHead: ch[1].bossHead,
+      bossName: ch[1].bossName,
+      textLanguageID: ch[1].textLanguageID,
+    });
     expect(ch[0].mapID).toBe(1);
     expect(ch[0].monsterExtraHealthPerTime).toBe(2.5);
     expect(ch[30].monsterExtraHealthPerTime).toBe(76);
@@ -357,7 +426,10 @@ describe('shipped facts', () => {
     expect(lv[1].exp).toBe(12.5);
     expect(lv[49].exp).toBe(416685);
     for (let i = 1; i < 50; i++) expect(lv[i].exp).toBeGreaterThan(lv[i - 1].exp);
-    expect([lv[0].rewardType, lv[0].rewardAmount]).toEqual([0, 0]);
+    expect({ rewardType: lv[0].rewardType, rewardAmount: lv[0].rewardAmount }).toEqual({
+      rewardType: 0,
+      rewardAmount: 0,
+    });
     const diamonds = lv.filter((l) => l.rewardType === 2);
     expect(diamonds.map((l) => [l.level, l.rewardAmount])).toEqual([
       [5, 50],
@@ -383,7 +455,17 @@ describe('shipped facts', () => {
     expect(cars.map((c) => c.diamondDemand)).toEqual([-1, 50, 100, 150, 200, 250, 300, 350, 400, 450]);
     expect(cars[0].weaponArr).toEqual([{ weaponID: 10001, centerX: 5, centerY: -70 }]);
     expect(cars[9].weaponArr).toEqual([{ weaponID: 92001, centerX: 10, centerY: -70 }]);
-    expect([cars[0].attack, cars[9].attack, cars[0].hp, cars[9].hp]).toEqual([0.75, 1000, 80, 800]);
+    expect({
+      firstAttack: cars[0].attack,
+      lastAttack: cars[9].attack,
+      firstHp: cars[0].hp,
+      lastHp: cars[9].hp,
+    }).toEqual({
+      firstAttack: 0.75,
+      lastAttack: 1000,
+      firstHp: 80,
+      lastHp: 800,
+    });
     for (const c of cars) {
       expect(c.skillArr).toEqual([]);
       expect(c.impactAttack).toBe(999999);
@@ -408,10 +490,17 @@ describe('shipped facts', () => {
     const all = P.strengthenData.arr;
     expect(Math.max(...all.map((r) => r.costNum))).toBe(46895);
     for (const r of all) {
-      if (r.level === 1 && r.type !== SKILL) expect([r.costType, r.costNum]).toEqual([1, 0]);
-      else if (r.level === 1) expect([r.costType, r.costNum]).toEqual([2, 30]);
+      if (r.level === 1 && r.type !== SKILL)
+        expect({ costType: r.costType, costNum: r.costNum }).toEqual({ costType: 1, costNum: 0 });
+      else if (r.level === 1)
+        expect({ costType: r.costType, costNum: r.costNum }).toEqual({ costType: 2, costNum: 30 });
       else expect(r.costType).toBe(1);
-      if (r.type === SKILL) expect([r.parameter.length, r.centerX[0], r.centerY[0]]).toEqual([1, 5, -20]);
+      if (r.type === SKILL)
+        expect({ parameters: r.parameter.length, centerX: r.centerX[0], centerY: r.centerY[0] }).toEqual({
+          parameters: 1,
+          centerX: 5,
+          centerY: -20,
+        });
     }
   });
 
@@ -432,7 +521,11 @@ describe('shipped facts', () => {
     expect(P.getSummonDataUnit(90001, 1)!.skillArr[0]).toBe(30101);
     expect(P.getSummonDataUnit(90001, 50)!.skillArr[0]).toBe(30150);
     const shop = P.getSummonShopData();
-    expect([shop.costType, shop.costNum, shop.firstReward]).toEqual([2, 50, 90005]);
+    expect({ costType: shop.costType, costNum: shop.costNum, firstReward: shop.firstReward }).toEqual({
+      costType: 2,
+      costNum: 50,
+      firstReward: 90005,
+    });
     expect(shop.dropPool.map((d) => d.summonID)).toEqual([90001, 90002, 90003, 90005, 90006]);
     expect(shop.dropPool[0].probability).toBeCloseTo(1560 / 6740, 9);
   });
@@ -495,7 +588,10 @@ describe('shipped facts', () => {
     ]);
     expect([price(2, 3), price(2, 4)]).toEqual([180, 270]);
     const it13 = P.getItemDataUnit(13, 1)!;
-    expect([it13.type, it13.skillIDArr]).toEqual([2, [90052, 90054, 90055, 90056, 90057]]);
+    expect({ type: it13.type, skillIDArr: it13.skillIDArr }).toEqual({
+      type: 2,
+      skillIDArr: [90052, 90054, 90055, 90056, 90057],
+    });
     for (let id = 5; id <= 9; id++) expect(P.getItemDataUnit(id, 1)!.type).toBe(3);
     expect([1, 10, 101].map((id) => P.getItemDataUnit(id, 1)!.money)).toEqual([1, 2, 3]);
     expect([1001, 1005].map((id) => P.getItemDataUnit(id, 1)!.money)).toEqual([10, 100]);
@@ -509,16 +605,16 @@ describe('shipped facts', () => {
     expect(Math.min(...buffs.map((b) => b.time))).toBe(1);
     expect(Math.max(...buffs.map((b) => b.time))).toBe(19);
     const b47 = P.getBuffDataUnit(47)!;
-    expect([b47.type, b47.parameters, b47.sound, b47.time]).toEqual([
-      4,
-      ['56', '90056,90053', '6', '20001', '100'],
-      'FightSound_Helicopter.mp3',
-      8,
-    ]);
-    expect([P.getBuffDataUnit(101)!.parameters, P.getBuffDataUnit(101)!.time]).toEqual([
-      ['6000', '6000'],
-      10,
-    ]);
+    expect({ type: b47.type, parameters: b47.parameters, sound: b47.sound, time: b47.time }).toEqual({
+      type: 4,
+      parameters: ['56', '90056,90053', '6', '20001', '100'],
+      sound: 'FightSound_Helicopter.mp3',
+      time: 8,
+    });
+    expect({ parameters: P.getBuffDataUnit(101)!.parameters, time: P.getBuffDataUnit(101)!.time }).toEqual({
+      parameters: ['6000', '6000'],
+      time: 10,
+    });
     const magnets = buffs.filter((b) => b.type === 1 && b.parameters[1] === '800');
     expect(magnets.filter((b) => b.effectID === 6).length).toBe(15);
     expect([
@@ -544,13 +640,13 @@ describe('shipped facts', () => {
     const rule = (id: number) => P.getMoveRuleDataUnit(id)!;
     expect(rule(1).moveOffsetX).toEqual([0, -65, -130, -65, 0, 65, 130, 65]);
     expect(rule(1).moveOffsetY).toEqual([0, 300]);
-    expect([
-      rule(2).isFollow,
-      rule(2).followSpeed,
-      rule(2).distanceY,
-      rule(2).moveOffsetX,
-      rule(2).moveTime,
-    ]).toEqual([true, 200, -300, [0, 0], 0]);
+    expect({
+      isFollow: rule(2).isFollow,
+      followSpeed: rule(2).followSpeed,
+      distanceY: rule(2).distanceY,
+      moveOffsetX: rule(2).moveOffsetX,
+      moveTime: rule(2).moveTime,
+    }).toEqual({ isFollow: true, followSpeed: 200, distanceY: -300, moveOffsetX: [0, 0], moveTime: 0 });
     expect(rule(7).moveOffsetX.map((v) => Math.round(v * 10) / 10)).toEqual([
       0, 121.6, 243.2, 364.8, 486.4, 608, 486.4, 364.8, 243.2, 121.6,
     ]);
@@ -583,16 +679,29 @@ describe('shipped facts', () => {
     expect(acts.filter((r) => r.BulletTime !== '-1').map((r) => r.BulletTime)).toEqual(Array(7).fill('1'));
     expect(new Set(acts.map((r) => r.IsFollowY))).toEqual(new Set(['1', '2']));
     const skill1 = (L: number) => P.getSkillDataUnit(1, L)!;
-    expect([skill1(1).actionIDArr, skill1(1).damageFix]).toEqual([[1001], 2]);
-    expect([skill1(30).actionIDArr, skill1(30).damageFix]).toEqual([[1007, 1008, 1009, 1010], 5.333333333]);
-    expect([
-      skill1(1).type,
-      skill1(1).interval,
-      skill1(1).group,
-      skill1(1).targetMonsterType,
-      skill1(1).shockOffset,
-      skill1(1).shockTime,
-    ]).toEqual([3, 0.09, 1, [1, 3, 4], 5, 0.1]);
+    expect({ actionIDArr: skill1(1).actionIDArr, damageFix: skill1(1).damageFix }).toEqual({
+      actionIDArr: [1001],
+      damageFix: 2,
+    });
+    expect({ actionIDArr: skill1(30).actionIDArr, damageFix: skill1(30).damageFix }).toEqual({
+      actionIDArr: [1007, 1008, 1009, 1010],
+      damageFix: 5.333333333,
+    });
+    expect({
+      type: skill1(1).type,
+      interval: skill1(1).interval,
+      group: skill1(1).group,
+      targetMonsterType: skill1(1).targetMonsterType,
+      shockOffset: skill1(1).shockOffset,
+      shockTime: skill1(1).shockTime,
+    }).toEqual({
+      type: 3,
+      interval: 0.09,
+      group: 1,
+      targetMonsterType: [1, 3, 4],
+      shockOffset: 5,
+      shockTime: 0.1,
+    });
     // Every car weapon skill has 30 rows of one form: bullets every 0.09 s with a 5 px recoil.
     for (const id of [1, 2, 11, 12, 21, 22, 31, 92])
       for (let L = 1; L <= 30; L++) {
@@ -652,10 +761,10 @@ describe('shipped facts', () => {
     expect(maps.map((m) => m.id)).toEqual(Array.from({ length: 31 }, (_, i) => i + 1));
     expect(maps.every((m) => m.minDis === 2000 && m.maxDis === 8000)).toBe(true);
     expect(maps.filter((m) => m.modelArr.length === 0).length).toBe(2);
-    expect([P.getMapDataUnit(1)!.path, P.getMapDataUnit(1)!.modelArr]).toEqual([
-      'fightCore/BackGround01.jpg',
-      [26, 68, 69],
-    ]);
+    expect({ path: P.getMapDataUnit(1)!.path, modelArr: P.getMapDataUnit(1)!.modelArr }).toEqual({
+      path: 'fightCore/BackGround01.jpg',
+      modelArr: [26, 68, 69],
+    });
   });
 
   it('monsters: the known blocks, bosses of every chapter, the special monsters', () => {
@@ -674,7 +783,10 @@ describe('shipped facts', () => {
     expect(mons.every((m) => m.speedX === 0 && m.enterSound === '')).toBe(true);
     for (let c = 0; c <= 30; c++) {
       const boss = P.getMonsterDataUnit(10010 + 100 * c)!;
-      expect([boss.type, boss.moveRule], `boss of chapter ${c}`).toEqual([3, 1]);
+      expect({ type: boss.type, moveRule: boss.moveRule }, `boss of chapter ${c}`).toEqual({
+        type: 3,
+        moveRule: 1,
+      });
     }
     for (const id of [20001, 20002, 20003]) expect(P.getMonsterDataUnit(id)).toBeDefined();
     // A type-3 death wins the fight: only bosses and the spare rows nobody spawns may carry it.

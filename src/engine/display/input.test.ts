@@ -122,7 +122,7 @@ describe('dispatch', () => {
     stage.input.click(10, 10);
     stage.input.down(10, 10);
     stage.input.up(110, 10);
-    expect([once, many]).toEqual([1, 2]);
+    expect({ once, many }).toEqual({ once: 1, many: 2 });
     b.offAll('click');
     stage.input.click(10, 10);
     expect(many).toBe(2);
@@ -147,8 +147,8 @@ describe('dispatch', () => {
     const n = box(stage, 'n', 100, 200, 10, 10);
     n.scaleX = 2;
     stage.input.move(120, 230);
-    expect([n.mouseX, n.mouseY]).toEqual([10, 30]);
-    expect([stage.mouseX, stage.mouseY]).toEqual([120, 230]);
+    expect({ mouseX: n.mouseX, mouseY: n.mouseY }).toEqual({ mouseX: 10, mouseY: 30 });
+    expect({ mouseX: stage.mouseX, mouseY: stage.mouseY }).toEqual({ mouseX: 120, mouseY: 230 });
   });
 
   it('over/out follow the pointer; leaving the canvas sends out', () => {
@@ -196,7 +196,7 @@ describe('drag', () => {
     n.on('mousedown', null, () => n.startDrag({ x: 0, y: -50, width: 0, height: 100 }));
     stage.input.down(10, 10);
     stage.input.move(60, 50);
-    expect([n.x, n.y]).toEqual([0, 20]);
+    expect({ x: n.x, y: n.y }).toEqual({ x: 0, y: 20 });
     stage.input.move(60, 400);
     expect(n.y).toBe(50);
     stage.input.up(60, 400);

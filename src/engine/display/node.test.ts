@@ -111,7 +111,7 @@ describe('point conversion', () => {
     s.texture = new Texture({ width: 40, height: 20 });
     s.anchorX = 0.5;
     s.anchorY = 1;
-    expect([s.pivotX, s.pivotY]).toEqual([20, 20]);
+    expect({ pivotX: s.pivotX, pivotY: s.pivotY }).toEqual({ pivotX: 20, pivotY: 20 });
     s.width = 100;
     expect(s.pivotX).toBe(50);
     s.pivotX = 7;

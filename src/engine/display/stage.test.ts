@@ -12,11 +12,21 @@ describe('Stage', () => {
     let resized = 0;
     s.on('resize', null, () => resized++);
     s.fit(w, h, ratio);
-    expect([s.fitScale, s.offsetX, s.offsetY, resized]).toEqual([scale, ox, oy, 1]);
+    expect({ fitScale: s.fitScale, offsetX: s.offsetX, offsetY: s.offsetY, resized }).toEqual({
+      fitScale: scale,
+      offsetX: ox,
+      offsetY: oy,
+      resized: 1,
+    });
     expect(s.visibleRect).toEqual(rect);
-    expect([s.width, s.height]).toEqual([720, 1280]);
+    expect({ width: s.width, height: s.height }).toEqual({ width: 720, height: 1280 });
     const m = s.getScreenMatrix(new Matrix());
-    expect([m.a, m.d, m.tx, m.ty]).toEqual([scale * ratio, scale * ratio, ox * ratio, oy * ratio]);
+    expect({ a: m.a, d: m.d, tx: m.tx, ty: m.ty }).toEqual({
+      a: scale * ratio,
+      d: scale * ratio,
+      tx: ox * ratio,
+      ty: oy * ratio,
+    });
     expect(s.screenToStage(ox + 10 * scale, oy + 20 * scale)).toEqual({ x: 10, y: 20 });
   });
 });

@@ -106,7 +106,7 @@ describe('measured size', () => {
     add(4, 0, 10, 10);
     const far = add(20, 5, 10, 10);
     add(-50, -50, 10, 10);
-    expect([b.width, b.height]).toEqual([30, 15]);
+    expect({ width: b.width, height: b.height }).toEqual({ width: 30, height: 15 });
     far.scaleX = 2;
     expect(b.width).toBe(40);
     far.visible = false;
@@ -120,11 +120,14 @@ describe('measured size', () => {
   it('an image takes its picture’s size unless sized; a missing skin gives 0 and does not throw', () => {
     textures.set('t/pic.png', new Texture({ width: 64, height: 32 }));
     const img = new Image('t/pic.png');
-    expect([img.width, img.height]).toEqual([64, 32]);
+    expect({ width: img.width, height: img.height }).toEqual({ width: 64, height: 32 });
     img.width = 10;
-    expect([img.drawWidth, img.drawHeight]).toEqual([10, 32]);
+    expect({ drawWidth: img.drawWidth, drawHeight: img.drawHeight }).toEqual({
+      drawWidth: 10,
+      drawHeight: 32,
+    });
     const missing = new Image('t/none.png');
-    expect([missing.width, missing.texture]).toEqual([0, null]);
+    expect({ width: missing.width, texture: missing.texture }).toEqual({ width: 0, texture: null });
     textures.set('t/none.png', new Texture({ width: 5, height: 6 }));
     expect(missing.texture).not.toBeNull();
     expect(missing.width).toBe(5);
@@ -133,11 +136,11 @@ describe('measured size', () => {
   it('a label takes its text size: widest line plus stroke, lines plus leading', () => {
     const l = new Label('abcd');
     l.fontSize = 20;
-    expect([l.width, l.height]).toEqual([40, 20]);
+    expect({ width: l.width, height: l.height }).toEqual({ width: 40, height: 20 });
     l.stroke = 4;
     l.text = 'ab\nabcdef';
     l.leading = 5;
-    expect([l.width, l.height]).toEqual([64, 49]);
+    expect({ width: l.width, height: l.height }).toEqual({ width: 64, height: 49 });
     l.text = 5;
     expect(l.text).toBe('5');
   });

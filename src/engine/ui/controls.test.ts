@@ -22,7 +22,7 @@ describe('Button', () => {
     const b = new Button('ctl/btn.png');
     b.stateNum = 1;
     stage.addChild(b);
-    expect([b.width, b.height]).toEqual([120, 90]);
+    expect({ width: b.width, height: b.height }).toEqual({ width: 120, height: 90 });
     let clicks = 0;
     b.clickHandler = new Handler(null, () => clicks++);
     stage.input.down(10, 10);
@@ -67,7 +67,7 @@ describe('pictures', () => {
       const avatar = new Image('https://example.invalid/a.png');
       avatar.right = 0;
       stage.addChild(avatar);
-      expect([asked, avatar.width]).toEqual([['https://example.invalid/a.png'], 0]);
+      expect({ asked, width: avatar.width }).toEqual({ asked: ['https://example.invalid/a.png'], width: 0 });
       finish();
       expect(avatar.width).toBe(64);
       expect(avatar.x).toBe(720 - 64);
@@ -82,7 +82,11 @@ describe('pictures', () => {
     c.clipY = 3;
     c.skin = 'ctl/btn.png';
     c.index = 6;
-    expect([c.total, c.width, c.height]).toEqual([12, 30, 30]);
-    expect([c.texture?.frameX, c.texture?.frameY]).toEqual([60, 30]);
+    expect({ total: c.total, width: c.width, height: c.height }).toEqual({
+      total: 12,
+      width: 30,
+      height: 30,
+    });
+    expect({ frameX: c.texture?.frameX, frameY: c.texture?.frameY }).toEqual({ frameX: 60, frameY: 30 });
   });
 });

@@ -48,9 +48,9 @@ describe('List', () => {
   it('makes only the visible rows plus one, in a grid with spacing, and sizes itself', () => {
     const { l, renders } = list(10, { repeatX: 5, spaceX: 2, spaceY: 2, repeatY: 1 });
     expect(made).toBe(10);
-    expect([l.width, l.height]).toEqual([5 * 102 - 2, 50]);
+    expect({ width: l.width, height: l.height }).toEqual({ width: 5 * 102 - 2, height: 50 });
     const c7 = l.getCell(7)!;
-    expect([c7.x, c7.y]).toEqual([2 * 102, 52]);
+    expect({ x: c7.x, y: c7.y }).toEqual({ x: 2 * 102, y: 52 });
     expect(renders.find(([i]) => i === 7)?.[1]).toBe('item7');
   });
 

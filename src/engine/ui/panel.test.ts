@@ -11,13 +11,18 @@ describe('Panel content layout', () => {
     box.anchorX = box.anchorY = 0.5;
     box.centerX = box.centerY = 0;
     panel.addChild(box);
-    expect([box.x, box.y]).toEqual([360, 640]);
+    expect({ x: box.x, y: box.y }).toEqual({ x: 360, y: 640 });
     const corner = new UIComponent();
     corner.size(100, 50);
     corner.right = corner.bottom = 0;
     panel.addChild(corner);
-    expect([corner.x, corner.y]).toEqual([620, 1230]);
+    expect({ x: corner.x, y: corner.y }).toEqual({ x: 620, y: 1230 });
     panel.size(400, 300);
-    expect([box.x, box.y, corner.x, corner.y]).toEqual([200, 150, 300, 250]);
+    expect({ boxX: box.x, boxY: box.y, cornerX: corner.x, cornerY: corner.y }).toEqual({
+      boxX: 200,
+      boxY: 150,
+      cornerX: 300,
+      cornerY: 250,
+    });
   });
 });

@@ -60,8 +60,8 @@ describe('views from layout records', () => {
     const v = new StartScreen();
     expect(v.seenInConstructor).toBe('rec/ok.png');
     expect(v.versionLabel.text).toBe('版本号：1.00.14');
-    expect([v.width, v.height]).toEqual([720, 1280]);
-    expect([v.startButton.x, v.startButton.y]).toEqual([260, 1280 - 155 - 80]);
+    expect({ width: v.width, height: v.height }).toEqual({ width: 720, height: 1280 });
+    expect({ x: v.startButton.x, y: v.startButton.y }).toEqual({ x: 260, y: 1280 - 155 - 80 });
     expect(v.versionLabel.y).toBe(1280 - 18);
     expect(v.hidden.visible).toBe(false);
     expect(v.hidden.parent).not.toBeNull();

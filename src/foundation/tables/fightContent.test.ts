@@ -80,7 +80,10 @@ describe('Model table', () => {
       ],
     });
     const m = models.getUnit(1)!;
-    expect([m.colliderHeight, m.colliderWidth]).toEqual([500, 252]);
+    expect({ colliderHeight: m.colliderHeight, colliderWidth: m.colliderWidth }).toEqual({
+      colliderHeight: 500,
+      colliderWidth: 252,
+    });
     expect(m.actionArr).toEqual(['run', 'die']);
     expect(models.getUnit(2)!.colliderHeight).toBeNaN();
   });
@@ -132,7 +135,12 @@ describe('Action and Map tables', () => {
       ],
     });
     const a = actions.getUnit(1001)!;
-    expect([a.modelID, a.atkEffectRotation, a.flyEffect, a.speed]).toEqual([5, 90, 3, -1300]);
+    expect({
+      modelID: a.modelID,
+      atkEffectRotation: a.atkEffectRotation,
+      flyEffect: a.flyEffect,
+      speed: a.speed,
+    }).toEqual({ modelID: 5, atkEffectRotation: 90, flyEffect: 3, speed: -1300 });
   });
 
   it('raises maxDis to minDis and leaves both unset for "-1"', async () => {
@@ -142,7 +150,10 @@ describe('Action and Map tables', () => {
         { ID: '2', OrnamentCreat: '-1', Ornament: '' },
       ],
     });
-    expect([maps.getUnit(1)!.minDis, maps.getUnit(1)!.maxDis]).toEqual([8000, 8000]);
+    expect({ minDis: maps.getUnit(1)!.minDis, maxDis: maps.getUnit(1)!.maxDis }).toEqual({
+      minDis: 8000,
+      maxDis: 8000,
+    });
     expect(maps.getUnit(2)!.minDis).toBeNaN();
     expect(maps.getUnit(2)!.modelArr).toEqual([]);
   });

@@ -27,7 +27,11 @@ describe('Skill table', () => {
     const l3 = skills.getUnit(1, 3)!;
     expect(l3.checkIsBulletSkill()).toBe(true); // the first row of level 3
     const s1 = skills.getUnit(1, 1)!;
-    expect([s1.shockOffset, s1.shockTime, s1.weaponShock]).toEqual([5, 0.1, false]);
+    expect({ shockOffset: s1.shockOffset, shockTime: s1.shockTime, weaponShock: s1.weaponShock }).toEqual({
+      shockOffset: 5,
+      shockTime: 0.1,
+      weaponShock: false,
+    });
     expect(s1.summonArr).toEqual([]);
     const s2 = skills.getUnit(2, 4)!;
     expect(s2.checkIsPassiveSkill()).toBe(true);
@@ -80,9 +84,18 @@ describe('Item table', () => {
       ],
     });
     const a = items.getUnit(2, 1)!;
-    expect([a.minSpeedY, a.speedYRange]).toEqual([-50, -50]);
-    expect([a.minSpeedX, a.speedXRange]).toEqual([-400, 800]);
-    expect([a.minRotation, a.rotationRange]).toEqual([0, 0]);
+    expect({ minSpeedY: a.minSpeedY, speedYRange: a.speedYRange }).toEqual({
+      minSpeedY: -50,
+      speedYRange: -50,
+    });
+    expect({ minSpeedX: a.minSpeedX, speedXRange: a.speedXRange }).toEqual({
+      minSpeedX: -400,
+      speedXRange: 800,
+    });
+    expect({ minRotation: a.minRotation, rotationRange: a.rotationRange }).toEqual({
+      minRotation: 0,
+      rotationRange: 0,
+    });
     expect(a.skillIDArr).toEqual([]);
     expect(a.demand).toEqual([{ type: 1, value: 1 }]);
     expect(a.diamond).toBe(1);

@@ -48,7 +48,11 @@ describe('Level table', () => {
   ])('reward of %j', async (cells, type, amount, id) => {
     const levels = await loadWith(new LevelData(), { 'Level.json': [{ ID: '77', Level: '5', ...cells }] });
     const l = levels.getUnit(5)!;
-    expect([l.rewardType, l.rewardAmount, l.rewardID]).toEqual([type, amount, id]);
+    expect({ rewardType: l.rewardType, rewardAmount: l.rewardAmount, rewardID: l.rewardID }).toEqual({
+      rewardType: type,
+      rewardAmount: amount,
+      rewardID: id,
+    });
     expect(levels.getUnit(77)).toBeUndefined(); // looked up by level, not id
   });
 });
@@ -63,9 +67,17 @@ describe('Strengthen table', () => {
       ],
     });
     const atk = s.getUnit(20001, 1, StrengthenType.ATTACK)!;
-    expect([atk.parameter, atk.centerX, atk.centerY]).toEqual([[10051], [5], [-20]]);
+    expect({ parameter: atk.parameter, centerX: atk.centerX, centerY: atk.centerY }).toEqual({
+      parameter: [10051],
+      centerX: [5],
+      centerY: [-20],
+    });
     const hp = s.getUnit(20001, 1, StrengthenType.HP)!;
-    expect([hp.parameter, hp.centerX, hp.centerY]).toEqual([[100], [NaN], [NaN]]);
+    expect({ parameter: hp.parameter, centerX: hp.centerX, centerY: hp.centerY }).toEqual({
+      parameter: [100],
+      centerX: [NaN],
+      centerY: [NaN],
+    });
     expect(s.getUnit(20001, 1, StrengthenType.SKILL)!.centerY).toEqual([3, 6]);
     expect(s.getUnit(20001, 0, StrengthenType.HP)).toBeUndefined();
   });
