@@ -2,6 +2,7 @@ import { createServer, type IncomingMessage, type Server, type ServerResponse } 
 import type { AddressInfo } from 'node:net';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ManualClock, setClock } from '../engine/clock.ts';
+import { Ticker } from '../engine/ticker.ts';
 import { timer } from '../engine/timer.ts';
 import { ControllCenter } from '../foundation/ControllCenter.ts';
 import { SDK } from '../sdk/SDK.ts';
@@ -274,6 +275,25 @@ describe('login branch', () => {
     main.retries[0]();
     await until(() => main.isInitParametersOk, 'the retried login');
     await servers.idle();
+    expect(servers.bodies('/modify_role')).toHaveLength(1);
+  });
+
+  it('a data API that takes the request and never answers: the start goes on after 15 s', async () => {
+    scriptHappy();
+    servers.script('/v1/initsdk', { reply: { Code: 0, Data: {} }, delayMs: 60_000 });
+    const main = fakeMain();
+    const server = new ServerLogic();
+    main.server = server;
+    UserData.app = main;
+    ServerLogic.SERVER_URL = ControllCenter.serverUrl;
+    const done = loginBranch(main, server);
+    await until(() => servers.bodies('/v1/initsdk').length === 1, 'the initsdk request');
+    Ticker.steps(14, 1000);
+    expect(main.isInitParametersOk).toBe(false);
+    Ticker.steps(2, 1000);
+    await done;
+    await servers.idle();
+    expect(main.isInitParametersOk).toBe(true);
     expect(servers.bodies('/modify_role')).toHaveLength(1);
   });
 

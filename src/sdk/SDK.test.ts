@@ -219,6 +219,24 @@ describe('SDK.initAds', () => {
     expect(AdsManager.inst.channel).toBe(0);
   });
 
+  test('a data API that takes the request and never answers: the callback comes after 15 s, without advInfo', () => {
+    const env = freshEnv();
+    env.dataApi.initAnswer = 'never';
+    SDK.inst.init('app', null);
+    const got: unknown[] = [];
+    SDK.inst.initAds(DATA_API, 'Torvane', APP_KEY, GAME_OPEN_ID, null, (f) => got.push(f));
+    env.timers.advance(14_900);
+    expect(got).toEqual([]);
+    env.timers.advance(200);
+    expect(got.length).toBe(1);
+    expect(got[0]).toBeInstanceOf(AdsPlatformProxy);
+    expect(AdsManager.inst.channel).toBe(0);
+    expect(env.log.lines).toContain('com.quelmar.SDK.send.onerror: cmd = initsdk, message = timed out');
+    // A reply after the time limit changes nothing.
+    env.dataApi.inits[0]!.call.respond(200, '{"Code":0,"Data":{"Cid":-1}}');
+    expect(got.length).toBe(1);
+  });
+
   test('the advInfo of adsOpt takes the place of the data API one, also when none came', () => {
     const env = freshEnv();
     env.dataApi.initAnswer = { status: 500, text: '' };

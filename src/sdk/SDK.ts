@@ -161,8 +161,9 @@ export class SDK implements DataApiLink {
   }
 
   /**
-   * POSTs `data` to the data-API base followed by `cmd`: no header, no time limit, no retry. Logs the
-   * command and the outcome, never the body or the reply.
+   * POSTs `data` to the data-API base followed by `cmd`: no header, no retry. A request that has not
+   * answered within `dataApiTimeoutMs` fails ("timed out"); its late answer is dropped. Logs the command
+   * and the outcome, never the body or the reply.
    */
   send(cmd: string, data: string, cb?: SendCallback): void {
     const log = this.env.log;
@@ -173,11 +174,18 @@ export class SDK implements DataApiLink {
       return;
     }
     let answered = false;
+    const cancel = this.env.timers.once(this.env.settings.dataApiTimeoutMs, () => {
+      if (answered) return;
+      answered = true;
+      log.log('com.quelmar.SDK.send.onerror: cmd = ' + cmd + ', message = timed out');
+      cb?.('timed out', null);
+    });
     this.env.http.request(
       { method: 'POST', url: this.mServer + cmd, body: data },
       (reply) => {
         if (answered) return;
         answered = true;
+        cancel();
         if (reply.status === 200) {
           log.log('com.quelmar.SDK.send.onload: cmd = ' + cmd);
           cb?.(null, reply.text);
@@ -189,6 +197,7 @@ export class SDK implements DataApiLink {
       (message) => {
         if (answered) return;
         answered = true;
+        cancel();
         log.log('com.quelmar.SDK.send.onerror: cmd = ' + cmd + ', message = ' + (message ?? ''));
         cb?.(message ? message : 'onerror', null);
       },

@@ -23,7 +23,7 @@ export { SDK_SETTINGS_FILE } from './host/settings.ts';
 export type { SdkSettings } from './host/settings.ts';
 
 import { installEngineHostEnv } from './host/engineHost.ts';
-import { loadSdkSettings, SDK_SETTINGS_FILE } from './host/settings.ts';
+import { DEFAULT_SDK_SETTINGS, loadSdkSettings, SDK_SETTINGS_FILE } from './host/settings.ts';
 
 /**
  * Binds the real host environment and reads the deployment's run-time settings file (secrets live
@@ -31,8 +31,14 @@ import { loadSdkSettings, SDK_SETTINGS_FILE } from './host/settings.ts';
  */
 export function startPlatformLayer(ready: () => void, settingsUrl: string = SDK_SETTINGS_FILE): void {
   const env = installEngineHostEnv();
-  loadSdkSettings(env.http, settingsUrl, (settings) => {
-    env.settings = settings;
-    ready();
-  });
+  loadSdkSettings(
+    env.http,
+    settingsUrl,
+    (settings) => {
+      env.settings = settings;
+      ready();
+    },
+    DEFAULT_SDK_SETTINGS,
+    env.timers,
+  );
 }

@@ -11,9 +11,10 @@ import { AdReports } from './reports.ts';
 /** A facade over a hand-driven network, with the data API answering and reports recorded. */
 function over(adapter = new ManualNetwork(), rvMode?: unknown, cid: unknown = 5) {
   const env = freshEnv();
-  env.dataApi.initAnswer = 'never';
+  env.dataApi.initAnswer = { status: 200, text: '{"Code":2}' };
   SDK.inst.init('app', null);
   SDK.inst.initAds(DATA_API, 'Torvane', APP_KEY, GAME_OPEN_ID, null);
+  env.timers.flush();
   AdReports.inst.channel = cid;
   const facade = new AdsPlatformProxy(adapter, rvMode, env);
   return { env, net: adapter, facade };

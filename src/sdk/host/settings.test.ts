@@ -1,5 +1,6 @@
 import { describe, expect, test } from 'vitest';
 import { FakeHttp } from '../testing/FakeHttp.ts';
+import { FakeTimers } from '../testing/FakeTimers.ts';
 import { DEFAULT_SDK_SETTINGS, loadSdkSettings, parseSdkSettings } from './settings.ts';
 
 describe('run-time settings', () => {
@@ -31,5 +32,18 @@ describe('run-time settings', () => {
     loadSdkSettings(http, 'sdk-settings.json', (s) => got.push(s.qgAppSecret));
     expect(got).toEqual([secret]);
     expect(http.calls[0]!.method).toBe('GET');
+  });
+
+  test('a settings file request that never answers gives the defaults after 15 s', () => {
+    const http = new FakeHttp();
+    const timers = new FakeTimers();
+    const got: unknown[] = [];
+    loadSdkSettings(http, 'sdk-settings.json', (s) => got.push(s), DEFAULT_SDK_SETTINGS, timers);
+    timers.advance(14_900);
+    expect(got).toEqual([]);
+    timers.advance(200);
+    expect(got).toEqual([DEFAULT_SDK_SETTINGS]);
+    http.calls[0]!.respond(200, '{"qgAppSecret":"late"}');
+    expect(got.length).toBe(1);
   });
 });

@@ -17,6 +17,8 @@ export interface SdkSettings {
   rewardShowTimeoutMs: number;
   /** Length of the browser stand-in's "video", in milliseconds. */
   webVideoMs: number;
+  /** A data-API request (and the settings file's) that has not answered by then counts as failed. */
+  dataApiTimeoutMs: number;
 }
 
 export const DEFAULT_SDK_SETTINGS: Readonly<SdkSettings> = Object.freeze({
@@ -27,6 +29,7 @@ export const DEFAULT_SDK_SETTINGS: Readonly<SdkSettings> = Object.freeze({
   rewardLoadTimeoutMs: 30_000,
   rewardShowTimeoutMs: 180_000,
   webVideoMs: 5_000,
+  dataApiTimeoutMs: 15_000,
 });
 
 const NUMERIC: ReadonlyArray<keyof SdkSettings> = [
@@ -35,6 +38,7 @@ const NUMERIC: ReadonlyArray<keyof SdkSettings> = [
   'rewardLoadTimeoutMs',
   'rewardShowTimeoutMs',
   'webVideoMs',
+  'dataApiTimeoutMs',
 ];
 
 /**
@@ -72,7 +76,7 @@ export const SDK_SETTINGS_FILE = 'sdk-settings.json';
 
 /**
  * Reads the settings file at run time and calls back once with the merged settings (the defaults when
- * the file is missing or unreadable).
+ * the file is missing, unreadable, or has not come within the data-API time limit).
  */
 export function loadSdkSettings(
   http: {
@@ -85,13 +89,16 @@ export function loadSdkSettings(
   url: string,
   cb: (settings: SdkSettings) => void,
   base: SdkSettings = DEFAULT_SDK_SETTINGS,
+  timers?: { once(delayMs: number, fn: () => void): () => void },
 ): void {
   let done = false;
   const finish = (text: string | null): void => {
     if (done) return;
     done = true;
+    cancel?.();
     cb(parseSdkSettings(text, base));
   };
+  const cancel = timers?.once(base.dataApiTimeoutMs, () => finish(null));
   try {
     http.request(
       { method: 'GET', url },
