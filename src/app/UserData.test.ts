@@ -231,6 +231,38 @@ describe('upload', () => {
     expect(u.mLog).toEqual([]);
   });
 
+  it('a mark made during an upload goes up after it, even when its caller passed no callback', async () => {
+    const u = UserData.instance;
+    u.setUserData({});
+    u.reward([{ type: EResourceType.MONEY, value: 11 }]);
+    const cbA = vi.fn();
+    u.updateDataToServer(cbA);
+    u.guidePass(EGuideType.GARAGE);
+    u.updateDataToServer();
+    app.sent[0].resolve({ Code: 0 });
+    await flush();
+    expect(cbA).toHaveBeenCalledOnce();
+    expect(app.sent).toHaveLength(2);
+    expect(app.sent[1].body).toEqual({ Role: { Guide: 1 << EGuideType.GARAGE }, Log: [] });
+    app.sent[1].resolve({ Code: 0 });
+    await flush();
+    expect(u.mChangedData.size).toBe(0);
+  });
+
+  it('a reset during an upload keeps the new player for the next upload', async () => {
+    const u = UserData.instance;
+    u.setUserData({ Money: 50 });
+    u.reward([{ type: EResourceType.MONEY, value: 5 }]);
+    u.updateDataToServer();
+    u.init();
+    u.reward([{ type: EResourceType.DIAMOND, value: 1 }]);
+    app.sent[0].resolve({ Code: 0 });
+    await flush();
+    expect(u.mChangedData.get('Money')).toBe(1000);
+    expect(u.mChangedData.get('Diamond')).toBe(101);
+    expect(u.mLog).toEqual([{ moneytype: EResourceType.DIAMOND, cnt: 1 }]);
+  });
+
   it('a failed upload waits for the retry, which carries later marks and every callback once', async () => {
     const u = UserData.instance;
     u.setUserData({});

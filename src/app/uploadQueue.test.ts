@@ -63,6 +63,39 @@ const cases: Case[] = [
     left: { marks: {}, log: [] },
   },
   {
+    name: 'a call without a callback during an upload still leads to one more upload',
+    steps: [
+      ['mark', 'Money', 1011],
+      ['log', 11],
+      ['upload', 'a'],
+      ['mark', 'Guide', 1],
+      ['upload'],
+      ['accept'],
+      ['accept'],
+    ],
+    sent: [
+      { Role: { Money: 1011 }, Log: [{ cnt: 11 }] },
+      { Role: { Guide: 1 }, Log: [] },
+    ],
+    called: ['a'],
+    left: { marks: {}, log: [] },
+  },
+  {
+    name: 'a reset during an upload: its reply clears nothing marked or logged after the reset',
+    steps: [
+      ['mark', 'Money', 5],
+      ['log', 5],
+      ['upload', 'a'],
+      ['clear'],
+      ['mark', 'Money', 1000],
+      ['log', 7],
+      ['accept'],
+    ],
+    sent: [{ Role: { Money: 5 }, Log: [{ cnt: 5 }] }],
+    called: ['a'],
+    left: { marks: { Money: 1000 }, log: [{ cnt: 7 }] },
+  },
+  {
     name: 'a refused upload keeps everything and waits for the retry, which later callers join',
     steps: [
       ['mark', 'Gas', 3],
@@ -165,6 +198,32 @@ describe('upload queue', () => {
     expect(t.sent).toEqual(c.sent);
     expect(t.called).toEqual(c.called);
     expect({ marks: Object.fromEntries(t.queue.changed), log: t.queue.log }).toEqual(c.left);
+  });
+
+  it('a callback that throws does not stop the others, nor the next upload; its error is reported once', async () => {
+    const t = run(cases[0]);
+    const unhandled = vi.fn();
+    process.on('unhandledRejection', unhandled);
+    const error = vi.spyOn(console, 'error').mockImplementation(() => {});
+    try {
+      t.queue.mark('Money', 5);
+      t.queue.upload(() => {
+        throw new Error('screen gone');
+      });
+      t.queue.upload(() => t.called.push('b'));
+      t.queue.upload(() => t.called.push('c'));
+      t.open.shift()!.resolve();
+      await flush();
+      expect(t.sent).toHaveLength(2);
+      t.open.shift()!.resolve();
+      await flush();
+      expect(t.called).toEqual(['b', 'c']);
+      expect(error).toHaveBeenCalledTimes(1);
+      expect(String(error.mock.calls[0])).toContain('screen gone');
+      expect(unhandled).not.toHaveBeenCalled();
+    } finally {
+      process.off('unhandledRejection', unhandled);
+    }
   });
 
   it('shows the layer while an upload is under way; without a server link the upload fails at once', async () => {

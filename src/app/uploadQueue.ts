@@ -16,35 +16,40 @@ export interface UploadLink<E> {
 
 type Callback = () => void;
 
-interface Upload {
+interface Upload<E> {
   /** The mark version of each key this upload carried. */
   keys: Map<string, number>;
-  logCount: number;
+  /** The log entries it carried, by identity: a reset meanwhile leaves entries it never carried. */
+  entries: Set<E>;
   callbacks: Callback[];
 }
 
 /**
- * The marks of changed fields, the log, and their uploads. One upload is under way at a time: a call
- * meanwhile joins the next one. What an upload carried is cleared only when it is accepted, and only
- * where nothing changed since.
+ * The marks of changed fields, the log, and their uploads. One upload is under way at a time: every call
+ * meanwhile leads to one more upload after it. What an upload carried is cleared only when it is
+ * accepted, and only where nothing changed since.
  */
-export class UploadQueue<K extends string, E> {
+export class UploadQueue<K extends string, E extends object> {
   /** Field name to the value it had when marked (lists and records as themselves). */
   readonly changed = new Map<K, unknown>();
   /** Log entries since the last accepted upload, oldest first. */
   log: E[] = [];
 
   private readonly markVersion = new Map<K, number>();
-  private inFlight: Upload | null = null;
+  /** Never reused, not even after `clear`: a reply must not take a later mark for one it carried. */
+  private lastVersion = 0;
+  private inFlight: Upload<E> | null = null;
   /** Callers that asked while an upload was under way or waiting for its retry: they join the next one. */
   private waiting: Callback[] = [];
+  /** Someone asked while an upload was under way: one more goes after it. */
+  private again = false;
 
   constructor(private readonly link: UploadLink<E>) {}
 
   /** Marks `key` with its current `value`, replacing an earlier mark of it. */
   mark(key: K, value: unknown): void {
     this.changed.set(key, value);
-    this.markVersion.set(key, (this.markVersion.get(key) ?? 0) + 1);
+    this.markVersion.set(key, ++this.lastVersion);
   }
 
   /** Drops every mark and log entry. */
@@ -57,11 +62,13 @@ export class UploadQueue<K extends string, E> {
   /** Uploads the marks and the log; `callback` runs once an upload that carries them is accepted. */
   upload(callback?: Callback): void {
     if (this.inFlight) {
+      this.again = true;
       if (callback) this.waiting.push(callback);
       return;
     }
     const callbacks = this.waiting;
     this.waiting = [];
+    this.again = false;
     if (callback) callbacks.push(callback);
     this.send(callbacks);
   }
@@ -73,7 +80,7 @@ export class UploadQueue<K extends string, E> {
       role[key] = value;
       keys.set(key, this.markVersion.get(key) ?? 0);
     }
-    const upload: Upload = { keys, logCount: this.log.length, callbacks };
+    const upload: Upload<E> = { keys, entries: new Set(this.log), callbacks };
     this.inFlight = upload;
     const log = this.log.slice();
     console.log('准备上传数据', JSON.stringify(role), JSON.stringify(log));
@@ -89,7 +96,7 @@ export class UploadQueue<K extends string, E> {
     );
   }
 
-  private accepted(upload: Upload): void {
+  private accepted(upload: Upload<E>): void {
     this.link.showMask(false);
     console.log('上传服务器数据成功');
     for (const [key, version] of upload.keys) {
@@ -98,13 +105,22 @@ export class UploadQueue<K extends string, E> {
         this.markVersion.delete(key as K);
       }
     }
-    this.log.splice(0, upload.logCount);
+    this.log = this.log.filter((entry) => !upload.entries.has(entry));
     this.inFlight = null;
-    for (const cb of upload.callbacks) cb();
-    if (this.waiting.length > 0 && !this.inFlight) this.upload();
+    // One caller's failure must not keep the others from their callbacks, nor the next upload.
+    const errors: unknown[] = [];
+    for (const cb of upload.callbacks) {
+      try {
+        cb();
+      } catch (error) {
+        errors.push(error);
+      }
+    }
+    if (errors.length > 0) console.error('upload callback failed', ...errors);
+    if (this.again && !this.inFlight) this.upload();
   }
 
-  private failed(upload: Upload, err: unknown): void {
+  private failed(upload: Upload<E>, err: unknown): void {
     this.link.showMask(false);
     console.log(
       '连接服务器失败',
@@ -114,6 +130,7 @@ export class UploadQueue<K extends string, E> {
     const offered = this.link.offerRetry(() => {
       const callbacks = upload.callbacks.concat(this.waiting);
       this.waiting = [];
+      this.again = false;
       this.inFlight = null;
       this.send(callbacks);
     });
