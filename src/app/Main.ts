@@ -1,3 +1,4 @@
+import { getClock } from '../engine/clock.ts';
 import { Engine } from '../engine/engine.ts';
 import { Handler } from '../engine/events.ts';
 import { ResourceVersion, URL } from '../engine/loader.ts';
@@ -42,7 +43,15 @@ export class Main {
       console.log('entryMainLogic 版本号' + ControllCenter.VERSION);
       const main = MainLogic.instance;
       main.init();
-      timer.frameLoop(1, main, () => main.update(timer.delta));
+      // The global timer caps a frame at a second for the fight; the record's clocks (server time, gas
+      // count-down) need the whole time the page was away.
+      let last = getClock().now();
+      timer.frameLoop(1, main, () => {
+        const now = getClock().now();
+        // A clock set back counts as no time.
+        main.update(Math.max(0, now - last));
+        last = now;
+      });
     });
   }
 }
