@@ -297,6 +297,24 @@ describe('login branch', () => {
     expect(servers.bodies('/modify_role')).toHaveLength(1);
   });
 
+  it('a retried login asks the production server for its version again', async () => {
+    scriptHappy('1.00.15');
+    servers.script('/test/find_open_sdk', { reply: { Code: 0, Data: { Openid: 'GAME-OPEN' } } });
+    servers.script('/test/login', { drop: true });
+    const main = fakeMain();
+    await runLogin(main);
+    expect(main.retries).toHaveLength(1);
+    servers.script('/server_status', { reply: { Code: 0, Data: { VER: '1.00.14' } } });
+    main.retries[0]();
+    await until(() => main.isInitParametersOk, 'the retried login');
+    await servers.idle();
+    expect(servers.received.map((r) => r.path).filter((p) => p.endsWith('/server_status'))).toEqual([
+      '/server_status',
+      '/server_status',
+    ]);
+    expect(servers.bodies('/login')).toHaveLength(1);
+  });
+
   it('a host login without any id offers a retry', async () => {
     scriptHappy();
     setBuildConfig({ ...BuildConfig, openId: undefined });

@@ -47,6 +47,8 @@ export async function loginBranch(main: StartupHost, server: ServerLogic): Promi
 let sdkReady = false;
 
 async function runLogin(main: StartupHost, server: ServerLogic): Promise<void> {
+  // A retry starts over: the status always comes from the production server.
+  ServerLogic.SERVER_URL = ControllCenter.serverUrl;
   const status = await server.request(ServerLogic.SERVER_STATUS);
   const ver: unknown = status.Data?.VER;
   if (typeof ver !== 'string') throw new LoginStop('server status has no version');
