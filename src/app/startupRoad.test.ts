@@ -5,6 +5,8 @@ import { ManualClock, setClock } from '../engine/clock.ts';
 import { Ticker } from '../engine/ticker.ts';
 import { timer } from '../engine/timer.ts';
 import { ControllCenter } from '../foundation/ControllCenter.ts';
+import { Parameters } from '../foundation/Parameters.ts';
+import { CommonData } from '../foundation/tables/Common.ts';
 import { SDK } from '../sdk/SDK.ts';
 import { BuildConfig, setBuildConfig, type BuildRecord } from './BuildConfig.ts';
 import { ServerLogic } from './ServerLogic.ts';
@@ -336,6 +338,31 @@ describe('login branch', () => {
 });
 
 describe('the join', () => {
+  it.each([
+    { what: 'missing or empty', period: NaN, cap: NaN },
+    { what: 'with a zero period', period: 0, cap: 5 },
+  ])('a settings table $what: nothing is credited and the game still starts', ({ period, cap }) => {
+    const common = new CommonData();
+    common.physicalRecovery = period;
+    common.gasMax = cap;
+    vi.spyOn(Parameters.instance, 'getCommonData').mockReturnValue(common);
+    const user = UserData.instance;
+    user.setUserData({ Gas: 2, OilLastTS: NOW - 60 * MIN });
+    // The catch-up writes the gas once per unit: many more writes mean it never ends.
+    let writes = 0;
+    const write = Object.getOwnPropertyDescriptor(UserData.prototype, 'gas')!.set!;
+    vi.spyOn(user, 'gas', 'set').mockImplementation((v: number) => {
+      if (++writes > 100) throw new Error('the gas catch-up does not end');
+      write.call(user, v);
+    });
+    const main = fakeMain();
+    UserData.app = main;
+    main.mInitPlatformOk = true;
+    initOk(main);
+    expect(writes).toBe(0);
+    expect(main.isInitParametersOk).toBe(true);
+  });
+
   it('runs once, on the call of the branch that ends second', () => {
     const main = fakeMain();
     main.mLoadStartResourceOk = false;

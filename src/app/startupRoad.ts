@@ -134,7 +134,10 @@ export function initOk(main: StartupHost): void {
   const period = common.physicalRecovery * 1000;
   let d = now() - user.lastGasStartRecoverTime;
   let full = false;
-  for (;;) {
+  // A broken settings table (missing, unreadable, empty) gives no period: credit nothing, but start.
+  const periodOk = Number.isFinite(period) && period > 0;
+  if (!periodOk) d = 0;
+  while (periodOk) {
     if (user.gas === common.gasMax) {
       d = period;
       full = true;
