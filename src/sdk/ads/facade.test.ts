@@ -210,18 +210,30 @@ describe('every request ends in exactly one callback, whatever the network does'
     }
   });
 
-  test('a request while another is served is answered FAIL at once; the running one keeps its sound', () => {
+  test("a request while another is served: FAIL once the running one has ended; mask and sound stay the running one's", () => {
     const { net, facade, env } = over();
     sound(env, false, 0.4, 0.5);
-    const first = results();
-    const second = results();
-    facade.showRewardVideoAd(1, first.cb);
-    facade.showRewardVideoAd(2, second.cb);
-    expect(second.got).toEqual([S.FAIL]);
+    const sdk = SDK.inst;
+    const order: string[] = [];
+    // Every caller raises the stage mask, asks, and lowers the mask in its callback.
+    const ask = (pos: number, name: string) => {
+      sdk.showStageMask();
+      facade.showRewardVideoAd(pos, (state) => {
+        sdk.hideStageMask();
+        order.push(`${name} ${state}`);
+      });
+    };
+    ask(1, 'first');
+    ask(2, 'second');
+    expect(order).toEqual([]);
     net.fire('onRewardVideoAdLoad');
+    expect(sdk.stageMaskShowing).toBe(true);
+    expect(env.sound.state()).toEqual([true, 0, 0]);
     net.fire('onRewardVideoClose');
-    expect(first.got).toEqual([S.INCOMPLETE]);
+    expect(order).toEqual([`second ${S.FAIL}`, `first ${S.INCOMPLETE}`]);
+    expect(sdk.stageMaskShowing).toBe(false);
     expect(env.sound.state()).toEqual([false, 0.4, 0.5]);
+    expect(env.dataApi.reportLines()).toEqual([`video ${body(5, 1, 0)}`]);
   });
 });
 

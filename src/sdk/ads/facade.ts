@@ -30,6 +30,8 @@ export abstract class AdsPlatformAbs implements IAdsPlatform {
   protected rewardPart!: RewardVideoProxyBase;
   protected mInterstitial: IAdsPlatform | null = null;
   private requestCB: RewardVideoCallback | null | undefined;
+  /** Requests made while another was served: answered FAIL once that one has ended. */
+  private refused: RewardVideoCallback[] = [];
   private verified = false;
   private savedMuted: boolean | undefined;
   private savedMusic: number | undefined;
@@ -83,21 +85,19 @@ export abstract class AdsPlatformAbs implements IAdsPlatform {
   }
 
   showRewardVideoAd(pos: number, cb?: RewardVideoCallback | null): void {
-    const sound = this.env.sound;
-    if (this.state !== RVState.SHOW) {
-      this.savedMuted = sound.muted;
-      this.savedMusic = sound.musicVolume;
-      this.savedSound = sound.soundVolume;
+    if (this.state === RVState.SHOW) {
+      // A request while another is served: its caller would lower the shared stage mask and show its
+      // failure over the running video, so it hears FAIL only once that one has ended.
+      if (cb) this.refused.push(cb);
+      return;
     }
+    const sound = this.env.sound;
+    this.savedMuted = sound.muted;
+    this.savedMusic = sound.musicVolume;
+    this.savedSound = sound.soundVolume;
     sound.muted = true;
     sound.musicVolume = 0;
     sound.soundVolume = 0;
-    if (this.state === RVState.SHOW) {
-      // A request while another is served: the running show keeps its saved sound; this one is
-      // answered at once so that its caller never waits for nothing.
-      cb?.(RewardVideoFinishState.FAIL);
-      return;
-    }
     this.rewardPart.placement = pos;
     if (this.state === RVState.NONE || this.state === RVState.ERROR) {
       this.state = RVState.LOAD;
@@ -155,7 +155,10 @@ export abstract class AdsPlatformAbs implements IAdsPlatform {
     this.verifyCB?.(verify, amount, name);
   };
 
-  /** State NONE, the sound back, then the request's callback (called once and forgotten). */
+  /**
+   * State NONE, the sound back, the requests refused meanwhile, then the request's callback (each called
+   * once and forgotten): the request's own callback comes last, so a request it starts keeps its mask.
+   */
   private finish(result: number): void {
     this.state = RVState.NONE;
     this.watchdog?.();
@@ -168,7 +171,17 @@ export abstract class AdsPlatformAbs implements IAdsPlatform {
     }
     const cb = this.requestCB;
     this.requestCB = undefined;
+    // One caller's failure must not cost the running request its answer: the first error comes after.
+    let failure: { error: unknown } | null = null;
+    for (const refused of this.refused.splice(0)) {
+      try {
+        refused(RewardVideoFinishState.FAIL);
+      } catch (error) {
+        failure ??= { error };
+      }
+    }
     cb?.(result);
+    if (failure) throw failure.error;
   }
 }
 
