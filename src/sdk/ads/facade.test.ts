@@ -195,20 +195,29 @@ describe('every request ends in exactly one callback, whatever the network does'
     expect(r2.got).toEqual([S.INCOMPLETE]);
   });
 
-  test('a shown ad that never closes ends at the show time limit: COMPLETE if earned, else FAIL', () => {
-    for (const earned of [true, false]) {
-      const { net, facade, env } = over();
+  test.each([
+    { mode: 'video', earned: true, got: S.COMPLETE, report: 1 },
+    { mode: 'video', earned: false, got: S.FAIL, report: -1 },
+    { mode: 'interstitial', earned: true, got: S.COMPLETE, report: 0 },
+    { mode: 'interstitial', earned: false, got: S.FAIL, report: -1 },
+  ])(
+    'a shown $mode that never closes ends at the show time limit; earned $earned: $got, reported $report',
+    ({ mode, earned, got, report }) => {
+      const video = mode === 'video';
+      const { net, facade, env } = over(new ManualNetwork(), video ? 0 : 1);
       const r = results();
       facade.showRewardVideoAd(1, r.cb);
       env.timers.advance(env.settings.rewardLoadTimeoutMs - 10);
-      net.fire('onRewardVideoAdLoad');
+      net.fire(video ? 'onRewardVideoAdLoad' : 'onInterstitialAdLoad');
       env.timers.advance(env.settings.rewardLoadTimeoutMs);
       expect(r.got).toEqual([]);
-      if (earned) net.fire('onRewardVideoVerify');
+      if (earned) net.fire(video ? 'onRewardVideoVerify' : 'onInterstitialShow');
       env.timers.advance(env.settings.rewardShowTimeoutMs);
-      expect(r.got).toEqual([earned ? S.COMPLETE : S.FAIL]);
-    }
-  });
+      expect(r.got).toEqual([got]);
+      // The report says what the player got.
+      expect(env.dataApi.reportLines()).toEqual([`${mode} ${body(5, 1, report)}`]);
+    },
+  );
 
   test("a request while another is served: FAIL once the running one has ended; mask and sound stay the running one's", () => {
     const { net, facade, env } = over();

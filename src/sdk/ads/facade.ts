@@ -135,7 +135,7 @@ export abstract class AdsPlatformAbs implements IAdsPlatform {
     if (this.state !== RVState.SHOW) return;
     this.env.log.log('com.quelmar.ads: reward request timed out');
     const earned = this.verified;
-    this.rewardPart.abandon();
+    this.rewardPart.abandon(earned);
     this.finish(earned ? RewardVideoFinishState.COMPLETE : RewardVideoFinishState.FAIL);
   };
 

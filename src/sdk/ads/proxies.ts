@@ -93,6 +93,9 @@ export abstract class RewardVideoProxyBase extends ProxyBase<IAdsPlatformRaw> {
 
   abstract loadRewardVideoAd(name?: string, amount?: number, userID?: string): void;
 
+  /** What this part's report carries for an ad that earned the reward. */
+  protected abstract readonly earnedReport: number;
+
   /** Sends this part's report ("video" or "interstitial"). */
   protected abstract report(isfinish: number): void;
   /** Shows the loaded ad now (or loads again when it can no longer be shown). */
@@ -106,12 +109,13 @@ export abstract class RewardVideoProxyBase extends ProxyBase<IAdsPlatformRaw> {
 
   /**
    * The facade gave up on the request (its time limit ran out): a load or show still pending is reported
-   * as failed, and every later answer of it is dropped.
+   * with what the player got (the reward when `earned`, else a failure), and every later answer of it is
+   * dropped.
    */
-  abandon(): void {
+  abandon(earned: boolean): void {
     const pending = this.loading || this.showRequested || this.showing;
     this.loading = this.loaded = this.showRequested = this.showing = false;
-    if (pending) this.report(RewardVideoFinishState.FAIL);
+    if (pending) this.report(earned ? this.earnedReport : RewardVideoFinishState.FAIL);
   }
 
   protected beginLoad(): void {
@@ -150,6 +154,7 @@ export abstract class RewardVideoProxyBase extends ProxyBase<IAdsPlatformRaw> {
 
 /** A reward video as the facade's reward part. */
 export class RewardVideoProxy extends RewardVideoProxyBase {
+  protected readonly earnedReport = RewardVideoFinishState.COMPLETE;
   private verified = false;
   private mName = '';
   private mAmount = 1;
@@ -202,6 +207,8 @@ export class RewardVideoProxy extends RewardVideoProxyBase {
 
 /** An interstitial as the facade's reward part: shown counts as the earned reward. */
 export class InterstitialProxy extends RewardVideoProxyBase {
+  protected readonly earnedReport = InterstitialFinishState.SUCCESS;
+
   constructor(adapter: IAdsPlatformRaw) {
     super(adapter);
     adapter.onInterstitialAdLoad(this.takeLoaded);
