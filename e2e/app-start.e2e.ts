@@ -1,5 +1,4 @@
 import { mkdtempSync, rmSync } from 'node:fs';
-import { createServer, type Server } from 'node:http';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { build, preview, type PreviewServer } from 'vite';
@@ -8,24 +7,14 @@ import { afterAll, beforeAll, expect, test } from 'vitest';
 import { launchBrowser } from './setup/browser.ts';
 import { average } from './setup/game.ts';
 
-// The built game, served as a player gets it: offline mode, the plain web host.
+// The default build, served as a player gets it: offline mode, the plain web host, no data API.
 let browser: Browser;
 let server: PreviewServer;
 let outDir: string;
 let base: string;
-let dataApi: Server;
-const dataApiCommands: string[] = [];
 
 beforeAll(async () => {
-  // The data API answers like the real one would without an ad configuration.
-  dataApi = createServer((req, res) => {
-    dataApiCommands.push(req.url ?? '');
-    res.writeHead(200, { 'access-control-allow-origin': '*', 'content-type': 'application/json' });
-    res.end('{"Code":1}');
-  });
-  await new Promise<void>((r) => dataApi.listen(0, '127.0.0.1', r));
-  const apiPort = (dataApi.address() as { port: number }).port;
-  process.env.VITE_DATA_API_SERVER = `http://127.0.0.1:${apiPort}/v1`;
+  delete process.env.VITE_DATA_API_SERVER;
   outDir = mkdtempSync(join(tmpdir(), 'torvane-dist-'));
   await build({ configFile: 'vite.config.ts', logLevel: 'error', build: { outDir, emptyOutDir: true } });
   server = await preview({
@@ -43,8 +32,6 @@ beforeAll(async () => {
 afterAll(async () => {
   await browser?.close();
   await new Promise<void>((r) => server?.httpServer.close(() => r()));
-  await new Promise<void>((r) => dataApi?.close(() => r()));
-  delete process.env.VITE_DATA_API_SERVER;
   rmSync(outDir, { recursive: true, force: true });
 });
 
@@ -55,10 +42,13 @@ function differs(a: number[], b: number[]): boolean {
 test('the start screen shows, then its start button once the home group is in', async () => {
   const page = await browser.newPage({ viewport: { width: 720, height: 1280 }, deviceScaleFactor: 1 });
   const problems: string[] = [];
+  const consoleErrors: string[] = [];
+  const requests: string[] = [];
   page.on('pageerror', (e) => problems.push(e.message));
   page.on('console', (m) => {
-    if (m.type() === 'error') problems.push(m.text());
+    if (m.type() === 'error') consoleErrors.push(m.text());
   });
+  page.on('request', (r) => requests.push(r.url()));
   page.on('dialog', (d) => {
     problems.push('alert: ' + d.message());
     void d.dismiss();
@@ -80,6 +70,8 @@ test('the start screen shows, then its start button once the home group is in', 
     .poll(async () => differs(await average(page, 300, 1045, 120, 60), before), { timeout: 60_000 })
     .toBe(true);
   expect(problems).toEqual([]);
-  expect(dataApiCommands).toEqual(['/v1/initsdk']);
+  // A clean console: not one error line, and nothing asked of a data API that this build has not.
+  expect(consoleErrors).toEqual([]);
+  expect(requests.filter((u) => u.includes('initsdk'))).toEqual([]);
   await page.close();
 });

@@ -335,6 +335,15 @@ describe('login branch', () => {
     expect(UserData.instance.money).toBe(1000);
     expect(main.isInitParametersOk).toBe(true);
   });
+
+  it('the offline web page without a data API sends nothing at all and starts', async () => {
+    scriptHappy();
+    setBuildConfig({ ...BuildConfig, standalone: true, dataApiServer: undefined });
+    const main = fakeMain();
+    await runLogin(main);
+    expect(servers.received).toEqual([]);
+    expect(main.isInitParametersOk).toBe(true);
+  });
 });
 
 describe('the join', () => {

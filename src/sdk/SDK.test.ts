@@ -237,6 +237,18 @@ describe('SDK.initAds', () => {
     expect(got.length).toBe(1);
   });
 
+  test('without a data-API address nothing is sent: the callback comes at once, without advInfo', () => {
+    const env = freshEnv();
+    SDK.inst.init('web', null);
+    const got: unknown[] = [];
+    SDK.inst.initAds(undefined, 'Torvane', APP_KEY, GAME_OPEN_ID, null, (f) => got.push(f));
+    expect(got.length).toBe(1);
+    expect(AdsManager.inst.channel).toBe(0);
+    AdsManager.inst.sendVideoData(1, 1);
+    expect(env.http.calls).toEqual([]);
+    expect(env.log.lines.some((l) => l.includes('onerror'))).toBe(false);
+  });
+
   test('the advInfo of adsOpt takes the place of the data API one, also when none came', () => {
     const env = freshEnv();
     env.dataApi.initAnswer = { status: 500, text: '' };

@@ -169,7 +169,8 @@ export class SDK implements DataApiLink {
     const log = this.env.log;
     log.log('com.quelmar.SDK.send: cmd = ' + cmd);
     if (this.mServer === undefined) {
-      log.log('com.quelmar.SDK.send.onerror: cmd = ' + cmd + ', message = no data-API server');
+      // A build without a data API (the offline web page): nothing goes out.
+      log.log('com.quelmar.SDK.send: no data-API server, cmd = ' + cmd + ' not sent');
       cb?.('no data-API server', null);
       return;
     }
@@ -231,13 +232,14 @@ export class SDK implements DataApiLink {
 
   /**
    * Sets up advertising: settles the data-API base and the open id, asks "initsdk" for the
-   * ad configuration and builds the ad facade, which `cb` gets exactly once.
+   * ad configuration and builds the ad facade, which `cb` gets exactly once. Without a data-API base
+   * nothing is sent and the facade is built at once without a configuration.
    *
    * `openId` must be the game open id (`Data.Openid` of "/find_open_sdk"), never the game server's
    * session id: it goes to the data API in every report and to the shell's splash settings.
    */
   initAds(
-    server: string,
+    server: string | null | undefined,
     appname: string,
     appkey: string,
     openId: string | null | undefined,
@@ -245,10 +247,10 @@ export class SDK implements DataApiLink {
     cb?: InitAdsCallback,
   ): void {
     const env = this.env;
-    this.mServer = server.endsWith('/') ? server : server + '/';
+    this.mServer = server ? (server.endsWith('/') ? server : server + '/') : undefined;
     this.mAppKey = appkey;
     AdReports.inst.link = this;
-    if (this.mSDKClass) env.native.invoke(this.mSDKClass, 'setDataApiServer', this.mServer);
+    if (this.mSDKClass && this.mServer) env.native.invoke(this.mSDKClass, 'setDataApiServer', this.mServer);
     if (openId !== null && openId !== undefined) {
       this.mOpenId = openId;
     } else {
@@ -262,6 +264,15 @@ export class SDK implements DataApiLink {
     }
     // Whole seconds; Math.floor keeps it right past 2038 (a 32-bit truncation would go negative).
     const body = JSON.stringify({ appkey, openid: this.mOpenId, ts: Math.floor(env.clock.now() / 1000) });
+    const done = (advInfo: Record<string, unknown> | null): void => {
+      env.log.log('com.quelmar.SDK.initAds: advInfo ' + (advInfo ? 'received' : 'none'));
+      const facade = AdsManager.inst.init(this.mPlatform ?? '', appname, adsOpt, advInfo);
+      cb?.(facade);
+    };
+    if (!this.mServer) {
+      done(null);
+      return;
+    }
     env.log.log('com.quelmar.SDK.initAds: sent initsdk');
     this.send('initsdk', body, (error, reply) => {
       let advInfo: Record<string, unknown> | null = null;
@@ -271,9 +282,7 @@ export class SDK implements DataApiLink {
         if (p.ok && p.value.Code === 0 && data && typeof data === 'object' && !Array.isArray(data))
           advInfo = data as Record<string, unknown>;
       }
-      env.log.log('com.quelmar.SDK.initAds: advInfo ' + (advInfo ? 'received' : 'none'));
-      const facade = AdsManager.inst.init(this.mPlatform ?? '', appname, adsOpt, advInfo);
-      cb?.(facade);
+      done(advInfo);
     });
   }
 

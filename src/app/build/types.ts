@@ -4,8 +4,8 @@ export interface BuildRecord {
   readonly platform: string;
   /** Display title, passed to the advertising set-up as the application name. */
   readonly name: string;
-  /** Base URL of the data API. */
-  readonly dataApiServer: string;
+  /** Base URL of the data API; absent: none (the offline web page), nothing is sent to it. */
+  readonly dataApiServer?: string | undefined;
   /** Application key of the data API. */
   readonly appKey: string;
   /** Offline mode: canned server replies, the login role is not applied, failed uploads are not offered again. */

@@ -4,7 +4,8 @@ import type { BuildRecord } from './types.ts';
 export const webBuild: BuildRecord = {
   platform: 'web',
   name: 'Torvane',
-  dataApiServer: import.meta.env?.VITE_DATA_API_SERVER ?? 'http://127.0.0.1:8091/v1',
+  // No data API beside the offline page unless the build names one: ads start without a configuration.
+  dataApiServer: import.meta.env?.VITE_DATA_API_SERVER || undefined,
   appKey: import.meta.env?.VITE_DATA_API_KEY ?? '7e2d90ac',
   standalone: true,
   // The plain web host has no login of its own: it answers this id.
