@@ -266,30 +266,38 @@ describe('Engine page', () => {
     expect(await clicks()).toEqual(['cover']);
   });
 
-  test('the design is fitted with its aspect kept and drawn at the screen pixel density', async () => {
-    const p = await openScene(400, 1000, 2);
-    const probe = await p.evaluate(() => {
-      const { Box, stage, renderer, pixel, clear } = window.T;
-      clear();
-      const b = stage.addChild(new Box());
-      b.size(720, 1280);
-      b.graphics.drawRect(0, 0, 720, 1280, '#ffffff');
-      return {
-        backing: [renderer.canvas.width, renderer.canvas.height],
-        css: [renderer.canvas.style.width, renderer.canvas.style.height],
-        fit: [stage.fitScale, stage.offsetX, stage.offsetY],
-        inside: pixel(360, 640),
-        // Above the design (the screen is taller than 720 x 1280 at this width): background.
-        above: pixel(360, -20),
-      };
-    });
-    await p.close();
-    const s = 400 / 720;
-    expect(probe.backing).toEqual([800, 2000]);
-    expect(probe.css).toEqual(['400px', '1000px']);
-    expect(probe.fit[0]).toBeCloseTo(s);
-    expect(probe.fit[2]).toBeCloseTo((1000 - 1280 * s) / 2);
-    expect(probe.inside).toEqual([255, 255, 255]);
-    expect(probe.above).toEqual([0, 0, 0]);
-  });
+  // [css width, css height, device pixel ratio, backing store]: density above 2 is drawn at 2
+  test.each([
+    [400, 1000, 2, [800, 2000]],
+    [390, 844, 3, [780, 1688]],
+  ])(
+    'the design is fitted with its aspect kept, %sx%s at density %s drawn at %j',
+    async (width, height, dpr, backing) => {
+      const p = await openScene(width, height, dpr);
+      const probe = await p.evaluate(() => {
+        const { Box, stage, renderer, pixel, clear } = window.T;
+        clear();
+        const b = stage.addChild(new Box());
+        b.size(720, 1280);
+        b.graphics.drawRect(0, 0, 720, 1280, '#ffffff');
+        return {
+          backing: [renderer.canvas.width, renderer.canvas.height],
+          css: [renderer.canvas.style.width, renderer.canvas.style.height],
+          fit: [stage.fitScale, stage.offsetX, stage.offsetY],
+          inside: pixel(360, 640),
+          // Above the design (the screen is taller than 720 x 1280 at this width): background.
+          above: pixel(360, -20),
+        };
+      });
+      await p.close();
+      const s = Math.min(width / 720, height / 1280);
+      expect(probe.backing).toEqual(backing);
+      expect(probe.css).toEqual([`${width}px`, `${height}px`]);
+      expect(probe.fit[0]).toBeCloseTo(s);
+      expect(probe.fit[1]).toBeCloseTo((width - 720 * s) / 2);
+      expect(probe.fit[2]).toBeCloseTo((height - 1280 * s) / 2);
+      expect(probe.inside).toEqual([255, 255, 255]);
+      expect(probe.above).toEqual([0, 0, 0]);
+    },
+  );
 });

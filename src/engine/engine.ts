@@ -1,5 +1,6 @@
 import { bindDomPointer } from './display/dom-input.ts';
 import { stage as defaultStage, Stage } from './display/stage.ts';
+import { backingPixelRatio, type BackingLimits } from './render/backing.ts';
 import { CanvasRenderer } from './render/canvas.ts';
 import { HeadlessRenderer } from './render/headless.ts';
 import type { Renderer } from './render/renderer.ts';
@@ -27,7 +28,7 @@ function soundData(url: string): Promise<ArrayBuffer> {
   );
 }
 
-export interface EngineOptions {
+export interface EngineOptions extends BackingLimits {
   /** Design size; the default stage is 720 x 1280. */
   width?: number;
   height?: number;
@@ -87,7 +88,8 @@ export class Engine {
       const box = container === document.body ? null : container.getBoundingClientRect();
       const cw = box && box.width > 0 ? box.width : window.innerWidth;
       const ch = box && box.height > 0 ? box.height : window.innerHeight;
-      const ratio = window.devicePixelRatio || 1;
+      const fit = Math.min(cw / w, ch / h);
+      const ratio = backingPixelRatio(window.devicePixelRatio || 1, fit, options);
       if (cw === lastW && ch === lastH && ratio === lastRatio) return;
       lastW = cw;
       lastH = ch;
