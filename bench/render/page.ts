@@ -1,4 +1,4 @@
-// Bench page: ?r=ours | pixi-canvas | pixi-webgl. Exposes `benchRun(warmup, frames)` for the runner.
+// Bench page: ?r=ours | bare | pixi-canvas | pixi-webgl. Exposes `benchRun(warmup, frames)` for the runner.
 import { makeScene, stepScene } from './scene.ts';
 import type { Driver } from './driver.ts';
 
@@ -15,6 +15,7 @@ const scene = makeScene();
 
 async function make(): Promise<Driver> {
   if (which === 'ours') return (await import('./ours.ts')).makeOursDriver(host, scene);
+  if (which === 'bare') return (await import('./bare.ts')).makeBareDriver(host, scene);
   const { makePixiDriver } = await import('./pixi.ts');
   return makePixiDriver(host, scene, which === 'pixi-webgl' ? 'webgl' : 'canvas');
 }

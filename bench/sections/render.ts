@@ -1,4 +1,5 @@
-// Renderer figures: the fight-like scene drawn by our Canvas 2D renderer and by PixiJS in headless Chromium.
+// Renderer figures: the fight-like scene drawn by our Canvas 2D renderer, by a bare loop of Canvas 2D calls
+// (the floor: no display tree) and by PixiJS, in headless Chromium.
 import { cpus } from 'node:os';
 import { createServer, type Plugin } from 'vite';
 import { launchBrowser } from '../../e2e/setup/browser.ts';
@@ -8,7 +9,7 @@ import type { BenchSection } from '../run.ts';
 const WARMUP = 60;
 const FRAMES = 300;
 const ROUNDS = 3;
-const VARIANTS = (process.env.BENCH_VARIANTS ?? 'ours,pixi-canvas,pixi-webgl').split(',');
+const VARIANTS = (process.env.BENCH_VARIANTS ?? 'ours,bare,pixi-canvas,pixi-webgl').split(',');
 
 function serveAtlas(): Plugin {
   const { png, atlas } = makeBenchAtlas();
@@ -104,8 +105,9 @@ const section: BenchSection = {
       const ours = stats.get('ours');
       for (const [v, st] of stats) {
         if (v === 'ours' || !ours) continue;
+        const goal = v === 'bare' ? ' (goal: within 1.3x of the bare loop)' : ' (below 1: ours is faster)';
         console.log(
-          `  ours / ${names.get(v) ?? v}: median ${(ours.median / st.median).toFixed(2)}x, p95 ${(ours.p95 / st.p95).toFixed(2)}x (below 1: ours is faster)`,
+          `  ours / ${names.get(v) ?? v}: median ${(ours.median / st.median).toFixed(2)}x, p95 ${(ours.p95 / st.p95).toFixed(2)}x${goal}`,
         );
       }
     } finally {
