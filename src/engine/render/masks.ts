@@ -49,13 +49,7 @@ export class Masks {
       const cmds = gfx.commands;
       for (let i = 0; i < cmds.length; i++) tracePath(ctx, cmds[i]!);
       ctx.clip();
-      const clip = node.clipRect;
-      if (clip !== null) {
-        stack.apply(ctx, depth);
-        ctx.beginPath();
-        ctx.rect(clip.x, clip.y, clip.width, clip.height);
-        ctx.clip();
-      }
+      if (node.clipRect !== null) stack.clip(ctx, depth, node.clipRect);
       walk.drawContent(ctx, node, depth, alpha, blend);
       ctx.restore();
       walk.resync(ctx);
@@ -73,12 +67,8 @@ export class Masks {
     const y1 = Math.min(canvas.height, Math.ceil(b[3]!));
     if (x1 <= x0 || y1 <= y0) return;
 
-    const layer = this.layer(this.depth++, canvas);
+    const layer = this.clearedLayer(canvas, x0, y0, x1 - x0, y1 - y0);
     const lc = layer.ctx;
-    lc.setTransform(1, 0, 0, 1, 0, 0);
-    lc.globalAlpha = 1;
-    lc.globalCompositeOperation = 'source-over';
-    lc.clearRect(x0, y0, x1 - x0, y1 - y0);
     lc.save();
     lc.beginPath();
     lc.rect(x0, y0, x1 - x0, y1 - y0);
@@ -88,13 +78,7 @@ export class Masks {
     const savedBlend = walk.blend;
     walk.alpha = 1;
     walk.blend = 'source-over';
-    const clip = node.clipRect;
-    if (clip !== null) {
-      stack.apply(lc, depth);
-      lc.beginPath();
-      lc.rect(clip.x, clip.y, clip.width, clip.height);
-      lc.clip();
-    }
+    if (node.clipRect !== null) stack.clip(lc, depth, node.clipRect);
     walk.drawContent(lc, node, depth, 1, 'normal');
     // Cut by the mask's pixels: their alpha becomes the coverage. The children drew over the mask's slot.
     stack.push(mask, depth);
@@ -106,12 +90,8 @@ export class Masks {
       walk.drawOwn(lc, mask, depth + 1);
     } else {
       // Parts of a mask add up: draw the whole mask on a second layer, then cut by it once.
-      const shape = this.layer(this.depth++, canvas);
+      const shape = this.clearedLayer(canvas, x0, y0, x1 - x0, y1 - y0);
       const sc = shape.ctx;
-      sc.setTransform(1, 0, 0, 1, 0, 0);
-      sc.globalAlpha = 1;
-      sc.globalCompositeOperation = 'source-over';
-      sc.clearRect(x0, y0, x1 - x0, y1 - y0);
       walk.alpha = 1;
       walk.blend = 'source-over';
       walk.drawContent(sc, mask, depth + 1, mask.alpha, 'normal');
@@ -130,6 +110,23 @@ export class Masks {
     walk.setState(ctx, alpha, blend);
     ctx.drawImage(layer.canvas, x0, y0, x1 - x0, y1 - y0, x0, y0, x1 - x0, y1 - y0);
     walk.drawnNodes++;
+  }
+
+  /** The next layer, with the device rectangle (x, y, w, h) cleared and its context's state reset. */
+  private clearedLayer(
+    size: { width: number; height: number },
+    x: number,
+    y: number,
+    w: number,
+    h: number,
+  ): Layer {
+    const layer = this.layer(this.depth++, size);
+    const c = layer.ctx;
+    c.setTransform(1, 0, 0, 1, 0, 0);
+    c.globalAlpha = 1;
+    c.globalCompositeOperation = 'source-over';
+    c.clearRect(x, y, w, h);
+    return layer;
   }
 
   private layer(i: number, size: { width: number; height: number }): Layer {

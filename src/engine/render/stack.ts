@@ -1,3 +1,4 @@
+import type { Rect } from '../display/matrix.ts';
 import type { Node } from '../display/node.ts';
 
 /** Bounds of "nothing": an inverted box that any union corrects. */
@@ -46,6 +47,14 @@ export class TransformStack {
     const st = this.data;
     const o = depth * 6;
     ctx.setTransform(st[o]!, st[o + 1]!, st[o + 2]!, st[o + 3]!, st[o + 4]!, st[o + 5]!);
+  }
+
+  /** Clips the context to `rect` in the space of slot `depth` (the transform is left at that slot). */
+  clip(ctx: CanvasRenderingContext2D, depth: number, rect: Rect): void {
+    this.apply(ctx, depth);
+    ctx.beginPath();
+    ctx.rect(rect.x, rect.y, rect.width, rect.height);
+    ctx.clip();
   }
 
   clearBounds(): void {

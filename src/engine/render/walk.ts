@@ -49,10 +49,7 @@ export class Walk {
     if (clip !== null) {
       if (clip.width <= 0 || clip.height <= 0) return;
       ctx.save();
-      this.stack.apply(ctx, depth + 1);
-      ctx.beginPath();
-      ctx.rect(clip.x, clip.y, clip.width, clip.height);
-      ctx.clip();
+      this.stack.clip(ctx, depth + 1, clip);
       this.drawContent(ctx, node, depth + 1, alpha, blend);
       ctx.restore();
       this.resync(ctx);
