@@ -1,38 +1,21 @@
-import { mkdtempSync, rmSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
-import { build, preview, type PreviewServer } from 'vite';
 import type { Browser } from 'playwright-core';
 import { afterAll, beforeAll, expect, test } from 'vitest';
 import { launchBrowser } from './setup/browser.ts';
 import { average } from './setup/game.ts';
+import { serveBuiltGame, type ServedGame } from './setup/served.ts';
 
 // The default build, served as a player gets it: offline mode, the plain web host, no data API.
 let browser: Browser;
-let server: PreviewServer;
-let outDir: string;
-let base: string;
+let game: ServedGame;
 
 beforeAll(async () => {
-  delete process.env.VITE_DATA_API_SERVER;
-  outDir = mkdtempSync(join(tmpdir(), 'torvane-dist-'));
-  await build({ configFile: 'vite.config.ts', logLevel: 'error', build: { outDir, emptyOutDir: true } });
-  server = await preview({
-    configFile: 'vite.config.ts',
-    logLevel: 'error',
-    build: { outDir },
-    preview: { port: 0, host: '127.0.0.1' },
-  });
-  const address = server.httpServer.address();
-  if (!address || typeof address === 'string') throw new Error('preview server has no port');
-  base = `http://127.0.0.1:${address.port}/`;
+  game = await serveBuiltGame();
   browser = await launchBrowser();
 }, 180_000);
 
 afterAll(async () => {
   await browser?.close();
-  await new Promise<void>((r) => server?.httpServer.close(() => r()));
-  rmSync(outDir, { recursive: true, force: true });
+  await game?.close();
 });
 
 function differs(a: number[], b: number[]): boolean {
@@ -56,7 +39,7 @@ test('the start screen shows, then its start button once the home group is in', 
   page.on('response', (r) => {
     if (r.status() >= 400) problems.push(r.status() + ' ' + r.url());
   });
-  await page.goto(base);
+  await page.goto(game.url);
 
   // The title picture covers the whole design: its middle is far from the black page.
   await expect

@@ -2,7 +2,7 @@
 // ratios 1, 2 and 3, on the home screen and in the first fight, with the backing store each one gets.
 import { launchBrowser } from '../../e2e/setup/browser.ts';
 import { enterFight, framesPerSecond, startGame } from '../game/drive.ts';
-import { serveBuiltGame } from '../game/served.ts';
+import { serveBuiltGame } from '../../e2e/setup/served.ts';
 import type { BenchSection } from '../run.ts';
 
 const RATIOS = [1, 2, 3];

@@ -2,7 +2,7 @@
 // on the wire (compressed where the host compresses, headers included), by kind of file.
 import { launchBrowser } from '../../e2e/setup/browser.ts';
 import { average, orange } from '../../e2e/setup/game.ts';
-import { serveBuiltGame } from '../game/served.ts';
+import { serveBuiltGame } from '../../e2e/setup/served.ts';
 import type { BenchSection } from '../run.ts';
 
 const GOAL_MB = 1.5;

@@ -1,7 +1,6 @@
-// The built game served as a player gets it (vite build + preview, which compresses text as a web host
-// would), with a data API on the loopback that answers like the real one without an ad configuration.
+// The built game served as a player gets it: the default build (offline, the plain web host, no data API)
+// through vite build + preview, which compresses text as a web host would.
 import { mkdtempSync, rmSync } from 'node:fs';
-import { createServer } from 'node:http';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { build, preview } from 'vite';
@@ -12,20 +11,13 @@ export interface ServedGame {
 }
 
 export async function serveBuiltGame(): Promise<ServedGame> {
-  const dataApi = createServer((_req, res) => {
-    res.writeHead(200, { 'access-control-allow-origin': '*', 'content-type': 'application/json' });
-    res.end('{"Code":1}');
-  });
-  await new Promise<void>((r) => dataApi.listen(0, '127.0.0.1', r));
-  const apiPort = (dataApi.address() as { port: number }).port;
   const before = process.env.VITE_DATA_API_SERVER;
-  process.env.VITE_DATA_API_SERVER = `http://127.0.0.1:${apiPort}/v1`;
-  const outDir = mkdtempSync(join(tmpdir(), 'torvane-bench-'));
+  delete process.env.VITE_DATA_API_SERVER;
+  const outDir = mkdtempSync(join(tmpdir(), 'torvane-dist-'));
   try {
     await build({ configFile: 'vite.config.ts', logLevel: 'error', build: { outDir, emptyOutDir: true } });
   } finally {
-    if (before === undefined) delete process.env.VITE_DATA_API_SERVER;
-    else process.env.VITE_DATA_API_SERVER = before;
+    if (before !== undefined) process.env.VITE_DATA_API_SERVER = before;
   }
   const server = await preview({
     configFile: 'vite.config.ts',
@@ -39,7 +31,6 @@ export async function serveBuiltGame(): Promise<ServedGame> {
     url: `http://127.0.0.1:${address.port}/`,
     async close() {
       await new Promise<void>((r) => server.httpServer.close(() => r()));
-      await new Promise<void>((r) => dataApi.close(() => r()));
       rmSync(outDir, { recursive: true, force: true });
     },
   };
