@@ -26,7 +26,10 @@ type LayoutClass = (new () => View) & { uiView: LayoutRecord | null; name: strin
 
 const classes: LayoutClass[] = [
   ui.StartViewUI,
+  ui.FightViewUI,
   ...Object.values(ui.common),
+  ...Object.values(ui.game),
+  ...Object.values(ui.result),
   ...Object.values(ui.guide),
   ...Object.values(ui.task),
 ];

@@ -10,6 +10,19 @@ import { GuideTalkDLUI } from './guide/GuideTalkDLUI.ts';
 import { GuideTalkMLUI } from './guide/GuideTalkMLUI.ts';
 import { GuideTalkMRUI } from './guide/GuideTalkMRUI.ts';
 import { GuideTalkURUI } from './guide/GuideTalkURUI.ts';
+import { ActivityDialogUI } from './fight/ActivityDialogUI.ts';
+import { AttachItemIconUI } from './fight/AttachItemIconUI.ts';
+import { BossDialogUI } from './fight/BossDialogUI.ts';
+import { FightViewUI } from './fight/FightViewUI.ts';
+import { GameTaskDialogUI } from './fight/GameTaskDialogUI.ts';
+import { PauseDialogUI } from './fight/PauseDialogUI.ts';
+import { TaskFinishDialogUI } from './fight/TaskFinishDialogUI.ts';
+import { TransformDialogUI } from './fight/TransformDialogUI.ts';
+import { AdsAfterBattleDialogUI } from './result/AdsAfterBattleDialogUI.ts';
+import { PassStageViewUI } from './result/PassStageViewUI.ts';
+import { ResultViewUI } from './result/ResultViewUI.ts';
+import { RevivalViewUI } from './result/RevivalViewUI.ts';
+import { RewardViewUI } from './result/RewardViewUI.ts';
 import { StartViewUI } from './start/StartViewUI.ts';
 import { TaskItemUI } from './task/TaskItemUI.ts';
 import { TaskRewardUI } from './task/TaskRewardUI.ts';
@@ -20,7 +33,18 @@ export const ui = {
   View,
   Dialog,
   StartViewUI,
+  FightViewUI,
   common: { TopBarViewUI, CantAffordDialogUI, ReconnectDialogUI, RewardDialogUI, LoadingDialogUI },
   task: { TaskViewUI, TaskItemUI, TaskRewardUI },
+  game: {
+    GameTaskDialogUI,
+    PauseDialogUI,
+    TransformDialogUI,
+    BossDialogUI,
+    TaskFinishDialogUI,
+    ActivityDialogUI,
+    AttachItemIconUI,
+  },
+  result: { RevivalViewUI, RewardViewUI, ResultViewUI, PassStageViewUI, AdsAfterBattleDialogUI },
   guide: { GuideLabelUI, GuideLabel2UI, GuideTalkDLUI, GuideTalkMLUI, GuideTalkMRUI, GuideTalkURUI },
 } as const;
