@@ -36,14 +36,16 @@ test('into a fight from the home screen, steered by one finger', async () => {
   await expect.poll(async () => orange(await average(page, 40, 1130, 80, 40)), { timeout: 5_000 }).toBe(true);
   await page.mouse.click(300, 1145);
 
-  // The fight: the road under the whole screen once the loading time is over.
+  // The fight: once the loading time is over, a press takes the pre-start task list away and the road
+  // shows under the whole screen.
   await expect.poll(() => screens.includes('显示界面：views.FightView'), { timeout: 30_000 }).toBe(true);
+  await page.waitForTimeout(3500);
+  await page.mouse.move(360, 900);
+  await page.mouse.down();
   await expect
     .poll(async () => asphalt(await average(page, 200, 400, 320, 300)), { timeout: 30_000 })
     .toBe(true);
   const before = await average(page, 560, 1000, 100, 200);
-  await page.mouse.move(360, 900);
-  await page.mouse.down();
   for (let i = 1; i <= 20; i++) {
     await page.mouse.move(360 + i * 10, 900);
     await page.waitForTimeout(20);

@@ -47,6 +47,8 @@ export interface AppHost {
   readonly topBarView: TopBar | undefined;
   /** The per-fight state. */
   readonly dataController: DataController;
+  /** The fight's own timer, which the slow motion slows; none before the first fight. */
+  readonly fightTimer: Timer | undefined;
   /** The server clock in ms: set at login, advanced every frame; no number before login. */
   readonly nowServerTime: number | undefined;
   checkGasIsEnough(): boolean;

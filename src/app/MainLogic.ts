@@ -102,6 +102,9 @@ export class MainLogic extends EventDispatcher implements AppHost {
   get fightLogic(): FightLogic | undefined {
     return this.mFightLogic;
   }
+  get fightTimer(): Timer | undefined {
+    return this.mFightLogic?.getCustomTimer();
+  }
   get topBarView(): TopBar | undefined {
     return this.mTopBarView;
   }

@@ -3,7 +3,8 @@ import { CantAffordDialog } from './common/CantAffordDialog.ts';
 import { ReconnectDialog } from './common/ReconnectDialog.ts';
 import { RewardDialog } from './common/RewardDialog.ts';
 import { TopBarView } from './common/TopBarView.ts';
-import { FightView } from './FightView.ts';
+import { FightView } from './fight/FightView.ts';
+import { AdsAfterBattleDialog } from './result/AdsAfterBattleDialog.ts';
 import { HomeView } from './home/HomeView.ts';
 import { StartView } from './StartView.ts';
 import { TaskView } from './task/TaskView.ts';
@@ -22,4 +23,5 @@ export function registerViews(): void {
   registerAppView('reconnectDialog', () => new ReconnectDialog());
   registerAppView('cantAffordDialog', () => new CantAffordDialog());
   registerAppView('rewardDialog', () => new RewardDialog());
+  registerAppView('adsAfterBattleDialog', () => new AdsAfterBattleDialog());
 }

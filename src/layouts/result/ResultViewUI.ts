@@ -76,7 +76,18 @@ export class ResultViewUI extends View {
               },
             ],
           },
-          { type: 'Box', props: { var: 'scoreNumBox', width: 264, height: 105, centerX: -51, y: 124 } },
+          {
+            type: 'Box',
+            props: {
+              var: 'scoreNumBox',
+              width: 264,
+              height: 105,
+              anchorX: 0.5,
+              anchorY: 0.5,
+              centerX: -51,
+              y: 176,
+            },
+          },
           { type: 'Box', props: { var: 'scoreEffectBox', left: 78, y: 176 } },
           {
             type: 'Box',

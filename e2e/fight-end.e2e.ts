@@ -1,0 +1,131 @@
+import type { Browser } from 'playwright-core';
+import { afterAll, beforeAll, expect, test } from 'vitest';
+import { baseUrl, launchBrowser } from './setup/browser.ts';
+import type {} from '../src/app/testSeam.ts';
+import { average } from './setup/game.ts';
+import {
+  designToPage,
+  find,
+  newGamePage,
+  record,
+  screenName,
+  setRecord,
+  shoot,
+  tap,
+  tapAt,
+  waitForNode,
+  waitForScreen,
+  type GamePage,
+  type ViewportName,
+} from './setup/seam.ts';
+
+// The end of a fight in the page: revival offer, reward and result screens, the after-battle offer.
+let browser: Browser;
+
+beforeAll(async () => {
+  browser = await launchBrowser();
+});
+
+afterAll(async () => {
+  await browser?.close();
+});
+
+/** Every tutorial passed, so the revival is offered and no guide step covers the screens. */
+const TUTORIAL_DONE = 511;
+
+/** Opens the game with the record seeded, presses start and start again on the home screen. */
+async function intoFight(game: GamePage, fields: Record<string, unknown> = {}): Promise<void> {
+  await game.page.goto(baseUrl() + '/');
+  await waitForNode(game.page, 'StartView startButton', 40_000);
+  await setRecord(game.page, { Guide: TUTORIAL_DONE, ...fields });
+  await tap(game, 'StartView startButton');
+  await waitForScreen(game.page, 'views.HomeView');
+  await tap(game, 'HomeView btn_startGame');
+  await waitForScreen(game.page, 'views.FightView');
+  // The pre-start list shows until the first press; the loading time passes meanwhile.
+  await waitForNode(game.page, 'GameTaskDialog taskList');
+  await game.page.waitForTimeout(3500);
+  // A press starts the fight, the release slows it behind the pause list.
+  const area = await waitForNode(game.page, 'FightView controllerArea');
+  await tapAt(game, area.x + area.width / 2, area.y + area.height * 0.6);
+  await waitForNode(game.page, 'PauseDialog taskList');
+}
+
+const emit = (game: GamePage, event: string) =>
+  game.page.evaluate((e) => globalThis.__torvane?.emit(e), event);
+
+async function tapBackdrop(game: GamePage, overlay: string): Promise<void> {
+  const bg = await waitForNode(game.page, `${overlay} background`);
+  await tapAt(game, bg.x + bg.width / 2, bg.y + 60);
+}
+
+test.each(['design', 'phone'] as const)(
+  'a lost fight on the %s screen: revival offer, giving up, reward, result, home',
+  async (kind: ViewportName) => {
+    const game = await newGamePage(browser, kind);
+    await intoFight(game);
+    await shoot(game.page, `fight-prestart-${kind}`);
+    await emit(game, 'HERO_DEATH');
+    const button = await waitForNode(game.page, 'RevivalView revivalButton');
+    expect(button.y).toBeGreaterThan(0);
+    expect((await waitForNode(game.page, 'RevivalView remainingAdsLabel')).text).toBe('5/5');
+    expect((await waitForNode(game.page, 'RevivalView revivalDiamondNumLabel')).text).toBe('1');
+    if (kind === 'design') {
+      // The diamond button is drawn red where the seam places it (the design page is the canvas 1:1).
+      const [r, g] = await average(game.page, button.x + 20, button.y + 10, 40, 30);
+      expect(r).toBeGreaterThan(g + 60);
+    }
+    await shoot(game.page, `fight-revival-${kind}`);
+    await tapBackdrop(game, 'RevivalView');
+    await waitForNode(game.page, 'RewardView middleBox');
+    await game.page.waitForTimeout(300);
+    await shoot(game.page, `fight-reward-${kind}`);
+    await tapBackdrop(game, 'RewardView');
+    await waitForNode(game.page, 'ResultView scoreNumBox');
+    await game.page.waitForTimeout(500);
+    await shoot(game.page, `fight-result-${kind}`);
+    await tapBackdrop(game, 'ResultView');
+    await waitForScreen(game.page, 'views.HomeView');
+    expect(await find(game.page, 'ResultView')).toEqual([]);
+    expect(game.problems).toEqual([]);
+    await game.close();
+  },
+  150_000,
+);
+
+test('a revival by the stand-in reward video resumes the fight', async () => {
+  const game = await newGamePage(browser, 'design');
+  await intoFight(game);
+  await emit(game, 'HERO_DEATH');
+  await tap(game, 'RevivalView btnAdsRevive');
+  // The stand-in video plays its five seconds; its close button then ends it watched.
+  await game.page.waitForTimeout(5600);
+  const close = await designToPage(game.page, 610, 92);
+  await tapAt(game, close.x, close.y);
+  // Back in the fight, slowed behind the pause list until the next press; one video fewer left.
+  await waitForNode(game.page, 'PauseDialog taskList');
+  expect(await find(game.page, 'RevivalView')).toEqual([]);
+  await waitForNode(game.page, 'FightView topInfoBox');
+  await shoot(game.page, 'fight-revived-design');
+  await emit(game, 'HERO_DEATH');
+  expect((await waitForNode(game.page, 'RevivalView remainingAdsLabel')).text).toBe('4/5');
+  expect(game.problems).toEqual([]);
+  await game.close();
+}, 150_000);
+
+test('a won fight shows the reward screen; the after-battle offer opens for a player of its level', async () => {
+  const game = await newGamePage(browser, 'design');
+  await intoFight(game, { Level: 13 });
+  await emit(game, 'FIGHT_WIN');
+  await waitForNode(game.page, 'RewardView middleBox', 10_000);
+  await tapBackdrop(game, 'RewardView');
+  await waitForNode(game.page, 'ResultView scoreNumBox');
+  await tapBackdrop(game, 'ResultView');
+  await waitForScreen(game.page, 'views.HomeView');
+  await waitForNode(game.page, 'AdsAfterBattleDialog btnAds');
+  await shoot(game.page, 'fight-after-battle-offer-design');
+  expect((await record(game.page)).NowAdsFightRewardTimes).toBe(0);
+  expect(await screenName(game.page)).toBe('views.HomeView');
+  expect(game.problems).toEqual([]);
+  await game.close();
+}, 150_000);

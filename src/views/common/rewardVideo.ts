@@ -1,0 +1,32 @@
+import { languageText } from '../fight/fightTexts.ts';
+import { RewardVideoFinishState } from '../../sdk/ads/constants.ts';
+import { AdsManager } from '../../sdk/ads/AdsManager.ts';
+import { HintViewManager } from '../../sdk/HintViewManager.ts';
+import { SDK } from '../../sdk/SDK.ts';
+
+/** Language text of the hint after a video that could not be shown. */
+const VIDEO_FAILED_TEXT = 4001;
+
+/**
+ * Plays a reward video for an ad placement behind the stage mask. `complete` runs when it was watched to
+ * the end; any other outcome runs `otherwise` (after the failure hint when no video could be shown).
+ */
+export function playRewardVideo(pos: number, complete: () => void, otherwise: () => void): void {
+  SDK.inst.showStageMask();
+  const finish = (state: number): void => {
+    console.log('reward video, placement ' + pos + ', state ' + state);
+    SDK.inst.hideStageMask();
+    if (state === RewardVideoFinishState.COMPLETE) {
+      complete();
+      return;
+    }
+    if (state === RewardVideoFinishState.FAIL) {
+      HintViewManager.inst.show(languageText(VIDEO_FAILED_TEXT));
+    }
+    otherwise();
+  };
+  const ads = AdsManager.inst.platform;
+  // Before the ad facade is built there are no ads to show.
+  if (!ads) finish(RewardVideoFinishState.NONE);
+  else ads.showRewardVideoAd(pos, finish);
+}

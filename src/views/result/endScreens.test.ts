@@ -1,0 +1,192 @@
+import { describe, expect, test, vi } from 'vitest';
+import { UserData } from '../../app/UserData.ts';
+import { Ticker } from '../../engine/ticker.ts';
+import { Config } from '../../foundation/Config.ts';
+import { EGuideType, EResourceType } from '../../foundation/enums.ts';
+import { EventCenter } from '../../foundation/EventCenter.ts';
+import { TempletManager, TempletUnit } from '../../foundation/TempletManager.ts';
+import { AdsPos, RewardVideoFinishState as Video } from '../../sdk/ads/constants.ts';
+import { flush } from '../testing/screens.ts';
+import { fakeAds, useFightFixture, type FightFake } from '../testing/fight.ts';
+import { AdsAfterBattleDialog } from './AdsAfterBattleDialog.ts';
+import { ResultView } from './ResultView.ts';
+import { RewardView } from './RewardView.ts';
+
+let fake: FightFake;
+useFightFixture((f) => (fake = f));
+
+const uploads = () => fake.server.sent.filter((s) => s.url.includes('modify_role'));
+const accept = async () => {
+  await flush();
+  uploads().at(-1)?.resolve({ Code: 1 });
+  await flush();
+};
+
+/** One tap on the backdrop; true when it led on. */
+function tapLeads(view: RewardView | ResultView): boolean {
+  const next = vi.fn();
+  view.setClickBackgroundCallback(next);
+  view.background.event('click');
+  return next.mock.calls.length === 1;
+}
+
+function template(name: string): void {
+  const unit = new TempletUnit(name);
+  const anim = (n: string) => ({ name: n, frames: [{ duration: 6, parts: [] }] });
+  unit.getTemplet().setData({ version: 1, fps: 30, animations: [anim('a'), anim('b')] }, null);
+  TempletManager.instance.mPool.set(name, unit);
+}
+
+describe('reward screen', () => {
+  test('nothing picked up: "0" and "0", nothing credited or uploaded, the first tap leads on', async () => {
+    const view = new RewardView();
+    view.show();
+    expect(view.mMoneyPngMap.mContentArr).toEqual(['0.png']);
+    expect(fake.topBarView.reward).not.toHaveBeenCalled();
+    await flush();
+    expect(uploads()).toHaveLength(0);
+    expect(tapLeads(view)).toBe(true);
+    expect(tapLeads(view)).toBe(false);
+  });
+
+  test('experience only: credited without a flight, uploaded, then the tap is armed', async () => {
+    fake.dataController.fightGetExp = 120;
+    fake.effectTimer.scale = 100;
+    const view = new RewardView();
+    view.show();
+    expect(fake.topBarView.reward).toHaveBeenCalledWith(
+      [{ type: EResourceType.EXP, value: 120 }],
+      expect.any(Function),
+    );
+    expect(UserData.instance.exp).toBe(120);
+    expect(fake.effectTimer.scale).toBe(1);
+    expect(tapLeads(view)).toBe(false);
+    await accept();
+    expect(tapLeads(view)).toBe(true);
+    expect(fake.guide.pass).not.toHaveBeenCalled();
+  });
+
+  test('money, diamonds and experience in that order, money and diamonds from their strips', () => {
+    const data = fake.dataController;
+    data.fightGetMoney = 500;
+    data.fightGetDiamond = 3;
+    data.fightGetExp = 9;
+    new RewardView().show();
+    const list = fake.topBarView.reward.mock.calls[0][0] as { type: number; originPoint?: unknown }[];
+    expect(list.map((e) => e.type)).toEqual([EResourceType.MONEY, EResourceType.DIAMOND, EResourceType.EXP]);
+    expect(list[0].originPoint).toBeDefined();
+    expect(list[2].originPoint).toBeUndefined();
+    expect(fake.guide.pass).toHaveBeenCalledWith(EGuideType.BATTLE);
+  });
+});
+
+describe('result screen', () => {
+  test('a new best score is kept and uploaded before the tap leads on; the total shows after 1 s', async () => {
+    const data = fake.dataController;
+    data.distanceScore = 100.7;
+    data.damageScore = 41.2;
+    const view = new ResultView();
+    view.show();
+    expect(UserData.instance.maxScore).toBe(141);
+    expect(view.mScoreNumPngMap.mContentArr.join('')).toBe('1.png4.png1.png');
+    expect(tapLeads(view)).toBe(false);
+    await accept();
+    expect(tapLeads(view)).toBe(true);
+    expect(view.scoreNumBox.visible).toBe(false);
+    Ticker.step(1000);
+    expect(view.scoreNumBox.visible).toBe(true);
+    Ticker.steps(15, 16);
+    expect(view.detailInfoBox.visible).toBe(true);
+    expect(view.scoreNumBox.scaleX).toBe(1);
+  });
+
+  test('a score equal to the best: no upload, the tap leads on at once', async () => {
+    UserData.instance.maxScore = 50;
+    fake.dataController.distanceScore = 50;
+    const view = new ResultView();
+    view.show();
+    await flush();
+    expect(uploads()).toHaveLength(0);
+    expect(tapLeads(view)).toBe(true);
+  });
+
+  test('each showing keeps only its own effects', () => {
+    template('jiesuan');
+    template('mingsheng');
+    const view = new ResultView();
+    for (let i = 0; i < 3; i++) {
+      view.show();
+      view.hide();
+    }
+    expect([view.titleEffectBox.numChildren, view.scoreEffectBox.numChildren]).toEqual([2, 2]);
+  });
+});
+
+describe('after-battle offer', () => {
+  function finishFight(level: number, watchedToday = 0): AdsAfterBattleDialog {
+    const user = UserData.instance;
+    user.level = level;
+    user.nowAdsFightRewardTimes = watchedToday;
+    const dialog = new AdsAfterBattleDialog();
+    dialog.visible = false;
+    EventCenter.instance.event(Config.events.FIGHT_OVER);
+    return dialog;
+  }
+
+  test.each([
+    [12, 0, false],
+    [13, 0, true],
+    [30, 4, true],
+    [30, 5, false],
+  ])('level %i with %i videos today: offered %s', (level, watched, offered) => {
+    expect(finishFight(level, watched).visible).toBe(offered);
+  });
+
+  test('counts 5 to 1 and closes by itself, using nothing of the day', () => {
+    const dialog = finishFight(13);
+    expect(dialog.mPMTime.mContentArr).toEqual(['5.png']);
+    Ticker.steps(4, 1000);
+    expect([dialog.visible, dialog.time]).toEqual([true, 1]);
+    Ticker.step(1000);
+    expect(dialog.visible).toBe(false);
+    expect(UserData.instance.nowAdsFightRewardTimes).toBe(0);
+  });
+
+  test('a watched video credits both amounts, counts the day, uploads at once, then the chest dialog', async () => {
+    const ads = fakeAds();
+    const dialog = finishFight(13);
+    const { battleMoney, battleDiamond } = dialog.mAdReward!;
+    const user = UserData.instance;
+    const order: string[] = [];
+    vi.spyOn(user, 'reward').mockImplementation(function (this: UserData, list) {
+      order.push('credit:' + list.map((e) => e.type).join(','));
+      return UserData.prototype.reward.call(this, list);
+    });
+    vi.spyOn(user, 'updateDataToServer').mockImplementation(() =>
+      order.push('upload:' + user.nowAdsFightRewardTimes),
+    );
+    fake.reward.mockImplementation(() => order.push('chest'));
+    dialog.btnAds.event('click');
+    expect(ads.platform.showRewardVideoAd).toHaveBeenCalledWith(
+      AdsPos.POS_AFTER_BATTLE,
+      expect.any(Function),
+    );
+    ads.answer(Video.COMPLETE);
+    expect(order).toEqual([`credit:${EResourceType.MONEY},${EResourceType.DIAMOND}`, 'upload:1', 'chest']);
+    expect(fake.reward).toHaveBeenCalledWith(battleMoney, battleDiamond);
+    expect(dialog.visible).toBe(false);
+  });
+
+  test('a video that fails at 3 shows the hint and counts on from 3', () => {
+    const ads = fakeAds();
+    const dialog = finishFight(13);
+    Ticker.steps(2, 1000);
+    dialog.btnAds.event('click');
+    Ticker.steps(5, 1000);
+    ads.answer(Video.FAIL);
+    expect(dialog.time).toBe(3);
+    Ticker.step(1000);
+    expect(dialog.time).toBe(2);
+    expect(UserData.instance.nowAdsFightRewardTimes).toBe(0);
+  });
+});
