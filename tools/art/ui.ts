@@ -393,10 +393,11 @@ function home(): Fam {
     'btn_qianwansandian.png': () => button(300, 90, 'blue', '前往商店'),
     'png_tv.png': () => icon(70, 60, I.tv),
     'png_heart.png': () => icon(60, 56, I.heart),
+    // the after-battle offer's plate: its count-down, money and diamond amounts all lie on it
     'png_kanguanggao.png': () => {
-      const { c, g } = pic(260, 170);
-      rr(g, -30, 4, 286, 162, 30);
-      fillStroke(g, vgrad(g, 0, 150, ['#3a4fb8', '#141d4a']), 5, '#ffd21f');
+      const { c, g } = pic(560, 280);
+      rr(g, -30, 4, 586, 272, 30);
+      fillStroke(g, vgrad(g, 0, 280, ['#3a4fb8', '#141d4a']), 5, '#ffd21f');
       return c;
     },
     'png_guanggaosucai.png': () => {
@@ -705,7 +706,8 @@ function result(): Fam {
         bottomEdge: false,
       }),
     'txt_jiesuanpao.png': () => title('结算', 64),
-    'txt_mingshen.png': () => title('名声', 56, 'white'),
+    // fits between the panel's top edge and the score bar 124 px down
+    'txt_mingshen.png': () => title('名声', 36, 'white'),
     'png_bk2.png': () => band(720, 105, ['#26377f', '#3a4fb8', '#26377f'], { edge: '#6fa8ff', edgeW: 3 }),
     'png_sucaiy.png': () => bar(260, 80, ['#ffd36b', '#ff9a1f'], { line: 3, r: 20 }),
     'txt_xinshi.png': () => title('行驶距离', 40, 'white'),
