@@ -184,6 +184,20 @@ describe('fight screen', () => {
     expect([banner.visible, banner.alpha, banner.mainBox.centerX]).toEqual([true, 0, -1000]);
   });
 
+  test.each([
+    ['https://cdn.example.test/a.png', 'https://cdn.example.test/a.png'],
+    ['javascript:alert(1)', 'ui/common/icon001.png'],
+    ['res/atlas/ui/home.atlas', 'ui/common/icon001.png'],
+  ])('the own portrait %s shows as %s; the nickname stays plain text', (avatar, skin) => {
+    const user = UserData.instance;
+    user.iconIndex = 0;
+    user.rankIcon = avatar;
+    user.nickName = '[ff0000]红名[-]';
+    view.show();
+    expect(view.img_head.skin).toBe(skin);
+    expect(view.txt_name0.text).toBe('[ff0000]红名[-]');
+  });
+
   test('no special task: the counter never shows', () => {
     view.show();
     view.showActiveTaskBox(true, true);

@@ -1,4 +1,5 @@
 import type { List } from '../../engine/ui/list.ts';
+import type { View } from '../../engine/ui/view.ts';
 import { GameTaskDialogUI } from '../../layouts/fight/GameTaskDialogUI.ts';
 import { PauseDialogUI } from '../../layouts/fight/PauseDialogUI.ts';
 import { TaskItem } from '../task/TaskItem.ts';
@@ -6,63 +7,47 @@ import { TaskItem } from '../task/TaskItem.ts';
 /** Row i shows normal task slot i of the record. */
 const SLOTS = [{}, {}, {}];
 
-/** The three task rows of a fight dialog, drawn as rows outside the task screen (no finish, no tap). */
-function initTaskList(list: List, spaceY: number): void {
-  list.itemRender = TaskItem;
-  list.repeatX = 1;
-  list.spaceX = 0;
-  list.spaceY = spaceY;
-  list.renderHandler = (cell, index) => (cell as TaskItem).setData(index);
-  list.array = SLOTS;
+type TaskListLayout = new (...args: any[]) => View & { taskList: List };
+
+/**
+ * A fight dialog of the three task rows, drawn as rows outside the task screen (no finish, no tap); it
+ * takes no press, so a press anywhere reaches the fight screen below.
+ */
+function taskDialog<B extends TaskListLayout>(Layout: B, spaceY: number) {
+  return class extends Layout {
+    constructor(...args: any[]) {
+      super(...args);
+      this.init();
+    }
+
+    init(): void {
+      this.initList();
+    }
+
+    initList(): void {
+      const list = this.taskList;
+      list.itemRender = TaskItem;
+      list.repeatX = 1;
+      list.spaceX = 0;
+      list.spaceY = spaceY;
+      list.renderHandler = (cell, index) => (cell as TaskItem).setData(index);
+      list.array = SLOTS;
+    }
+
+    /** Shows the record's task state as it is now. */
+    show(): void {
+      this.visible = true;
+      this.taskList.refresh();
+    }
+
+    hide(): void {
+      this.visible = false;
+    }
+  };
 }
 
-/** The pre-start task list, up from the fight screen's opening to the first press; presses pass through. */
-export class GameTaskDialog extends GameTaskDialogUI {
-  constructor() {
-    super();
-    this.init();
-  }
+/** The pre-start task list, up from the fight screen's opening to the first press. */
+export class GameTaskDialog extends taskDialog(GameTaskDialogUI, 10) {}
 
-  init(): void {
-    this.initList();
-  }
-
-  initList(): void {
-    initTaskList(this.taskList, 10);
-  }
-
-  /** Shows the record's task state as it is now. */
-  show(): void {
-    this.visible = true;
-    this.taskList.refresh();
-  }
-
-  hide(): void {
-    this.visible = false;
-  }
-}
-
-/** The pause task list, up while the finger is lifted; presses pass through. */
-export class PauseDialog extends PauseDialogUI {
-  constructor() {
-    super();
-    this.init();
-  }
-
-  init(): void {
-    this.initList();
-  }
-
-  initList(): void {
-    initTaskList(this.taskList, 0);
-  }
-
-  show(): void {
-    this.visible = true;
-    this.taskList.refresh();
-  }
-
-  hide(): void {
-    this.visible = false;
-  }
-}
+/** The pause task list, up while the finger is lifted. */
+export class PauseDialog extends taskDialog(PauseDialogUI, 0) {}
