@@ -113,19 +113,24 @@ test('a revival by the stand-in reward video resumes the fight', async () => {
   await game.close();
 }, 150_000);
 
-test('a won fight shows the reward screen; the after-battle offer opens for a player of its level', async () => {
-  const game = await newGamePage(browser, 'design');
-  await intoFight(game, { Level: 13 });
-  await emit(game, 'FIGHT_WIN');
-  await waitForNode(game.page, 'RewardView middleBox', 10_000);
-  await tapBackdrop(game, 'RewardView');
-  await waitForNode(game.page, 'ResultView scoreNumBox');
-  await tapBackdrop(game, 'ResultView');
-  await waitForScreen(game.page, 'views.HomeView');
-  await waitForNode(game.page, 'AdsAfterBattleDialog btnAds');
-  await shoot(game.page, 'fight-after-battle-offer-design');
-  expect((await record(game.page)).NowAdsFightRewardTimes).toBe(0);
-  expect(await screenName(game.page)).toBe('views.HomeView');
-  expect(game.problems).toEqual([]);
-  await game.close();
-}, 150_000);
+test.each(['design', 'phone'] as const)(
+  'a won fight on the %s screen shows the reward screen; the after-battle offer opens for a player of its level',
+  async (kind: ViewportName) => {
+    const game = await newGamePage(browser, kind);
+    await intoFight(game, { Level: 13 });
+    await emit(game, 'FIGHT_WIN');
+    await waitForNode(game.page, 'RewardView middleBox', 10_000);
+    await shoot(game.page, `fight-won-reward-${kind}`);
+    await tapBackdrop(game, 'RewardView');
+    await waitForNode(game.page, 'ResultView scoreNumBox');
+    await tapBackdrop(game, 'ResultView');
+    await waitForScreen(game.page, 'views.HomeView');
+    await waitForNode(game.page, 'AdsAfterBattleDialog btnAds');
+    await shoot(game.page, `fight-after-battle-offer-${kind}`);
+    expect((await record(game.page)).NowAdsFightRewardTimes).toBe(0);
+    expect(await screenName(game.page)).toBe('views.HomeView');
+    expect(game.problems).toEqual([]);
+    await game.close();
+  },
+  150_000,
+);

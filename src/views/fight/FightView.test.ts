@@ -198,6 +198,20 @@ describe('fight screen', () => {
     expect(view.txt_name0.text).toBe('[ff0000]红名[-]');
   });
 
+  test('with activities switched on, the activity dialog serves as the pre-start dialog', () => {
+    FightView.haveActivities = true;
+    try {
+      const v = new FightView();
+      v.show();
+      expect(v.mActivityDialog?.visible).toBe(true);
+      expect(v.mActivityDialog?.attachIconArray.map((c) => c.x)).toEqual([0, 208, 416]);
+      v.onMouseDown({ touchId: 1, stageX: 300, stageY: 600 } as never);
+      expect(v.mActivityDialog?.visible).toBe(false);
+    } finally {
+      FightView.haveActivities = false;
+    }
+  });
+
   test('no special task: the counter never shows', () => {
     view.show();
     view.showActiveTaskBox(true, true);
