@@ -34,7 +34,8 @@ export class Timer {
   /** Multiplies this timer's clock and frame count; 0 stops it. */
   scale = 1;
   /** This timer's clock in ms: starts at the clock's now, then advances by elapsed x scale. */
-  currTimer: number;
+  // starts as a number: a field declared without one holds undefined first and then boxes every write
+  currTimer = 0;
   /** Frames counted by this timer (advances by `scale` per frame, so it may hold fractions). */
   currFrame = 0;
   /** Milliseconds of the last frame, scaled and limited by `maxFrameMs` (0 while stopped). */
