@@ -24,6 +24,7 @@ export class CarBase extends UIComponent {
   readonly mModel: Model;
   readonly mWeaponBox = new Box();
   mWeaponArr: Weapon[] = [];
+  private readonly mSpareWeapons: Weapon[] = [];
   readonly mHealthBar = new Image();
   readonly mNowHealthR = new Image();
   readonly mNowHealthG = new Image();
@@ -156,15 +157,29 @@ export class CarBase extends UIComponent {
     if (isBirth) this.birth();
   }
 
-  /** Replaces the weapons by new ones from the row's mounts; the old ones are torn down. */
+  /**
+   * Weapons from the row's mounts. The weapons of the car's earlier lives are armed again rather than made
+   * anew (a spawn burst would otherwise build dozens of nodes in one step); those beyond this life's mounts
+   * wait disarmed and hidden for a later one.
+   */
   addWeapon(collisionBoxType: number): void {
-    this.dropWeapons();
     const mounts = this.mCarData?.weaponArr ?? [];
-    for (const m of mounts) {
-      const weapon = new Weapon(this.host);
-      this.mWeaponBox.addChild(weapon);
+    const weapons = this.mWeaponArr;
+    while (weapons.length > mounts.length) {
+      const spare = weapons.pop()!;
+      spare.stow();
+      this.mSpareWeapons.push(spare);
+    }
+    for (let i = 0; i < mounts.length; i++) {
+      const m = mounts[i];
+      let weapon = weapons[i] ?? this.mSpareWeapons.pop();
+      if (weapon) weapon.rearm();
+      else {
+        weapon = new Weapon(this.host);
+        this.mWeaponBox.addChild(weapon);
+      }
+      if (i === weapons.length) weapons.push(weapon);
       weapon.init(m.weaponID, collisionBoxType, m.centerX, m.centerY);
-      this.mWeaponArr.push(weapon);
     }
   }
 

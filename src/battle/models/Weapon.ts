@@ -42,10 +42,31 @@ export class Weapon extends UIComponent implements WeaponModel {
     this.mModelBox.addChild(this.mModel);
     this.mShockTweenOut.name = 'weaponOut';
     this.mShockTweenIn.name = 'weaponIn';
+    this.arm();
+  }
+
+  private arm(): void {
     TweenTools.addTween(this.mShockTweenOut);
     TweenTools.addTween(this.mShockTweenIn);
     this.listen();
-    host.bus.once(EV.FIGHT_WIN, this, this.onFightWin);
+    this.host.bus.once(EV.FIGHT_WIN, this, this.onFightWin);
+  }
+
+  /**
+   * Readies a weapon for its car's next life, as good as a new one: nothing of the last life (a hold, a
+   * recoil, the win, effects placed on it) is left. Spawns then make no new nodes.
+   */
+  rearm(): void {
+    this.disarm();
+    this.mIsTweening = false;
+    this.mIsStop = 0;
+    this.mOriginCenterY = 0;
+    this.mWon = false;
+    this.mRecoilTime = 0;
+    this.rotation = 0;
+    this.scale(1, 1);
+    this.alpha = 1;
+    this.arm();
   }
 
   get isStop(): boolean {
@@ -182,6 +203,17 @@ export class Weapon extends UIComponent implements WeaponModel {
    * belong to the skeleton pool and are only taken off, not destroyed.
    */
   destroyWeapon(): void {
+    this.disarm();
+    this.destroy();
+  }
+
+  /** Put aside by its car until a later life needs it (`rearm`): hidden, and nothing registered. */
+  stow(): void {
+    this.disarm();
+    this.visible = false;
+  }
+
+  private disarm(): void {
     const host = this.host;
     host.bus.off(EV.FIGHT_WIN, this, this.onFightWin);
     this.stopListening();
@@ -195,7 +227,6 @@ export class Weapon extends UIComponent implements WeaponModel {
       const child = this.getChildAt(i)!;
       if (child !== this.mModelBox) child.removeSelf();
     }
-    this.destroy();
   }
 }
 

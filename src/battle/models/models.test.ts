@@ -352,6 +352,44 @@ describe('weapon', () => {
     run(1000);
     expect(last.isStop).toBe(false);
   });
+
+  it("a car's next life arms the same weapons again, with nothing of the last life left", () => {
+    const m = new Monster(h.fight);
+    const mounts = [
+      { weaponID: 10001, centerX: 0, centerY: 0 },
+      { weaponID: 10001, centerX: 20, centerY: 0 },
+    ];
+    const rowWith = (weaponArr: typeof mounts) =>
+      Object.assign(Object.create(Object.getPrototypeOf(monsterRow())), monsterRow(), { weaponArr });
+    h.fight.getCustomTimer().scale = 1;
+    TweenTools.setGlobalFix(1);
+    m.init(rowWith(mounts), CollisionBoxType.MONSTER, 0, 0, 0, 0, null, true);
+    const [a, b] = m.weaponArr;
+    a.event(EV.SHOOT_SKILL, shot(5, 100, 500));
+    run(50);
+    h.bus.event(EV.FIGHT_WIN);
+    expect({ stop: a.isStop, tweening: a.mIsTweening }).toEqual({ stop: true, tweening: true });
+
+    m.init(rowWith(mounts.slice(0, 1)), CollisionBoxType.MONSTER, 0, 0, 0, 0, null, true);
+    expect(m.weaponArr).toEqual([a]);
+    expect({ shown: b.visible, destroyed: b.destroyed }).toEqual({ shown: false, destroyed: false });
+    expect({ stop: a.isStop, tweening: a.mIsTweening, y: a.mModelBox.centerY }).toEqual({
+      stop: false,
+      tweening: false,
+      y: 0,
+    });
+    // the last life's hold and recoil never come back; the new life's shots are heard
+    run(1000);
+    expect(a.mModelBox.centerY).toBe(0);
+    a.event(EV.SHOOT_SKILL, shot(0, 0, 300));
+    expect(a.isStop).toBe(true);
+
+    // a life with two mounts takes the stowed weapon back: no new node
+    m.init(rowWith(mounts), CollisionBoxType.MONSTER, 0, 0, 0, 0, null, true);
+    expect(m.weaponArr).toEqual([a, b]);
+    expect(b.visible).toBe(true);
+    expect(m.mWeaponBox.numChildren).toBe(2);
+  });
 });
 
 describe('action model', () => {
