@@ -1,5 +1,6 @@
 import { beforeAll, describe, expect, test, vi } from 'vitest';
 import { type Node } from '../engine/display/node.ts';
+import { stage } from '../engine/display/stage.ts';
 import { Box } from '../engine/ui/box.ts';
 import { Button } from '../engine/ui/button.ts';
 import { Image } from '../engine/ui/image.ts';
@@ -30,6 +31,7 @@ const classes: LayoutClass[] = [
   ...Object.values(ui.common),
   ...Object.values(ui.game),
   ...Object.values(ui.result),
+  ...Object.values(ui.home),
   ...Object.values(ui.guide),
   ...Object.values(ui.task),
 ];
@@ -53,6 +55,8 @@ function withParent<T extends View>(view: T): T {
 // Headless: no pictures are loaded, so every skin is missing on purpose.
 beforeAll(() => {
   vi.spyOn(console, 'warn').mockImplementation(() => {});
+  // A row record's root carries a skin, which a root ignores (logged once).
+  vi.spyOn(console, 'debug').mockImplementation(() => {});
 });
 
 describe('layout records', () => {
@@ -142,5 +146,109 @@ describe('layout records', () => {
     const mask = v.lockedImage.mask!;
     expect({ width: mask.width, height: mask.height }).toEqual({ width: 632, height: 316 });
     expect(v.taskList.parent!.height).toBe(485);
+  });
+});
+
+describe('home layouts', () => {
+  test('the home screen starts with its tips, ad button and tabs shown and its unused groups hidden', () => {
+    const v = withParent(new ui.home.HomeViewUI());
+    const shown = [
+      v.garageTips,
+      v.aerocraftTips,
+      v.studioTips,
+      v.btnAds,
+      v.boxAdsCD,
+      v.box_myRank,
+      v.img_localRank0,
+      v.img_localRank1,
+      v.img_outstandingRank0,
+      v.img_outstandingRank1,
+    ];
+    expect(shown.map((n) => n.visible)).toEqual(shown.map(() => true));
+    expect(
+      [v.box_btnSavings, v.box_savingsNum, v.optionButton, v.btn_shop.parent!].map((n) => n.visible),
+    ).toEqual([false, false, false, false]);
+    expect(v.btn_shop.visible).toBe(true);
+  });
+
+  test('the home screen geometry: panel, list, pinned row, bottom bar and start button', () => {
+    const v = withParent(new ui.home.HomeViewUI());
+    expect([v.box_middle.y, v.box_middle.height]).toEqual([441, 483]);
+    expect([v.box_list.y, v.box_list.height]).toEqual([91, 392]);
+    expect([v.list_rank.width, v.list_rank.height]).toEqual([720, 388]);
+    expect([v.box_myRank.y, v.box_myRank.width, v.box_myRank.height]).toEqual([299, 720, 88]);
+    expect([v.box_bottom.y, v.box_bottom.height]).toEqual([1280 - 357, 357]);
+    expect([v.btn_startGame.x, v.btn_startGame.y]).toEqual([12, 357 - 74 - 109]);
+    expect([v.btnAds.x, v.btnAds.y]).toEqual([24, 103]);
+    expect([v.box_headInfo.width, v.box_headInfo.height]).toEqual([114, 119]);
+    expect(v.headInfo.mask).toBeInstanceOf(Image);
+    expect(v.versionLabel.text).toBe('当前版本号：1.00.01');
+  });
+
+  test('clicks on the level badge reach the portrait box', () => {
+    const v = stage.addChild(new ui.home.HomeViewUI());
+    v.box_headInfo.on('click', null, () => {});
+    const p = v.box_lvNum.localToGlobal({ x: 20, y: 10 }, true);
+    expect(stage.input.targetAt(p.x, p.y)).toBe(v.box_headInfo);
+  });
+
+  test('a ranking row: hidden flags, a masked 80 by 75 head window, and a 210 square clipped to itself', () => {
+    const row = new ui.home.RankItemUI();
+    expect([row.img_flagUp.visible, row.img_flagDown.visible]).toEqual([false, false]);
+    expect([row.width, row.height, row.img_bg.width, row.img_bg.height]).toEqual([720, 88, 720, 88]);
+    const window = row.box_head.parent!;
+    expect([window.x, window.y, window.width, window.height]).toEqual([113, 3, 80, 75]);
+    expect(window.mask).not.toBeNull();
+    const head = new ui.home.RankHeadViewUI();
+    expect([head.width, head.height]).toEqual([210, 210]);
+    expect(head.mask).not.toBeNull();
+    const pic = head.img_head.localToGlobal({ x: 0, y: 0 }, true);
+    const origin = head.localToGlobal({ x: 0, y: 0 }, true);
+    expect([pic.x - origin.x, pic.y - origin.y, head.img_head.width, head.img_head.height]).toEqual([
+      65, 0, 80, 75,
+    ]);
+  });
+
+  test.each([0, -163, 34, 98, 163])(
+    'a level slot turned by %i keeps its label 163 and its reward 259 out',
+    (turn) => {
+      const slot = new ui.home.LevelUpItemUI();
+      slot.pos(0, 0);
+      slot.rotation = turn;
+      const at = (n: Node): number => {
+        const p = n.localToGlobal({ x: n.pivotX, y: n.pivotY }, true);
+        return Math.hypot(p.x, p.y);
+      };
+      expect(at(slot.levelLabel)).toBeCloseTo(163, 5);
+      expect(at(slot.infoBox)).toBeCloseTo(259, 5);
+    },
+  );
+
+  test('the level-up dialog: ring picture, mask box as the progress mask, a hidden transparent blocker', () => {
+    const v = stage.addChild(new ui.home.LevelUpDialogUI());
+    expect([v.levelImage.width, v.levelImage.height]).toEqual([517, 531]);
+    expect(v.levelProgressMaskBox.maskOwner).not.toBeNull();
+    expect([v.levelNumBox.width, v.levelNumBox.height]).toEqual([180, 148]);
+    const block = v.levelDialogMask;
+    expect([block.visible, block.alpha, block.mouseEnabled, block.width, block.height]).toEqual([
+      false,
+      0,
+      true,
+      720,
+      1280,
+    ]);
+    block.visible = true;
+    const ok = v.okButton.localToGlobal({ x: 5, y: 5 }, true);
+    expect(stage.input.targetAt(ok.x, ok.y)).toBe(block);
+  });
+
+  test('the no-gas dialog: buttons 33 from the left, buy 114 and video 20 above the bottom, veil 1560 high', () => {
+    const v = withParent(new ui.home.NoGasDialogUI());
+    const panel = v.buyButton.parent!;
+    expect([v.buyButton.x, panel.height - v.buyButton.y - v.buyButton.height]).toEqual([33, 114]);
+    expect([v.btnAdsGas.x, panel.height - v.btnAdsGas.y - v.btnAdsGas.height]).toEqual([33, 20]);
+    expect([v.costNumLabel.text, v.remainingAdsNum.text]).toEqual(['5', '5']);
+    const veil = (v.background.children[0] as Box).graphics.commands[0] as unknown as Record<string, number>;
+    expect([veil.y, veil.height]).toEqual([-140, 1560]);
   });
 });

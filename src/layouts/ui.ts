@@ -23,6 +23,12 @@ import { PassStageViewUI } from './result/PassStageViewUI.ts';
 import { ResultViewUI } from './result/ResultViewUI.ts';
 import { RevivalViewUI } from './result/RevivalViewUI.ts';
 import { RewardViewUI } from './result/RewardViewUI.ts';
+import { HomeViewUI } from './home/HomeViewUI.ts';
+import { LevelUpDialogUI } from './home/LevelUpDialogUI.ts';
+import { LevelUpItemUI } from './home/LevelUpItemUI.ts';
+import { NoGasDialogUI } from './home/NoGasDialogUI.ts';
+import { RankHeadViewUI } from './home/RankHeadViewUI.ts';
+import { RankItemUI } from './home/RankItemUI.ts';
 import { StartViewUI } from './start/StartViewUI.ts';
 import { TaskItemUI } from './task/TaskItemUI.ts';
 import { TaskRewardUI } from './task/TaskRewardUI.ts';
@@ -35,6 +41,7 @@ export const ui = {
   StartViewUI,
   FightViewUI,
   common: { TopBarViewUI, CantAffordDialogUI, ReconnectDialogUI, RewardDialogUI, LoadingDialogUI },
+  home: { HomeViewUI, RankItemUI, RankHeadViewUI, LevelUpDialogUI, LevelUpItemUI, NoGasDialogUI },
   task: { TaskViewUI, TaskItemUI, TaskRewardUI },
   game: {
     GameTaskDialogUI,
