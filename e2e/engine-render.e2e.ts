@@ -84,6 +84,23 @@ describe('Canvas renderer', () => {
     expect(probe).toEqual({ quarter: [G, G, K, K], threeQuarters: [G, G], maskDrawnAsChild: false });
   });
 
+  test('a nine-slice picture mask uncovers its whole box, not only the last slice drawn', async () => {
+    const probe = await page.evaluate(() => {
+      const { Box, Image, stage, pixel, clear } = window.T;
+      clear();
+      const head = stage.addChild(new Box());
+      head.pos(100, 500).size(200, 200);
+      head.graphics.drawRect(0, 0, 200, 200, '#00ff00');
+      const mask = new Image('test/white.png');
+      mask.sizeGrid = '5,5,5,5';
+      mask.size(200, 200);
+      head.mask = mask;
+      return [pixel(105, 505), pixel(200, 600), pixel(295, 695), pixel(305, 600)];
+    });
+    const G = [0, 255, 0];
+    expect(probe).toEqual([G, G, G, [0, 0, 0]]);
+  });
+
   test('a graphics mask (a pie redrawn between frames) clips its parent', async () => {
     const probe = await page.evaluate(() => {
       const { Box, Sprite, stage, pixel, clear } = window.T;

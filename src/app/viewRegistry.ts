@@ -49,6 +49,11 @@ export function registerScreen(screen: ManagedViewClass): void {
   screens.set(screen.className, screen);
 }
 
+/** Whether a screen is registered under `className` (screens of later work may not be there yet). */
+export function hasScreen(className: string): boolean {
+  return screens.has(className);
+}
+
 /** The screen class registered under `className`. */
 export function screenClass(className: string): ManagedViewClass {
   const screen = screens.get(className);

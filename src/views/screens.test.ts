@@ -1,12 +1,10 @@
 import { afterEach, describe, expect, test, vi } from 'vitest';
 import { BuildConfig, setBuildConfig } from '../app/BuildConfig.ts';
 import { UserData } from '../app/UserData.ts';
-import { Random } from '../engine/random.ts';
 import { ControllCenter } from '../foundation/ControllCenter.ts';
-import { EGuideType } from '../foundation/enums.ts';
 import { useScreenFixture, flush, linkRecord, type FakeMain } from './testing/screens.ts';
 import { StartView } from './StartView.ts';
-import { HomeView, sampleRankRows } from './home/HomeView.ts';
+import { HomeView } from './home/HomeView.ts';
 
 let fake: FakeMain;
 const build = BuildConfig;
@@ -64,65 +62,5 @@ describe('StartView', () => {
     }
     expect(init).toHaveBeenCalledTimes(resets);
     expect(fake.server.sent).toHaveLength(resets);
-  });
-});
-
-describe('HomeView', () => {
-  test('the start button checks the gas before starting a fight', () => {
-    const v = new HomeView();
-    fake.checkGasIsEnough.mockReturnValue(false);
-    v.btn_startGame.event('click');
-    expect(fake.goFight).not.toHaveBeenCalled();
-    fake.checkGasIsEnough.mockReturnValue(true);
-    v.btn_startGame.event('click');
-    expect(fake.goFight).toHaveBeenCalledTimes(1);
-  });
-
-  test('binds its start button to the fight-start guide steps and shows the guide', () => {
-    const v = new HomeView();
-    const bound = fake.guide.setBtn.mock.calls.map(([guide, step]) => ({ guide, step }));
-    expect(bound).toEqual([
-      { guide: EGuideType.BATTLE, step: 1 },
-      { guide: EGuideType.CHAPTER_BATTLE, step: 0 },
-      { guide: EGuideType.CAR_BATTLE, step: 0 },
-    ]);
-    setBuildConfig({ ...build, standalone: true });
-    v.show();
-    expect(fake.guide.show).toHaveBeenCalled();
-  });
-
-  test('offline: twenty sample rows, one of them the own rank', () => {
-    setBuildConfig({ ...build, standalone: true });
-    Random.global.reseed(3);
-    const v = new HomeView();
-    v.updateRankList(true);
-    expect(v.list_rank.array).toEqual(sampleRankRows());
-    expect(v.list_rank.array).toHaveLength(20);
-    expect(v.mMyRankData).toEqual(sampleRankRows()[v.mMyRank! - 1]);
-    expect(fake.server.sent).toHaveLength(0);
-  });
-
-  test('online: asks for the tab, fills the list and the own row from the reply', async () => {
-    setBuildConfig({ ...build, standalone: false });
-    const v = new HomeView();
-    v.updateRankList(false);
-    const req = fake.server.sent[0];
-    expect(req.url).toBe('/get_rank_list');
-    expect(req.body).toEqual({ RT: 1, Ts: Date.UTC(2027, 0, 1) });
-    const rows = [
-      { r: 1, n: 'a' },
-      { r: 7, n: 'me' },
-    ];
-    req.resolve({ Code: 1, Data: { Me: '7', Lst: JSON.stringify({ Lst: rows }) } });
-    await flush();
-    expect(v.list_rank.array).toEqual(rows);
-    expect(v.mMyRankData).toEqual(rows[1]);
-
-    v.updateRankList(true);
-    expect(fake.server.sent[1].body.RT).toBe(2);
-    fake.server.sent[1].resolve({ Code: 1, Data: { Me: 1, Lst: 'not json' } });
-    await flush();
-    expect(v.list_rank.array).toEqual(rows);
-    expect(console.log).toHaveBeenCalledWith('error list');
   });
 });

@@ -82,7 +82,9 @@ export class Masks {
     walk.drawContent(lc, node, depth, 1, 'normal');
     // Cut by the mask's pixels: their alpha becomes the coverage. The children drew over the mask's slot.
     stack.push(mask, depth);
-    if (mask.numChildren === 0) {
+    // A nine-slice picture is several draws, and each destination-in draw would clear what the others
+    // cover: such a mask, like one with parts, is drawn whole first.
+    if (mask.numChildren === 0 && mask.nineGrid === null) {
       lc.globalCompositeOperation = 'destination-in';
       lc.globalAlpha = 1;
       walk.alpha = 1;

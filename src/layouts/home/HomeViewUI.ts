@@ -48,6 +48,18 @@ function rowButton(button: string, skin: string, tips: string, group: Record<str
   };
 }
 
+/** A ranking tab: its chosen picture (name 0) and over it its other picture (name 1, skin "02"). */
+function tab(box: string, place: Record<string, unknown>, image: string, skin: string): LayoutRecord {
+  return {
+    type: 'Box',
+    props: { var: box, ...place, y: 0, width: 359, height: 63 },
+    child: [
+      { type: 'Image', props: { var: image + '0', skin: skin + '.png', x: 0, y: 0 } },
+      { type: 'Image', props: { var: image + '1', skin: skin + '02.png', x: 0, y: 0 } },
+    ],
+  };
+}
+
 function topButton(name: string, skin: string, place: Record<string, unknown>): LayoutRecord {
   return { type: 'Button', props: { var: name, skin, stateNum: 1, centerY: 0, ...place } };
 }
@@ -281,34 +293,8 @@ export class HomeViewUI extends View {
             type: 'Box',
             props: { name: 'box_tabs', x: 0, y: 8, width: 720, height: 63 },
             child: [
-              {
-                type: 'Box',
-                props: { var: 'box_tab0', left: 0, y: 0, width: 359, height: 63 },
-                child: [
-                  {
-                    type: 'Image',
-                    props: { var: 'img_localRank0', skin: 'ui/home/btn_bendi.png', x: 0, y: 0 },
-                  },
-                  {
-                    type: 'Image',
-                    props: { var: 'img_localRank1', skin: 'ui/home/btn_bendi02.png', x: 0, y: 0 },
-                  },
-                ],
-              },
-              {
-                type: 'Box',
-                props: { var: 'box_tab1', right: 0, y: 0, width: 359, height: 63 },
-                child: [
-                  {
-                    type: 'Image',
-                    props: { var: 'img_outstandingRank0', skin: 'ui/home/btn_jingying.png', x: 0, y: 0 },
-                  },
-                  {
-                    type: 'Image',
-                    props: { var: 'img_outstandingRank1', skin: 'ui/home/btn_jingying02.png', x: 0, y: 0 },
-                  },
-                ],
-              },
+              tab('box_tab0', { left: 0 }, 'img_localRank', 'ui/home/btn_bendi'),
+              tab('box_tab1', { right: 0 }, 'img_outstandingRank', 'ui/home/btn_jingying'),
             ],
           },
           {

@@ -1,12 +1,57 @@
 import { BuildConfig } from '../../app/BuildConfig.ts';
 import { getAppHost } from '../../app/AppHost.ts';
 import { ServerLogic, type RankEntry } from '../../app/ServerLogic.ts';
+import { UserData } from '../../app/UserData.ts';
+import type { ManagedView } from '../../app/ViewController.ts';
+import { hasScreen, screenClass } from '../../app/viewRegistry.ts';
+import type { GuideManager } from '../../app/guide/GuideManager.ts';
 import { getClock } from '../../engine/clock.ts';
+import { Sprite, type Node } from '../../engine/display/node.ts';
+import { Ease } from '../../engine/ease.ts';
+import { Handler } from '../../engine/events.ts';
 import { Random } from '../../engine/random.ts';
-import { EGuideType } from '../../foundation/enums.ts';
+import type { Skeleton } from '../../engine/skeleton.ts';
+import { textures } from '../../engine/texture.ts';
+import { Tween } from '../../engine/tween.ts';
+import type { Image } from '../../engine/ui/image.ts';
+import { Config } from '../../foundation/Config.ts';
+import { ControllCenter } from '../../foundation/ControllCenter.ts';
+import { DebugTools } from '../../foundation/DebugTools.ts';
+import { EGuideType, EResourceType } from '../../foundation/enums.ts';
+import { EventCenter } from '../../foundation/EventCenter.ts';
+import { LoadTools } from '../../foundation/LoadTools.ts';
+import { Parameters } from '../../foundation/Parameters.ts';
+import { SoundManager } from '../../foundation/SoundManager.ts';
+import { TempletManager } from '../../foundation/TempletManager.ts';
+import { TimerTool } from '../../foundation/TimerTool.ts';
+import { PngMap } from '../../components/PngMap.ts';
 import { HomeViewUI } from '../../layouts/home/HomeViewUI.ts';
+import { AdsPos } from '../../sdk/ads/constants.ts';
+import { safeImageSkin } from '../common/imageSkin.ts';
+import { bindResetShortcut } from '../common/resetShortcut.ts';
+import { playRewardVideo } from '../common/rewardVideo.ts';
+import { SDK } from '../../sdk/SDK.ts';
+import { LevelUpDialog } from './LevelUpDialog.ts';
+import { NoGasDialog } from './NoGasDialog.ts';
+import { RankItem } from './RankItem.ts';
 
 const SAMPLE_ROWS = 20;
+const SLIDE_MS = 500;
+/** Where the sliding boxes stand in the layout. */
+const LAID_OUT_X = 0;
+const AD_TICK_MS = 1000;
+const BACKDROP = 'ui/home/png_zhujiemianbk2.png';
+
+/** The screens the home screen leads to, by the class name they are registered under. */
+export const HomeTarget = {
+  GARAGE: 'views.GarageView',
+  AEROCRAFT: 'views.AerocraftView',
+  STUDIO: 'views.StudioView',
+  TASK: 'views.TaskView',
+  CHAPTER: 'views.ChapterView',
+  PROFILE: 'views.PersonalInfoView',
+  SHOP: 'views.ShopView',
+} as const;
 
 /** The rows shown without a game server. */
 export function sampleRankRows(): RankEntry[] {
@@ -24,45 +69,446 @@ export function sampleRankRows(): RankEntry[] {
   }));
 }
 
-/** The hub screen between fights: the start button and the ranking list. */
-export class HomeView extends HomeViewUI {
+/** The state of the home reward-video button. */
+export type AdButtonState = { kind: 'hidden' } | { kind: 'waiting'; seconds: number } | { kind: 'ready' };
+
+/**
+ * The home video offer for the record and the server clock (ms): hidden below its level or once the day's
+ * videos are watched; waiting while the cool-down runs, or while there is no server clock yet (before
+ * login: 0 seconds shown, asked again every tick); ready otherwise.
+ */
+export function adButtonState(
+  level: number,
+  watched: number,
+  lastAdsTime: number,
+  now: unknown,
+): AdButtonState {
+  const common = Parameters.instance.getCommonData();
+  if (!(level >= common.normalAdLevel && watched < common.normaAdTimes)) return { kind: 'hidden' };
+  if (typeof now !== 'number' || !Number.isFinite(now)) return { kind: 'waiting', seconds: 0 };
+  const seconds = Math.round(common.normaAdCD - (now / 1000 - lastAdsTime));
+  return seconds > 0 ? { kind: 'waiting', seconds } : { kind: 'ready' };
+}
+
+/** Where the pinned own row stands: over the list's top, over its bottom, or hidden (shown in place). */
+export function pinnedRowPlace(own: number | undefined, first: number | undefined, last: number | undefined) {
+  if (own === undefined) return 'hidden';
+  if (first !== undefined && own <= first) return 'top';
+  if (last !== undefined && own >= last) return 'bottom';
+  return 'hidden';
+}
+
+/** The boss pictures the chapter map needs: 1 to the highest unlocked chapter that has a row. */
+export function chapterBossPictures(maxChapterID: number, chapterNum: number): string[] {
+  const last = maxChapterID === chapterNum ? maxChapterID - 1 : maxChapterID;
+  return Array.from({ length: Math.max(0, last) }, (_, i) => 'ui/boss/png_boss' + (i + 1) + '.png');
+}
+
+function font(name: string): PngMap {
+  return new PngMap(name, Config.fontResource.beforeHome[name].path);
+}
+
+function sound(name: string): void {
+  SoundManager.instance.playSound(name);
+}
+
+/**
+ * The hub between fights: the player's name, portrait and level ring, the chosen chapter's card, the
+ * ranking panel, the progression buttons, the home video offer and the start button.
+ */
+export class HomeView extends HomeViewUI implements ManagedView {
   static readonly className = 'views.HomeView';
   static readonly resourceName = 'beforeHome';
 
-  /** The player's own rank, as the server or the sample list gave it. */
-  mMyRank: number | undefined = undefined;
-  /** The row shown in the pinned own-rank box. */
-  mMyRankData: RankEntry | null = null;
+  mPlayerLevelNumPngMap!: PngMap;
+  mTargetScoreNumPngMap!: PngMap;
+  mAdsCDTimePngMap!: PngMap;
+  mAdsCDMiaoPngMap!: PngMap;
+  mSkAds: Skeleton | null = null;
+  mAdTimer!: TimerTool;
+  mAdTime = 0;
+  mGuide!: GuideManager;
+  mGuidShow = false;
+  mIsTween1Over = false;
+  mIsTween2Over = false;
+  mLvCircleMask: Sprite | null = null;
+  mNoGasDialog: NoGasDialog | null = null;
+  mLevelUpDialog: LevelUpDialog | null = null;
+  /** The ad button takes a tap only while ready. */
+  mAdsReady = false;
+
+  /** The pinned own-rank row. */
+  mMyRankItem!: RankItem;
+  /** The player's own rank from the last ranking reply (offline: the sample row chosen). */
+  mMyRanking: number | undefined = undefined;
+  /** Bumped by every ranking request, so a reply for a tab left since is dropped. */
+  private mRankSeq = 0;
 
   constructor() {
     super();
-    this.btn_startGame.on('click', this, this.onStartGame);
-    const guide = getAppHost().guide;
-    guide.setBtn(EGuideType.BATTLE, 1, this.btn_startGame);
-    guide.setBtn(EGuideType.CHAPTER_BATTLE, 0, this.btn_startGame);
-    guide.setBtn(EGuideType.CAR_BATTLE, 0, this.btn_startGame);
+    this.init();
+  }
+
+  init(): void {
+    this.versionLabel.text = '版本号：' + ControllCenter.VERSION;
+    bindResetShortcut(this.versionLabel);
+    this.drawBackdrop();
+
+    this.initView();
+    this.initList();
+    this.box_tab0.on('click', this, () => this.updateRankList(true));
+    this.box_tab1.on('click', this, () => this.updateRankList(false));
+
+    this.btn_startGame.on('click', this, this.onClickBtn_startGame);
+    this.wire(this.btn_garage, 'UISound_CarShop.mp3', HomeTarget.GARAGE);
+    this.wire(this.btn_aerocraft, 'UISound_Lab.mp3', HomeTarget.AEROCRAFT);
+    this.wire(this.btn_studio, 'UISound_WorkRoom.mp3', HomeTarget.STUDIO);
+    this.wire(this.btn_shop, null, HomeTarget.SHOP);
+    this.wire(this.box_headInfo, 'UISound_Interface03.mp3', HomeTarget.PROFILE);
+    this.wire(this.taskButton, 'UISound_Button01.mp3', HomeTarget.TASK);
+    this.chapterButton.on('click', this, this.onChapter);
+
+    this.mPlayerLevelNumPngMap = this.box_lvNum.addChild(font('levelNum'));
+    this.mPlayerLevelNumPngMap.init(true, 1, 0, null, null, 0, 1);
+    this.mTargetScoreNumPngMap = this.targetScoreNumBox.addChild(font('targetScoreNum'));
+    this.mTargetScoreNumPngMap.init(true, 1, 4, null, null, 1, 1);
+
+    this.mAdsCDTimePngMap = this.boxAdsCDTime.addChild(font('resultTotalScoreNum'));
+    this.mAdsCDTimePngMap.init(true, 1, 1, { width: 0, height: this.boxAdsCDTime.height }, null, 1, 2);
+    this.mAdsCDMiaoPngMap = this.boxAdsCDMiao.addChild(font('resultTotalScoreNum'));
+    this.mAdsCDMiaoPngMap.init(true, 1, 0, { width: 0, height: this.boxAdsCDMiao.height }, null, 1, 1);
+    this.mAdsCDMiaoPngMap.text = 's';
+
+    const sk = TempletManager.instance.getItemByName('guanggao')?.buildArmature(0) ?? null;
+    if (sk) {
+      sk.pos(this.btnAds.width / 2, this.btnAds.height / 2);
+      this.btnAds.addChild(sk);
+    }
+    this.mSkAds = sk;
+    this.mAdTimer = new TimerTool(AD_TICK_MS, this, () => this.onAdsCDUpdate());
+
+    this.mGuide = getAppHost().guide;
+    const bind = (type: EGuideType, step: number, control: Node): void =>
+      this.mGuide.setBtn(type, step, control);
+    bind(EGuideType.BATTLE, 1, this.btn_startGame);
+    bind(EGuideType.GARAGE, 3, this.btn_garage);
+    bind(EGuideType.CHAPTER, 0, this.chapterButton);
+    bind(EGuideType.CHAPTER_BATTLE, 0, this.btn_startGame);
+    bind(EGuideType.TASK, 0, this.taskButton);
+    bind(EGuideType.PORTRAIT, 0, this.box_headInfo);
+    bind(EGuideType.UAV, 1, this.btn_aerocraft);
+    bind(EGuideType.CAR, 0, this.btn_garage);
+    bind(EGuideType.CAR_BATTLE, 0, this.btn_startGame);
+
+    this.btnAds.on('click', this, this.onAds);
+    this.userNameLabel.text = UserData.instance.nickName;
+    EventCenter.instance.on(Config.events.LEVEL_UP, this, this.refreshAds);
   }
 
   show(): void {
     this.visible = true;
-    this.updateRankList(true);
-    getAppHost().guide.show();
+    sound('UISound_Interface01.mp3');
+    this.mGuidShow = false;
+    this.mIsTween1Over = false;
+    this.mIsTween2Over = false;
+    this.showStepInEffect();
+    this.setData();
+    this.refreshAds();
+    this.showLevelUpDialog(true, () => {
+      this.mGuide.show(false);
+      this.mGuidShow = true;
+      this.showGuideComp();
+      this.setPlayerLevelNum();
+    });
   }
 
   hide(): void {
+    this.mAdTimer.disable();
     this.visible = false;
   }
 
   update(): void {}
 
+  // ---- what the screen shows ------------------------------------------------------------------
+
+  setData(): void {
+    const user = UserData.instance;
+    const p = Parameters.instance;
+    user.createActiveTask();
+    this.setPlayerLevelNum();
+    const chapter = p.getChapterDataUnit(user.nowChapterID);
+    this.img_boss.skin = 'ui/boss/png_boss' + user.nowChapterID + '.png';
+    if (chapter) {
+      this.bossName.text = p.getLanguageUnit(chapter.bossName)?.text ?? '';
+      this.bossText.text = p.getLanguageUnit(chapter.textLanguageID)?.text ?? '';
+      const title = p.getLanguageUnit(chapter.name)?.imagePath;
+      this.nowChapterImage.skin = title ? 'ui/common/' + title : '';
+      this.mTargetScoreNumPngMap.text = String(chapter.scoreDemand);
+    }
+    this.userNameLabel.text = user.nickName;
+    this.setPortrait();
+    this.updateRankList(true);
+    this.refreshTips();
+  }
+
+  /** The host's avatar for portrait 0 (the default portrait without one), else the built-in portrait. */
+  private setPortrait(): void {
+    const user = UserData.instance;
+    if (user.iconIndex === 0) {
+      const apply = (avatar?: string | null): void => {
+        user.rankIcon = avatar ? safeImageSkin(avatar) : 'ui/common/icon001.png';
+        this.headInfo.skin = user.rankIcon;
+      };
+      const sdk = SDK.inst;
+      // Without a host there is no one to ask.
+      if (sdk.platform) sdk.getUserInfo((avatar) => apply(avatar));
+      else apply();
+      return;
+    }
+    const icon = Parameters.instance.getIconUrlByIndex(user.iconIndex);
+    user.rankIcon = icon;
+    this.headInfo.skin = icon;
+  }
+
+  /** The red tips of the upgrade screens already made; a screen never opened keeps its tip. */
+  private refreshTips(): void {
+    const views = getAppHost().viewController;
+    const tips: [string, Image][] = [
+      [HomeTarget.GARAGE, this.garageTips],
+      [HomeTarget.AEROCRAFT, this.aerocraftTips],
+      [HomeTarget.STUDIO, this.studioTips],
+    ];
+    for (const [name, tip] of tips) {
+      const view = views.getView(name) as { checkCanAfford?: () => boolean } | undefined;
+      if (typeof view?.checkCanAfford === 'function') tip.visible = view.checkCanAfford();
+    }
+  }
+
+  setPlayerLevelNum(): void {
+    const user = UserData.instance;
+    const p = Parameters.instance;
+    const now = p.getLevelUnit(user.level);
+    const next = p.getLevelUnit(user.level + 1);
+    const span = now && next ? next.exp - now.exp : 0;
+    this.mPlayerLevelNumPngMap.text = String(user.level);
+    this.setPlayerLvProgress(span > 0 ? (user.exp - now!.exp) / span : 1);
+  }
+
+  /** Masks the level ring with a pie clockwise from the top; 1 or more shows it whole. */
+  setPlayerLvProgress(fraction: number): void {
+    const ring = this.img_lvCircle;
+    if (!this.mLvCircleMask) {
+      this.mLvCircleMask = new Sprite();
+      ring.mask = this.mLvCircleMask;
+    }
+    const g = this.mLvCircleMask.graphics;
+    g.clear();
+    const f = Math.max(0, Math.min(1, fraction));
+    const r = ring.width / 2;
+    g.drawPie(r, ring.height / 2, r, -90, f * 360 - 90, '#ffffff');
+  }
+
+  showStepInEffect(): void {
+    const slide = (box: Node, from: number, done: () => void): void => {
+      Tween.clearAll(box);
+      box.x = from;
+      Tween.to(box, { x: LAID_OUT_X }, SLIDE_MS, Ease.linearNone, done);
+    };
+    slide(this.box_middle, 720, () => {
+      this.mIsTween1Over = true;
+      this.showGuideComp();
+    });
+    slide(this.box_bottom, -720, () => {
+      this.mIsTween2Over = true;
+      this.showGuideComp();
+    });
+  }
+
+  /** Lifts the tutorial's controls once its step shows and both entry slides have ended. */
+  showGuideComp(): void {
+    if (this.mGuidShow && this.mIsTween1Over && this.mIsTween2Over) this.mGuide.showComp();
+  }
+
+  // ---- buttons ----------------------------------------------------------------------------------
+
+  onClickBtn_startGame(): void {
+    const main = getAppHost();
+    if (main.checkGasIsEnough()) {
+      sound('UISound_Button01.mp3');
+      main.goFight();
+    } else {
+      this.showNoGasDialog(true);
+    }
+  }
+
+  showNoGasDialog(isShow: boolean): void {
+    if (!this.mNoGasDialog) this.mNoGasDialog = this.addChild(new NoGasDialog());
+    this.mNoGasDialog.display = isShow;
+    getAppHost().showTopBarView(true);
+  }
+
+  /** Opens the level-up dialog when a level is due; otherwise runs `callback` at once. */
+  showLevelUpDialog(isShow: boolean, callback?: (() => void) | null): void {
+    const user = UserData.instance;
+    const p = Parameters.instance;
+    if (user.level >= p.getLevelMax()) {
+      callback?.();
+      return;
+    }
+    const next = p.getLevelUnit(user.level + 1);
+    if (next && user.exp >= next.exp && isShow) {
+      if (!this.mLevelUpDialog) this.mLevelUpDialog = this.addChild(new LevelUpDialog());
+      this.mLevelUpDialog.show(callback);
+      return;
+    }
+    if (this.mLevelUpDialog) this.mLevelUpDialog.visible = false;
+    callback?.();
+  }
+
+  /** A button that plays its sound and switches to a screen by class name, once that screen exists. */
+  private wire(button: Node, name: string | null, to: string): void {
+    button.on('click', this, () => {
+      if (name) sound(name);
+      this.switchTo(to);
+    });
+  }
+
+  private switchTo(className: string, force = false): void {
+    if (!hasScreen(className)) {
+      DebugTools.inst.log('no screen yet', className);
+      return;
+    }
+    getAppHost().viewController.changeViewState(className, force);
+  }
+
+  private onChapter(): void {
+    sound('UISound_Button01.mp3');
+    if (!hasScreen(HomeTarget.CHAPTER)) return;
+    const user = UserData.instance;
+    const unit = LoadTools.instance.getUnit(screenClass(HomeTarget.CHAPTER).resourceName);
+    unit.extraRes = chapterBossPictures(user.maxChapterID, Parameters.instance.getChapterNum());
+    this.switchTo(HomeTarget.CHAPTER, true);
+  }
+
+  // ---- the home video offer ---------------------------------------------------------------------
+
+  get adTime(): number {
+    return this.mAdTime;
+  }
+  set adTime(value: number) {
+    this.mAdTime = value;
+    this.mAdsCDTimePngMap.text = String(value);
+  }
+
+  refreshAds(): void {
+    const user = UserData.instance;
+    const state = adButtonState(
+      user.level,
+      user.nowAdsRewardTimes,
+      user.lastAdsTime,
+      getAppHost().nowServerTime,
+    );
+    this.mAdsReady = state.kind === 'ready';
+    this.btnAds.visible = state.kind !== 'hidden';
+    if (state.kind === 'hidden') {
+      this.mAdTimer.disable();
+      return;
+    }
+    this.btnAds.mouseEnabled = this.mAdsReady;
+    this.boxAdsCD.visible = state.kind === 'waiting';
+    const sk = this.mSkAds;
+    if (state.kind === 'waiting') {
+      this.adTime = state.seconds;
+      // Before login the count shows nothing: the clock is asked again at the next tick.
+      this.boxAdsCD.visible = state.seconds > 0;
+      this.mAdTimer.enable();
+      if (sk) {
+        sk.stop();
+        sk.visible = false;
+      }
+      this.img_cash.scale(0.5, 0.5);
+      this.img_cash.centerX = 50;
+      return;
+    }
+    this.mAdTimer.disable();
+    if (sk) {
+      sk.visible = true;
+      if (sk.templet.animations[0]) sk.play(0, true);
+    }
+    this.img_cash.scale(0.7, 0.7);
+    this.img_cash.centerX = 0;
+  }
+
+  onAdsCDUpdate(): void {
+    if (this.mAdTime > 1) {
+      this.adTime = this.mAdTime - 1;
+      return;
+    }
+    this.mAdTimer.disable();
+    this.refreshAds();
+  }
+
+  onAds(): void {
+    if (!this.mAdsReady) return;
+    playRewardVideo(
+      AdsPos.POS_HOME,
+      () => this.onAdsComplete(),
+      () => {},
+    );
+  }
+
+  /** A watched home video: money and diamonds of the level, the day's count, the cool-down, the chest. */
+  private onAdsComplete(): void {
+    const user = UserData.instance;
+    const { homeMoney, homeDiamond } = Parameters.instance.getAdReward(user.level);
+    user.reward([
+      { type: EResourceType.MONEY, value: homeMoney },
+      { type: EResourceType.DIAMOND, value: homeDiamond },
+    ]);
+    user.addNowAdsRewardTimes();
+    const now = getAppHost().nowServerTime;
+    // A clock that is not a number would reach the server as null and break the cool-down.
+    if (typeof now === 'number' && Number.isFinite(now)) user.lastAdsTime = now / 1000;
+    getAppHost().reward(homeMoney, homeDiamond);
+    this.refreshAds();
+  }
+
+  // ---- the ranking panel ------------------------------------------------------------------------
+
+  initView(): void {
+    const mine = new RankItem();
+    mine.isSelf = true;
+    this.box_myRank.addChild(mine);
+    this.mMyRankItem = mine;
+  }
+
+  initList(): void {
+    const list = this.list_rank;
+    list.itemRender = RankItem;
+    list.repeatX = 1;
+    list.spaceY = 0;
+    list.vScrollBarSkin = '';
+    list.selectEnable = true;
+    list.selectHandler = Handler.create(this, this.onSelect, undefined, false);
+    list.renderHandler = (cell: unknown, index: number) => this.updateItem(cell as RankItem, index);
+  }
+
+  /** Selects a tab and loads its list, also when that tab is already selected. */
   updateRankList(isLocalRank: boolean): void {
+    sound(isLocalRank ? 'UISound_Interface01.mp3' : 'UISound_Interface03.mp3');
+    this.img_localRank0.visible = isLocalRank;
+    this.img_outstandingRank1.visible = isLocalRank;
+    this.img_localRank1.visible = !isLocalRank;
+    this.img_outstandingRank0.visible = !isLocalRank;
     this.list_rank.scrollTo(0);
+    this.showListEffect();
+    const seq = ++this.mRankSeq;
     if (BuildConfig.standalone) {
       const rows = sampleRankRows();
       const mine = rows[Math.floor(Random.global.next() * rows.length)];
-      this.mMyRank = mine.r;
+      this.mMyRanking = mine.r;
       this.list_rank.array = rows;
-      this.mMyRankData = mine;
+      this.fillMyRank(mine);
       return;
     }
     const server = getAppHost().server;
@@ -70,23 +516,62 @@ export class HomeView extends HomeViewUI {
     server
       .request(ServerLogic.GET_RANK_LIST, { RT: isLocalRank ? 2 : 1, Ts: getClock().now() })
       .then((reply) => {
+        // The player has asked for a list again since: this one is stale.
+        if (seq !== this.mRankSeq) return;
         const data = reply.Data as { Me?: unknown; Lst?: unknown } | undefined;
+        console.log('my rank', data?.Me);
         const me = Number(data?.Me);
-        console.log('my rank', me);
         const parsed = JSON.parse(String(data?.Lst)) as { Lst?: unknown } | null;
         const rows = parsed?.Lst;
         if (!Array.isArray(rows)) throw new Error('no rows');
-        this.mMyRank = me;
+        this.mMyRanking = me;
         this.list_rank.array = rows;
-        const mine = (rows as RankEntry[]).find((r) => r.r === me);
-        if (mine) this.mMyRankData = mine;
+        const mine = (rows as RankEntry[]).find((r) => Number(r?.r) === me);
+        if (mine) this.fillMyRank(mine);
       })
-      .catch(() => console.log('error list'));
+      .catch((e: unknown) => console.log('error list', e));
   }
 
-  private onStartGame(): void {
-    const main = getAppHost();
-    if (!main.checkGasIsEnough()) return;
-    main.goFight();
+  private fillMyRank(entry: RankEntry): void {
+    this.mMyRankItem.setData(entry);
+    this.updateMyRankItemStatus();
+  }
+
+  updateItem(cell: RankItem, index: number): void {
+    const item: unknown = this.list_rank.array[index];
+    const entry = (item !== null && typeof item === 'object' ? item : {}) as RankEntry;
+    cell.isSelf = this.mMyRanking !== undefined && Number(entry.r) === this.mMyRanking;
+    cell.setData(entry);
+    this.updateMyRankItemStatus();
+  }
+
+  onSelect(_index: number): void {}
+
+  /** Pins the own row over the list's top or bottom while the own rank is out of view, else hides it. */
+  updateMyRankItemStatus(): void {
+    const shown = (this.list_rank.cells as RankItem[]).filter((c) => c.visible);
+    const place = pinnedRowPlace(this.mMyRankItem.rankValue, shown[0]?.rankValue, shown.at(-1)?.rankValue);
+    const box = this.box_myRank;
+    box.visible = place !== 'hidden';
+    if (place === 'top') box.y = 0;
+    else if (place === 'bottom') box.y = this.list_rank.height - box.height;
+  }
+
+  showListEffect(): void {
+    const box = this.box_list;
+    Tween.clearAll(box);
+    box.x = 720;
+    Tween.to(box, { x: LAID_OUT_X }, SLIDE_MS, Ease.linearNone);
+  }
+
+  // ---- the backdrop -----------------------------------------------------------------------------
+
+  /** The screen is opaque over the letterbox too, so nothing of the fight layer below shows through. */
+  private drawBackdrop(): void {
+    const g = this.graphics;
+    g.clear();
+    g.drawRect(0, -140, 720, 1560, '#3f5aa8');
+    const picture = textures.resolve(BACKDROP);
+    if (picture) g.drawTexture(picture, 0, -140, 720, 1560);
   }
 }

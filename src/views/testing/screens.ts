@@ -1,3 +1,5 @@
+import { readFileSync } from 'node:fs';
+import { fileURLToPath } from 'node:url';
 import { afterEach, beforeAll, beforeEach, vi } from 'vitest';
 import { setAppHost, type AppHost } from '../../app/AppHost.ts';
 import { UserData, type UserDataAppLink } from '../../app/UserData.ts';
@@ -5,7 +7,9 @@ import type { ServerReply } from '../../app/ServerLogic.ts';
 import { commonRow, heroRows, loadFixtureTables } from '../../app/testing/tables.ts';
 import { ManualClock, setClock } from '../../engine/clock.ts';
 import { Timer, timer } from '../../engine/timer.ts';
+import { Config } from '../../foundation/Config.ts';
 import { EventCenter } from '../../foundation/EventCenter.ts';
+import { fakeFont } from '../../components/testing/fonts.ts';
 
 /** For tests: a game server whose replies the test gives by hand. */
 export class HeldServer {
@@ -30,13 +34,17 @@ export function fakeMain() {
     effectTimer: new Timer(),
     server,
     guide: { setBtn: vi.fn(), addSprite: vi.fn(), show: vi.fn(), showComp: vi.fn(), pass: vi.fn() },
-    viewController: { changeViewState: vi.fn() },
+    viewController: { changeViewState: vi.fn(), getView: vi.fn((_name: string): unknown => undefined) },
     playHomeMusic: vi.fn(),
     changeBackGroundImage: vi.fn(),
     showTopBarView: vi.fn(),
     showReconnectDialog: vi.fn(),
     checkGasIsEnough: vi.fn(() => true),
     goFight: vi.fn(),
+    showCantAffordDialog: vi.fn(),
+    reward: vi.fn(),
+    nowServerTime: undefined as number | undefined,
+    topBarView: undefined as unknown,
     makeUploadMask: () => ({ visible: false }),
   };
   return main;
@@ -57,6 +65,17 @@ export function linkRecord(main: FakeMain): void {
 export const flush = async (): Promise<void> => {
   for (let i = 0; i < 3; i++) await new Promise((r) => setTimeout(r, 0));
 };
+
+/** For tests: every picture font of the home group, with the digits and the symbol glyphs. */
+export function fakeHomeFonts(): void {
+  for (const name of Object.keys(Config.fontResource.beforeHome)) fakeFont(name, '0123456789pcsmhd+');
+}
+
+/** The texts of the shipped game tables of these names ("Level" gives "Level.json"). */
+export function shippedTables(...names: string[]): Record<string, string> {
+  const dir = fileURLToPath(new URL('../../../assets/json/', import.meta.url));
+  return Object.fromEntries(names.map((n) => [n + '.json', readFileSync(dir + n + '.json', 'utf8')]));
+}
 
 /**
  * The hooks the screen tests share: the fixture tables, a manual clock at `start`, a fresh record and a

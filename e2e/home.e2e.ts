@@ -1,0 +1,169 @@
+import type { Browser } from 'playwright-core';
+import { afterAll, beforeAll, expect, test } from 'vitest';
+import type {} from '../src/app/testSeam.ts';
+import { baseUrl, launchBrowser } from './setup/browser.ts';
+import {
+  find,
+  newGamePage,
+  record,
+  screenName,
+  setRecord,
+  shoot,
+  tap,
+  waitForNode,
+  waitForScreen,
+  type GamePage,
+  type ViewportName,
+} from './setup/seam.ts';
+
+// The home screen in the page: its card, level, name and ranking, the tabs, and its two dialogs.
+let browser: Browser;
+
+beforeAll(async () => {
+  browser = await launchBrowser();
+});
+
+afterAll(async () => {
+  await browser?.close();
+});
+
+/** Every tutorial passed, so the home screen shows without its veil. */
+const ALL_GUIDES = 511;
+
+/** Opens the game, seeds the record once the start screen is up (login done), and taps start. */
+async function home(game: GamePage, fields: Record<string, unknown>): Promise<void> {
+  await game.page.goto(baseUrl() + '/');
+  await waitForNode(game.page, 'StartView startButton', 40_000);
+  await setRecord(game.page, { Guide: ALL_GUIDES, ...fields });
+  await tap(game, 'StartView startButton');
+  await waitForScreen(game.page, 'views.HomeView');
+  // The entry slides take 500 ms.
+  await game.page.waitForTimeout(800);
+}
+
+/** Average colour of a rectangle of the page's canvas, in CSS pixels of the page. */
+async function colour(game: GamePage, x: number, y: number, w: number, h: number): Promise<number[]> {
+  return game.page.evaluate(
+    ([x, y, w, h]) => {
+      const canvas = document.querySelector('canvas')!;
+      const s = canvas.width / canvas.getBoundingClientRect().width;
+      const d = canvas
+        .getContext('2d')!
+        .getImageData(x * s, y * s, Math.max(1, w * s), Math.max(1, h * s)).data;
+      const sum = [0, 0, 0];
+      for (let i = 0; i < d.length; i += 4) for (let c = 0; c < 3; c++) sum[c] += d[i + c];
+      return sum.map((v) => Math.round(v / (d.length / 4)));
+    },
+    [x, y, w, h],
+  );
+}
+
+test.each(['design', 'phone'] as ViewportName[])(
+  'the home screen on the %s screen: card, level, name, ranking rows, tabs, letterbox',
+  async (kind) => {
+    const game = await newGamePage(browser, kind);
+    await home(game, { Nick: '车手小王', Level: 14, Exp: 8000, NowChapterId: 3, MaxChapterId: 5 });
+    const { page } = game;
+
+    const name = await waitForNode(page, 'HomeView userNameLabel');
+    expect(name.text).toBe('车手小王');
+    const boss = await waitForNode(page, 'HomeView bossName');
+    expect(boss.text).not.toBe('');
+    expect((await waitForNode(page, 'HomeView img_boss')).skin).toBe('ui/boss/png_boss3.png');
+    expect((await waitForNode(page, 'HomeView nowChapterImage')).skin).toBe('ui/common/txt_map003.png');
+    const rows = await find(page, 'HomeView list_rank RankItem nameLabel');
+    expect(rows.length).toBeGreaterThanOrEqual(5);
+    expect(rows.map((r) => r.text)).toContain('1000');
+    // The video offer shows from level 14 on.
+    await waitForNode(page, 'HomeView btnAds');
+
+    // The rows are drawn: the name's white text over the dark panel.
+    const first = rows.find((r) => r.text === '1000')!;
+    const text = await colour(game, first.x, first.y, first.width, first.height);
+    expect(text.reduce((a, b) => a + b, 0)).toBeGreaterThan(150);
+
+    // The letterbox above and below the design shows the home backdrop, not the page or the fight.
+    const size = await page.evaluate(() => ({ w: innerWidth, h: innerHeight }));
+    const top = await colour(game, 10, 2, size.w - 20, 4);
+    const bottom = await colour(game, 10, size.h - 6, size.w - 20, 4);
+    expect(top[2]).toBeGreaterThan(top[0]);
+    expect(bottom[2]).toBeGreaterThan(bottom[0]);
+    await shoot(page, `home-${kind}`);
+
+    // The elite tab: its picture shows chosen, the list slides in again.
+    await tap(game, 'HomeView box_tab1');
+    await page.waitForTimeout(700);
+    expect((await find(page, 'HomeView img_outstandingRank0')).length).toBe(1);
+    expect((await find(page, 'HomeView img_localRank0')).length).toBe(0);
+    expect((await find(page, 'HomeView list_rank RankItem nameLabel')).length).toBeGreaterThanOrEqual(5);
+    await shoot(page, `home-elite-${kind}`);
+    expect(game.problems).toEqual([]);
+    await game.close();
+  },
+  120_000,
+);
+
+test.each(['design', 'phone'] as ViewportName[])(
+  'no gas left on the %s screen: the dialog opens over the home screen and sells a unit for diamonds',
+  async (kind) => {
+    const game = await newGamePage(browser, kind);
+    await home(game, { Gas: 0, Diamond: 40, NowChapterId: 1, MaxChapterId: 1 });
+    const { page } = game;
+    await tap(game, 'HomeView btn_startGame');
+    const buy = await waitForNode(page, 'NoGasDialog buyButton');
+    expect((await waitForNode(page, 'NoGasDialog remainingAdsNum')).text).toBe('5/5');
+    // The top bar stays over the dialog.
+    expect((await find(page, 'TopBarView nowGasNumLabel'))[0]?.text).toBe('0');
+    await page.waitForTimeout(300);
+    await shoot(page, `home-nogas-${kind}`);
+    expect(buy.shown).toBe(true);
+    await tap(game, 'NoGasDialog buyButton');
+    await expect.poll(async () => (await find(page, 'NoGasDialog buyButton')).length).toBe(0);
+    const after = await record(page);
+    expect([after.Gas, after.Diamond]).toEqual([1, 25]);
+    expect(await screenName(page)).toBe('views.HomeView');
+    expect(game.problems).toEqual([]);
+    await game.close();
+  },
+  120_000,
+);
+
+test.each(['design', 'phone'] as ViewportName[])(
+  'back from a fight with the experience of two levels on the %s screen: the level-up dialog plays them',
+  async (kind) => {
+    const game = await newGamePage(browser, kind);
+    await home(game, { Level: 9, Exp: 1900, NowChapterId: 1, MaxChapterId: 1 });
+    const { page } = game;
+    expect((await find(page, 'LevelUpDialog okButton')).length).toBe(0);
+    const before = (await record(page)).Money as number;
+    await tap(game, 'HomeView btn_startGame');
+    await waitForScreen(page, 'views.FightView');
+    // The fight runs once the loading dialog has gone.
+    await expect.poll(async () => (await find(page, 'LoadingDialogUI')).length, { timeout: 20_000 }).toBe(0);
+    await page.waitForTimeout(1000);
+    // The fight's pick-ups: enough for levels 10 and 11.
+    await setRecord(page, { Exp: 4000 });
+    await page.evaluate(() => globalThis.__torvane?.emit('HERO_DEATH'));
+    // Whatever end screens stand between the fight and home, a tap on the backdrop leads on.
+    for (let i = 0; i < 40 && (await screenName(page)) !== 'views.HomeView'; i++) {
+      await page.waitForTimeout(500);
+      const size = await page.evaluate(() => ({ w: innerWidth, h: innerHeight }));
+      await page.mouse.click(size.w / 2, size.h * 0.12);
+    }
+    await waitForScreen(page, 'views.HomeView');
+    await waitForNode(page, 'LevelUpDialog okButton');
+    await expect.poll(async () => (await record(page)).Level, { timeout: 20_000 }).toBe(11);
+    await expect
+      .poll(async () => (await find(page, 'LevelUpDialog levelDialogMask')).length, { timeout: 10_000 })
+      .toBe(0);
+    await page.waitForTimeout(2000);
+    await shoot(page, `home-levelup-${kind}`);
+    // Levels 10 and 11 pay 2900 and 3400.
+    expect(((await record(page)).Money as number) - before).toBeGreaterThanOrEqual(2900 + 3400);
+    await tap(game, 'LevelUpDialog okButton');
+    await expect.poll(async () => (await find(page, 'LevelUpDialog okButton')).length).toBe(0);
+    expect(game.problems).toEqual([]);
+    await game.close();
+  },
+  150_000,
+);

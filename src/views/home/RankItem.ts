@@ -1,0 +1,77 @@
+import { Config } from '../../foundation/Config.ts';
+import { Parameters } from '../../foundation/Parameters.ts';
+import { PngMap } from '../../components/PngMap.ts';
+import { RankItemUI } from '../../layouts/home/RankItemUI.ts';
+import type { RankEntry } from '../../app/ServerLogic.ts';
+import { RankHeadView } from './RankHeadView.ts';
+
+const GLYPH_GAP = 4;
+
+function strip(font: string): PngMap {
+  const pm = new PngMap(font, Config.fontResource.beforeHome[font].path);
+  pm.init(true, 1, GLYPH_GAP);
+  return pm;
+}
+
+/** Whole digits of a number from a server row; anything else shows 0. */
+function digits(v: unknown): string {
+  const n = Number(v);
+  return Number.isFinite(n) ? String(Math.max(0, Math.floor(n))) : '0';
+}
+
+/** The digits of a rank: past the highest rank shown, that rank and the glyph "p". */
+export function rankText(rank: number, maxRank: number): string {
+  return rank > maxRank ? maxRank + 'p' : digits(rank);
+}
+
+/** One ranking row (the list's cell, and the pinned own row): rank, portrait square, name, score. */
+export class RankItem extends RankItemUI {
+  mRankValue: number | undefined = undefined;
+  mIsSelf = false;
+  mRankNumPngMap: PngMap | null = null;
+  mFameNumPngMap: PngMap | null = null;
+  mRankHeadView: RankHeadView | null = null;
+
+  get rankValue(): number | undefined {
+    return this.mRankValue;
+  }
+
+  get isSelf(): boolean {
+    return this.mIsSelf;
+  }
+  set isSelf(value: boolean) {
+    this.mIsSelf = value;
+  }
+
+  /** Fills the row from a server entry; every fill replaces what the previous one showed. */
+  setData(entry: RankEntry): void {
+    this.addHead(entry.ri, entry.h, entry.nh);
+    this.initNum();
+    this.img_bg.visible = this.mIsSelf;
+    const rank = Number(entry.r);
+    this.mRankValue = rank;
+    this.mRankNumPngMap!.text = rankText(rank, Parameters.instance.getCommonData().maxRank);
+    // A name is plain text, never markup.
+    this.nameLabel.text = String(entry.n ?? '');
+    this.mFameNumPngMap!.text = digits(entry.m);
+  }
+
+  initNum(): void {
+    this.box_rankNum.destroyChildren();
+    this.mRankNumPngMap = this.box_rankNum.addChild(strip('rankingNum'));
+    this.box_fameValue.destroyChildren();
+    this.mFameNumPngMap = this.box_fameValue.addChild(
+      strip(this.mIsSelf ? 'myRankScoreNum' : 'rankScoreNum'),
+    );
+  }
+
+  addHead(icon: unknown, heroID: unknown, heroType: unknown): void {
+    if (!this.mRankHeadView) {
+      const head = new RankHeadView();
+      this.box_head.addChild(head);
+      head.centerX = 0;
+      this.mRankHeadView = head;
+    }
+    this.mRankHeadView.init(icon, heroID, heroType);
+  }
+}
