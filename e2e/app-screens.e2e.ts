@@ -59,6 +59,10 @@ test.each(['design', 'phone'] as const)(
     const game = await newGamePage(browser, kind);
     await startGame(game);
     await waitForScreen(game.page, 'views.HomeView');
+    // The bottom bar slides in from the left on entry.
+    await expect
+      .poll(async () => (await waitForNode(game.page, 'btn_startGame')).x, { timeout: 5_000 })
+      .toBeGreaterThanOrEqual(0);
     const start = await waitForNode(game.page, 'btn_startGame');
     // The whole button lies on the page, in its lower part.
     const size = VIEWPORTS[kind].viewport;

@@ -1,3 +1,4 @@
+import { readFileSync } from 'node:fs';
 import type { Browser } from 'playwright-core';
 import { afterAll, beforeAll, expect, test } from 'vitest';
 import type {} from '../src/app/testSeam.ts';
@@ -26,6 +27,12 @@ beforeAll(async () => {
 afterAll(async () => {
   await browser?.close();
 });
+
+/** The experience at which a level is reached, from the shipped level table. */
+const levels = JSON.parse(readFileSync('assets/json/Level.json', 'utf8')) as { Level: string; Exp: string }[];
+function exp(level: number): number {
+  return Number(levels.find((r) => Number(r.Level) === level)!.Exp);
+}
 
 /** Every tutorial passed, so the home screen shows without its veil. */
 const ALL_GUIDES = 511;
@@ -62,7 +69,7 @@ test.each(['design', 'phone'] as ViewportName[])(
   'the home screen on the %s screen: card, level, name, ranking rows, tabs, letterbox',
   async (kind) => {
     const game = await newGamePage(browser, kind);
-    await home(game, { Nick: '车手小王', Level: 14, Exp: 8000, NowChapterId: 3, MaxChapterId: 5 });
+    await home(game, { Nick: '车手小王', Level: 14, Exp: exp(14), NowChapterId: 3, MaxChapterId: 5 });
     const { page } = game;
 
     const name = await waitForNode(page, 'HomeView userNameLabel');
@@ -132,7 +139,7 @@ test.each(['design', 'phone'] as ViewportName[])(
   'back from a fight with the experience of two levels on the %s screen: the level-up dialog plays them',
   async (kind) => {
     const game = await newGamePage(browser, kind);
-    await home(game, { Level: 9, Exp: 1900, NowChapterId: 1, MaxChapterId: 1 });
+    await home(game, { Level: 9, Exp: exp(10) - 1, NowChapterId: 1, MaxChapterId: 1 });
     const { page } = game;
     expect((await find(page, 'LevelUpDialog okButton')).length).toBe(0);
     const before = (await record(page)).Money as number;
@@ -142,7 +149,7 @@ test.each(['design', 'phone'] as ViewportName[])(
     await expect.poll(async () => (await find(page, 'LoadingDialogUI')).length, { timeout: 20_000 }).toBe(0);
     await page.waitForTimeout(1000);
     // The fight's pick-ups: enough for levels 10 and 11.
-    await setRecord(page, { Exp: 4000 });
+    await setRecord(page, { Exp: exp(11) });
     await page.evaluate(() => globalThis.__torvane?.emit('HERO_DEATH'));
     // Whatever end screens stand between the fight and home, a tap on the backdrop leads on.
     for (let i = 0; i < 40 && (await screenName(page)) !== 'views.HomeView'; i++) {

@@ -212,14 +212,14 @@ describe('entry', () => {
     expect(pie().endAngle).toBe(270);
   });
 
-  test('the tutorial shows once the entry has ended, and its controls lift once both slides are in', () => {
+  test('the tutorial step shows, its controls lifted, once both entry slides are in', () => {
     const v = new HomeView();
     v.show();
-    expect(fake.guide.show).toHaveBeenCalledWith(false);
-    expect(fake.guide.showComp).not.toHaveBeenCalled();
+    expect(v.box_bottom.x).toBe(-720);
+    expect(fake.guide.show).not.toHaveBeenCalled();
     for (let i = 0; i < 40; i++) Ticker.step(16);
-    expect(v.box_middle.x).toBe(0);
-    expect(v.box_bottom.x).toBe(0);
+    expect([v.box_middle.x, v.box_bottom.x]).toEqual([0, 0]);
+    expect(fake.guide.show).toHaveBeenCalledWith(false);
     expect(fake.guide.showComp).toHaveBeenCalledTimes(1);
   });
 
@@ -243,12 +243,17 @@ describe('entry', () => {
     const user = UserData.instance;
     user.exp = 0;
     const v = new HomeView();
+    const settle = () => {
+      for (let i = 0; i < 40; i++) Ticker.step(16);
+    };
     v.show();
+    settle();
     expect(v.mLevelUpDialog).toBeNull();
     expect(fake.guide.show).toHaveBeenCalledTimes(1);
 
     user.exp = 10_000;
     v.show();
+    settle();
     expect(v.mLevelUpDialog?.visible).toBe(true);
     expect(fake.guide.show).toHaveBeenCalledTimes(1);
   });

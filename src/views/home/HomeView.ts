@@ -215,7 +215,6 @@ export class HomeView extends HomeViewUI implements ManagedView {
     this.setData();
     this.refreshAds();
     this.showLevelUpDialog(true, () => {
-      this.mGuide.show(false);
       this.mGuidShow = true;
       this.showGuideComp();
       this.setPlayerLevelNum();
@@ -324,9 +323,14 @@ export class HomeView extends HomeViewUI implements ManagedView {
     });
   }
 
-  /** Lifts the tutorial's controls once its step shows and both entry slides have ended. */
+  /**
+   * Shows the tutorial's step and lifts its controls once the entry has ended (level-up dialog closed,
+   * both slides in): a step shown during a slide would lift a control where it stood mid-slide.
+   */
   showGuideComp(): void {
-    if (this.mGuidShow && this.mIsTween1Over && this.mIsTween2Over) this.mGuide.showComp();
+    if (!(this.mGuidShow && this.mIsTween1Over && this.mIsTween2Over)) return;
+    this.mGuide.show(false);
+    this.mGuide.showComp();
   }
 
   // ---- buttons ----------------------------------------------------------------------------------
