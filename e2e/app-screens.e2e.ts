@@ -3,7 +3,7 @@ import { afterAll, beforeAll, expect, test } from 'vitest';
 import { launchBrowser } from './setup/browser.ts';
 import type {} from '../src/app/testSeam.ts';
 import { answerDataApi, average, orange, pressStart } from './setup/game.ts';
-import { newGamePage, shoot, startGame, VIEWPORTS, waitForNode, waitForScreen } from './setup/seam.ts';
+import { newGamePage, shoot, startGame, VIEWPORTS, waitForHome, waitForNode } from './setup/seam.ts';
 
 // The game in the page, from the start screen to the first tutorial steps on the home screen.
 let browser: Browser;
@@ -58,11 +58,8 @@ test.each(['design', 'phone'] as const)(
   async (kind) => {
     const game = await newGamePage(browser, kind);
     await startGame(game);
-    await waitForScreen(game.page, 'views.HomeView');
     // The bottom bar slides in from the left on entry.
-    await expect
-      .poll(async () => (await waitForNode(game.page, 'btn_startGame')).x, { timeout: 5_000 })
-      .toBeGreaterThanOrEqual(0);
+    await waitForHome(game.page);
     const start = await waitForNode(game.page, 'btn_startGame');
     // The whole button lies on the page, in its lower part.
     const size = VIEWPORTS[kind].viewport;

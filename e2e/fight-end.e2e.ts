@@ -13,6 +13,7 @@ import {
   shoot,
   tap,
   tapAt,
+  waitForHome,
   waitForNode,
   waitForScreen,
   type GamePage,
@@ -39,7 +40,7 @@ async function intoFight(game: GamePage, fields: Record<string, unknown> = {}): 
   await waitForNode(game.page, 'StartView startButton', 40_000);
   await setRecord(game.page, { Guide: TUTORIAL_DONE, ...fields });
   await tap(game, 'StartView startButton');
-  await waitForScreen(game.page, 'views.HomeView');
+  await waitForHome(game.page);
   await tap(game, 'HomeView btn_startGame');
   await waitForScreen(game.page, 'views.FightView');
   // The pre-start list shows until the first press; the loading time passes meanwhile.

@@ -11,6 +11,7 @@ import {
   setRecord,
   shoot,
   tap,
+  waitForHome,
   waitForNode,
   waitForScreen,
   type GamePage,
@@ -43,9 +44,7 @@ async function home(game: GamePage, fields: Record<string, unknown>): Promise<vo
   await waitForNode(game.page, 'StartView startButton', 40_000);
   await setRecord(game.page, { Guide: ALL_GUIDES, ...fields });
   await tap(game, 'StartView startButton');
-  await waitForScreen(game.page, 'views.HomeView');
-  // The entry slides take 500 ms.
-  await game.page.waitForTimeout(800);
+  await waitForHome(game.page);
 }
 
 /** Average colour of a rectangle of the page's canvas, in CSS pixels of the page. */

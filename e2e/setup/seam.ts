@@ -49,6 +49,17 @@ export async function waitForScreen(page: Page, name: string, timeout = 30_000):
   await expect.poll(() => screenName(page), { timeout }).toBe(name);
 }
 
+/** Waits for the home screen and its entry slides: its buttons stand where a tap reaches them. */
+export async function waitForHome(page: Page, timeout = 30_000): Promise<void> {
+  await waitForScreen(page, 'views.HomeView', timeout);
+  await expect
+    .poll(async () => (await find(page, 'HomeView btn_startGame'))[0]?.x ?? -1, { timeout: 5_000 })
+    .toBeGreaterThanOrEqual(0);
+  await expect
+    .poll(async () => (await find(page, 'HomeView box_list'))[0]?.x ?? -1, { timeout: 5_000 })
+    .toBeLessThan(1);
+}
+
 /** Nodes shown on the stage whose names follow the path ("HomeView btn_garage"). */
 export async function find(page: Page, path: string): Promise<SeamNode[]> {
   return page.evaluate((p) => globalThis.__torvane?.find(p) ?? [], path);
