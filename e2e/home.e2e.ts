@@ -173,3 +173,17 @@ test.each(['design', 'phone'] as ViewportName[])(
   },
   150_000,
 );
+
+test('the task button leads to the task screen, whose way back is the home screen again', async () => {
+  const game = await newGamePage(browser, 'design');
+  await home(game, {});
+  await tap(game, 'HomeView taskButton');
+  await waitForScreen(game.page, 'views.TaskView');
+  expect((await find(game.page, 'HomeView btn_startGame')).length).toBe(0);
+  // The task screen slides its boxes in first.
+  await game.page.waitForTimeout(800);
+  await tap(game, 'TaskView okButton');
+  await waitForHome(game.page);
+  expect(game.problems).toEqual([]);
+  await game.close();
+}, 90_000);
