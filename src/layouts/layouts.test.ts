@@ -34,6 +34,7 @@ const classes: LayoutClass[] = [
   ...Object.values(ui.home),
   ...Object.values(ui.guide),
   ...Object.values(ui.task),
+  ...Object.values(ui.chapter),
 ];
 
 function vars(rec: LayoutRecord, out: [string, string][] = []): [string, string][] {
@@ -146,6 +147,20 @@ describe('layout records', () => {
     const mask = v.lockedImage.mask!;
     expect({ width: mask.width, height: mask.height }).toEqual({ width: 632, height: 316 });
     expect(v.taskList.parent!.height).toBe(485);
+  });
+
+  test('chapter map: a fresh row shows the current-chapter look; OK sits at the left edge, 118 above the bottom', () => {
+    const row = new ui.chapter.ChapterListItemUI();
+    const look = {
+      tile: row.background.skin,
+      score: row.targetScoreLabel.visible && row.targetScoreLabel.text,
+      strip: row.bossLinesLabel.visible,
+      tips: row.tipsButton.visible,
+    };
+    expect(look).toEqual({ tile: 'ui/chapter/png_map0002g.png', score: '1,360点', strip: true, tips: false });
+    const map = withParent(new ui.chapter.ChapterViewUI());
+    map.okButton.size(580, 120);
+    expect({ x: map.okButton.x, y: map.okButton.y }).toEqual({ x: 0, y: 1280 - 118 - 120 });
   });
 });
 

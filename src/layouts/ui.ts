@@ -1,4 +1,6 @@
 import { Dialog, View } from '../engine/ui/view.ts';
+import { ChapterListItemUI } from './chapter/ChapterListItemUI.ts';
+import { ChapterViewUI } from './chapter/ChapterViewUI.ts';
 import { CantAffordDialogUI } from './common/CantAffordDialogUI.ts';
 import { LoadingDialogUI } from './common/LoadingDialogUI.ts';
 import { ReconnectDialogUI } from './common/ReconnectDialogUI.ts';
@@ -53,5 +55,6 @@ export const ui = {
     AttachItemIconUI,
   },
   result: { RevivalViewUI, RewardViewUI, ResultViewUI, PassStageViewUI, AdsAfterBattleDialogUI },
+  chapter: { ChapterViewUI, ChapterListItemUI },
   guide: { GuideLabelUI, GuideLabel2UI, GuideTalkDLUI, GuideTalkMLUI, GuideTalkMRUI, GuideTalkURUI },
 } as const;

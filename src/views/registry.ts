@@ -1,4 +1,5 @@
 import { registerAppView, registerScreen } from '../app/viewRegistry.ts';
+import { ChapterView } from './chapter/ChapterView.ts';
 import { CantAffordDialog } from './common/CantAffordDialog.ts';
 import { ReconnectDialog } from './common/ReconnectDialog.ts';
 import { RewardDialog } from './common/RewardDialog.ts';
@@ -17,6 +18,7 @@ export function registerViews(): void {
   registerScreen(HomeView);
   registerScreen(FightView);
   registerScreen(TaskView);
+  registerScreen(ChapterView);
 
   registerAppView('startView', () => new StartView());
   registerAppView('topBar', () => new TopBarView());
