@@ -24,7 +24,8 @@ describe('Config', () => {
     expect(Config.soundResource.beforeFight.at(-1)).toBe('res/music/fightCore/Music_Chapter10.ogg');
     expect(Object.keys(Config.fontResource.beforeHome)).toHaveLength(16);
     expect(Config.fontResource.beforeHome.topBarNum.path).toBe('res/fontAtlas/topBarNum.atlas');
-    expect(Config.UIResource.beforeShop).toBeUndefined();
+    expect(Config.UIResource.beforeTask).toEqual([]);
+    expect(Config.UIResource.beforeShop).toContain('res/atlas/ui/shop.atlas');
     expect(ControllCenter.CHANNEL_ID).toBe(Config.CHANNEL_ID.VORANTE);
   });
 

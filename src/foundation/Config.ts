@@ -227,7 +227,14 @@ export namespace Config {
     ],
     beforeStudio: ['res/atlas/ui/studio.atlas', 'ui/studio/png_sucai.png'],
     beforeTask: [],
-    beforeNews: [],
+    // The news and shop screens' own pictures, and those they borrow from the garage and craft shop.
+    beforeNews: ['res/atlas/ui/news.atlas', 'res/atlas/ui/garage.atlas', 'fightCore/background01.png'],
+    beforeShop: [
+      'res/atlas/ui/shop.atlas',
+      'res/atlas/ui/aerocraft.atlas',
+      'ui/shop/back.jpg',
+      'ui/garage/png_sucai004.png',
+    ],
     beforePersonalInfo: ['res/atlas/ui/personalInfo.atlas'],
     beforeChapter: ['res/atlas/ui/chapter.atlas'],
     beforeFight: ['res/atlas/ui/result.atlas'],

@@ -22,7 +22,7 @@ describe('LoadTools', () => {
     expect(tools.getUnit('beforeGarage')).toBe(unit);
   });
 
-  it.each(['beforeShop', 'beforeTask', 'beforeNews'])('completes %s before loadResource returns', (name) => {
+  it.each(['beforeTask', 'noSuchGroup'])('completes %s before loadResource returns', (name) => {
     const done = vi.fn();
     tools.getUnit(name).loadResource(done);
     expect(done).toHaveBeenCalledTimes(1);

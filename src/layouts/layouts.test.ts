@@ -35,6 +35,9 @@ const classes: LayoutClass[] = [
   ...Object.values(ui.guide),
   ...Object.values(ui.task),
   ...Object.values(ui.chapter),
+  ...Object.values(ui.personalInfo),
+  ...Object.values(ui.news),
+  ...Object.values(ui.shop),
 ];
 
 function vars(rec: LayoutRecord, out: [string, string][] = []): [string, string][] {

@@ -31,6 +31,11 @@ import { LevelUpItemUI } from './home/LevelUpItemUI.ts';
 import { NoGasDialogUI } from './home/NoGasDialogUI.ts';
 import { RankHeadViewUI } from './home/RankHeadViewUI.ts';
 import { RankItemUI } from './home/RankItemUI.ts';
+import { NewsViewUI } from './news/NewsViewUI.ts';
+import { HeadItemUI } from './personalInfo/HeadItemUI.ts';
+import { PersonalInfoViewUI } from './personalInfo/PersonalInfoViewUI.ts';
+import { ShopGoodsItemUI } from './shop/ShopGoodsItemUI.ts';
+import { ShopViewUI } from './shop/ShopViewUI.ts';
 import { StartViewUI } from './start/StartViewUI.ts';
 import { TaskItemUI } from './task/TaskItemUI.ts';
 import { TaskRewardUI } from './task/TaskRewardUI.ts';
@@ -56,5 +61,8 @@ export const ui = {
   },
   result: { RevivalViewUI, RewardViewUI, ResultViewUI, PassStageViewUI, AdsAfterBattleDialogUI },
   chapter: { ChapterViewUI, ChapterListItemUI },
+  personalInfo: { PersonalInfoViewUI, HeadItemUI },
+  news: { NewsViewUI },
+  shop: { ShopViewUI, ShopGoodsItemUI },
   guide: { GuideLabelUI, GuideLabel2UI, GuideTalkDLUI, GuideTalkMLUI, GuideTalkMRUI, GuideTalkURUI },
 } as const;

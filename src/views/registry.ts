@@ -7,6 +7,9 @@ import { TopBarView } from './common/TopBarView.ts';
 import { FightView } from './fight/FightView.ts';
 import { AdsAfterBattleDialog } from './result/AdsAfterBattleDialog.ts';
 import { HomeView } from './home/HomeView.ts';
+import { NewsView } from './news/NewsView.ts';
+import { PersonalInfoView } from './personalInfo/PersonalInfoView.ts';
+import { ShopView } from './shop/ShopView.ts';
 import { StartView } from './StartView.ts';
 import { TaskView } from './task/TaskView.ts';
 
@@ -19,6 +22,9 @@ export function registerViews(): void {
   registerScreen(FightView);
   registerScreen(TaskView);
   registerScreen(ChapterView);
+  registerScreen(PersonalInfoView);
+  registerScreen(NewsView);
+  registerScreen(ShopView);
 
   registerAppView('startView', () => new StartView());
   registerAppView('topBar', () => new TopBarView());

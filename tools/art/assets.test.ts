@@ -53,8 +53,6 @@ function sizeOf(path: string): { w: number; h: number } | null {
 }
 
 const resolves = (p: string) => files.has(p) || frames.has(p);
-const NEVER_SHIPPED = (p: string) =>
-  (/^ui\/(news|shop)\//.test(p) && p !== 'ui/shop/back.jpg') || p === 'fightCore/background01.png';
 
 function strings(v: unknown, out: string[] = []): string[] {
   if (typeof v === 'string') out.push(v);
@@ -109,7 +107,7 @@ describe('resource paths', () => {
       ))
         named.add(m[1]);
     expect(named.size).toBeGreaterThan(20);
-    expect([...named].filter((p) => !NEVER_SHIPPED(p) && !resolves(p))).toEqual([]);
+    expect([...named].filter((p) => !resolves(p))).toEqual([]);
   });
 
   it('picture fonts hold every glyph the screens write', () => {

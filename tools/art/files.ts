@@ -285,6 +285,12 @@ export function separateFiles(bossCount = 30): FilePic[] {
       c: backdrop('shop', ['#5a1a60', '#b03a8a', '#ff8ac0'], '#502050', (g) => I.diamond(g, 360, 300, 200)),
       jpeg: 75,
     },
+    {
+      // Behind the news screen's panel.
+      path: 'fightCore/background01.png',
+      c: backdrop('news', ['#0f2a6a', '#2a6ad8', '#6fd3ff'], '#1e3a7a', (g) => I.starIcon(g, 360, 260, 160)),
+      colors: 32,
+    },
     { path: 'fightCore/StartTransformBg.png', c: transformBg(false), colors: 16 },
     { path: 'fightCore/EndTransformBg.png', c: transformBg(true), colors: 16 },
     { path: 'res/img_hint_bg.png', c: hintBg() },

@@ -26,6 +26,8 @@ const families = [
   'studio',
   'chapter',
   'personalInfo',
+  'news',
+  'shop',
 ];
 const files = [
   ...families.map((f) => `res/atlas/ui/${f}.atlas`),

@@ -255,7 +255,7 @@ function common(n: Names): Fam {
       );
   for (const b of n.bossHeads) f[`png_head_boss${b}.png`] = () => portrait(113, `boss${b}`, true);
   for (const [file, label] of n.chapterNamePics)
-    f[file] = () => caption(label, { size: 44, fill: ['#ffffff', '#ffe9a0', '#ffc23a'] });
+    f[file] = () => caption(label, { size: 28, h: 38, fill: ['#ffffff', '#ffe9a0', '#ffc23a'] });
   return f;
 }
 
@@ -612,12 +612,13 @@ function task(n: Names): Fam {
       g.fillStyle = vgrad(g, 0, 320, ['#8fe0ff', '#2a7ae0']) as unknown as string;
       g.fill();
       rays(g, 317, 160, 400, 16, 'rgba(255,255,255,0.12)');
-      for (const [x, r] of [
-        [170, -6],
-        [464, 6],
+      // Under the item and car pictures: 159 x 159 frames at (30, 109) and (238, 107), tilted as they are.
+      for (const [x, y, r] of [
+        [109.5, 188.5, -5],
+        [317.5, 186.5, 4.8],
       ] as const) {
         g.save();
-        g.translate(x, 150);
+        g.translate(x, y);
         g.rotate((r * Math.PI) / 180);
         rr(g, -80, -80, 159, 159, 16);
         fillStroke(g, '#ffffff', 6);
@@ -626,7 +627,8 @@ function task(n: Names): Fam {
       return c;
     },
     'png_collect.png': () => title('收集', 40, 'white'),
-    'btn_rwuo.png': () => button(170, 80, 'green', '完成'),
+    // Fits the row's right end from x 518 of its 642.
+    'btn_rwuo.png': () => button(112, 72, 'green', '完成'),
     'png_renwu001.png': () => {
       const { c, g } = pic(634, 371);
       rr(g, 0, 0, 634, 371, 20);
@@ -662,6 +664,10 @@ function task(n: Names): Fam {
       fillStroke(g, vgrad(g, 0, 153, ['#eaf4ff', '#c4dcff']), 4);
       rr(g, 10, 10, 124, 133, 14);
       fillStroke(g, vgrad(g, 0, 153, PAL.blue), 3);
+      // Under the progress count (white text, right 30 and y 5 of the row, 100 x 40).
+      rr(g, 476, 7, 142, 36, 18);
+      g.fillStyle = 'rgba(20,34,90,0.85)';
+      g.fill();
       return c;
     },
     'png_daojishi01.png': () => {
@@ -671,7 +677,8 @@ function task(n: Names): Fam {
     'png_daojishi.png': () => icon(90, 90, I.clock),
   };
   for (const [file, label] of n.taskNamePics)
-    f[file] = () => caption(label, { size: 40, fill: ['#ffffff', '#ffe9a0', '#ffc23a'] });
+    // One line beside the step counter, above the detail text 60 px down the strip.
+    f[file] = () => caption(label, { size: 30, h: 44, fill: ['#ffffff', '#ffe9a0', '#ffc23a'] });
   return f;
 }
 
@@ -844,6 +851,20 @@ function studio(n: Names): Fam {
 }
 
 // ---------------------------------------------------------------- chapter
+function markRing(stops: readonly string[], tick: boolean): Pic {
+  const { c, g } = pic(60, 60);
+  g.beginPath();
+  g.arc(30, 30, 27, 0, Math.PI * 2);
+  g.arc(30, 30, 20, 0, Math.PI * 2, true);
+  g.fillStyle = vgrad(g, 0, 60, stops) as unknown as string;
+  g.fill('evenodd');
+  g.lineWidth = 2;
+  g.strokeStyle = INK;
+  g.stroke();
+  if (tick) I.check(g, 48, 48, 22);
+  return c;
+}
+
 function chapter(n: Names): Fam {
   const road = (green: boolean, s: number) => () => {
     const { c, g } = pic(60, 260);
@@ -872,9 +893,9 @@ function chapter(n: Names): Fam {
     'png_map0002g.png': tile(true),
     'png_jindugr09.png': () =>
       icon(60, 60, (g, cx, cy, s) => (circle(g, cx, cy, s * 0.4), fillStroke(g, '#ffd21f', 4))),
-    'png_mapicon001.png': () =>
-      icon(60, 60, (g, cx, cy, s) => (circle(g, cx, cy, s * 0.4), fillStroke(g, '#b8c0cf', 4))),
-    'png_mapicon001g.png': () => icon(60, 60, I.check),
+    // A ring around the badge's number: grey, green with a tick once the chapter is cleared.
+    'png_mapicon001.png': () => markRing(['#e6ebf3', '#9aa6ba'], false),
+    'png_mapicon001g.png': () => markRing(['#d8ff9a', '#4cc62b'], true),
     'png_bossBlack.png': () => {
       const { c, g } = pic(200, 230);
       bust(g, 0, 0, 200, 230, look('black', true));
@@ -898,8 +919,8 @@ function chapter(n: Names): Fam {
       fillStroke(g, vgrad(g, 0, 104, PAL.orange), 5);
       circle(g, 52, 52, 36);
       fillStroke(g, vgrad(g, 0, 104, ['#fff6e0', '#ffe0a0']), 3);
-      text(g, String(i), 52, 54, {
-        size: i >= 10 ? 44 : 52,
+      text(g, String(i), 50, 52, {
+        size: i >= 10 ? 26 : 30,
         fill: ['#ff9a1f', '#d25a06'],
         stroke: INK,
         strokeW: 3,
@@ -921,8 +942,37 @@ function personalInfo(): Fam {
     'png_renwumingzishuxie.png': () =>
       band(720, 420, ['#3fb6ff', '#1e6ad8', '#17409a'], { stripes: true, topEdge: false }),
     'png_dikuangzhuangshi.png': () => bar(700, 90, ['#ffffff', '#e6eefc'], { line: 5, r: 30 }),
-    'txt_whoareyou.png': () => title('你是谁？', 72),
+    'txt_whoareyou.png': () => caption('你是谁？', { size: 42, h: 52 }),
     'btn_ok2.png': () => button(580, 120, 'grey', '确定', { size: 56 }),
+  };
+}
+
+// ---------------------------------------------------------------- news and shop (placeholder screens)
+function news(): Fam {
+  return {
+    'txt_xinwen.png': () => title('新闻', 60),
+    'png_xinwenduihuak.png': () => bubble(500, 176, 'l'),
+    'png_xinwenbk1.png': () => bar(300, 56, ['#4a5fb0', '#26377f'], { line: 3, r: 18 }),
+    'png_sucai012.png': () => {
+      const { c, g } = pic(240, 360);
+      figure(g, 0, 0, 240, 360, look('newsman-12', false), { wave: true });
+      return c;
+    },
+    'btn_fanhui.png': () => button(110, 120, 'blue', '返回', { size: 34 }),
+  };
+}
+
+function shop(): Fam {
+  return {
+    'png_shopbk.png': () =>
+      band(720, 470, ['#ff8ac0', '#b03a8a', '#5a1a60'], { stripes: true, topEdge: false }),
+    'txt_shangdian.png': () => title('商店', 72),
+    'png_shangdianbk.png': () => {
+      grid('ui/shop/png_shangdianbk.png');
+      return panel(670, 250, { band: 10, r: 24 });
+    },
+    'txt_wurenjibaoxiang.png': () => title('无人机宝箱', 40),
+    'btn_goumaianniu.png': () => button(260, 96, 'orange', '购买'),
   };
 }
 
@@ -945,6 +995,8 @@ export function uiFamilies(only?: Set<string>): UiAtlas[] {
     ['studio', () => studio(n)],
     ['chapter', () => chapter(n)],
     ['personalInfo', personalInfo],
+    ['news', news],
+    ['shop', shop],
   ];
   return all
     .filter(([f]) => !only || only.has(f))

@@ -317,7 +317,8 @@ export function buildLanguage(
         {
           id: 2002 + 8 * c + 2 * step,
           type: '3',
-          text: `奶瓶车又在路上出没了！击毁它们，收缴${count}个奶瓶。`,
+          // One short line: it shares the panel's strip with the time left.
+          text: `收缴${count}个奶瓶。`,
         },
       );
     });

@@ -29,6 +29,7 @@ const LOCKED_BY_LEVEL_TEXT = 503;
 const NO_CHAIN_TEXT = 502;
 const CHIP_LEFT = 30;
 const CHIP_STEP = 93;
+const CHIP_GAP = 4;
 
 /** Where a collection's rewards start their flight (stage coordinates), about the middle of the row. */
 function flyInOrigin(taskIndex: number): { x: number; y: number } {
@@ -210,10 +211,13 @@ export class TaskView extends TaskViewUI {
 
     const box = this.activeTaskRewardBox;
     box.destroyChildren();
+    let end = 0;
     rewardChips(step.reward, 0.2, 0.3).forEach((chip, k) => {
-      chip.left = CHIP_LEFT + CHIP_STEP * k;
+      // A long amount moves the next chip along rather than running under it.
+      chip.left = Math.max(CHIP_LEFT + CHIP_STEP * k, end + CHIP_GAP);
       chip.centerY = 0;
       box.addChild(chip);
+      end = chip.left + chip.numLabel.x + chip.numLabel.width;
     });
   }
 

@@ -30,6 +30,9 @@ export function rewardChips(reward: TaskReward, scale: number, expScale = scale)
     chip.iconImage.skin = icon;
     chip.iconImage.scale(s, s);
     chip.numLabel.text = String(value);
+    // A larger picture pushes the amount along instead of covering it.
+    const iconEnd = chip.iconImage.x + chip.iconImage.displayWidth;
+    if (chip.numLabel.x < iconEnd) chip.numLabel.x = iconEnd;
     return chip;
   });
 }

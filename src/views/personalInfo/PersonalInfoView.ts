@@ -1,0 +1,157 @@
+import { getAppHost } from '../../app/AppHost.ts';
+import { UserData } from '../../app/UserData.ts';
+import { Ease } from '../../engine/ease.ts';
+import { Tween } from '../../engine/tween.ts';
+import { DebugTools } from '../../foundation/DebugTools.ts';
+import { EGuideType } from '../../foundation/enums.ts';
+import { Parameters } from '../../foundation/Parameters.ts';
+import { SoundManager } from '../../foundation/SoundManager.ts';
+import { PersonalInfoViewUI } from '../../layouts/personalInfo/PersonalInfoViewUI.ts';
+import { SDK } from '../../sdk/SDK.ts';
+import { DEFAULT_PORTRAIT, safeImageSkin } from '../common/imageSkin.ts';
+import { HomeView } from '../home/HomeView.ts';
+import { AVATAR_PLACEHOLDER, HeadItem } from './HeadItem.ts';
+import { isForbiddenNickname, judgeNickname, stripNickname } from './nickname.ts';
+
+const PORTRAITS = 30;
+const COLUMNS = 5;
+const CELL_SPACING = 20;
+/** Room to type past the longest name, so the warning shows; the field stays one line. */
+const NAME_FIELD_MAX_CHARS = 16;
+const SLIDE_MS = 500;
+const OK_SKIN = 'ui/common/btn_ok.png';
+const OK_OFF_SKIN = 'ui/personalInfo/btn_ok2.png';
+/** Where the avatar cell's portrait lies on the stage: the host's consent button goes over it. */
+const AVATAR_BUTTON = { left: 39, top: 351, width: 107, height: 107 };
+
+/** The host's avatar as a picture address the grid may show, or none. */
+function avatarSkin(avatar: string | null | undefined): string | null {
+  if (!avatar) return null;
+  const skin = safeImageSkin(avatar);
+  return skin === DEFAULT_PORTRAIT ? null : skin;
+}
+
+/** The profile screen: a grid of 30 portraits (the host's avatar first) and the nickname. */
+export class PersonalInfoView extends PersonalInfoViewUI {
+  static readonly className = 'views.PersonalInfoView';
+  static readonly resourceName = 'beforePersonalInfo';
+
+  /** The grid's pictures: the avatar cell, then the 29 built-in portraits. */
+  readonly mHeadData: string[] = [AVATAR_PLACEHOLDER];
+
+  constructor() {
+    super();
+    for (let i = 1; i < PORTRAITS; i++) this.mHeadData.push(Parameters.instance.getIconUrlByIndex(i));
+    this.init();
+  }
+
+  init(): void {
+    this.okButton.on('click', this, this.onOk);
+    this.initList();
+    this.nameLabel.maxChars = NAME_FIELD_MAX_CHARS;
+    this.nameLabel.on('input', this, this.onNickInputChange);
+  }
+
+  initList(): void {
+    const list = this.list;
+    list.itemRender = HeadItem;
+    list.repeatX = COLUMNS;
+    list.spaceX = CELL_SPACING;
+    list.spaceY = CELL_SPACING;
+    list.vScrollBarSkin = '';
+    list.selectEnable = true;
+    list.on('change', this, this.onSelect);
+    list.renderHandler = (cell, index) => this.updateItem(cell as HeadItem, index);
+    list.array = this.mHeadData;
+  }
+
+  show(): void {
+    this.visible = true;
+    SoundManager.instance.playSound('UISound_Interface03.mp3');
+    this.list.scrollTo(0);
+    this.showStepInEffect();
+    this.nameLabel.text = UserData.instance.nickName;
+    this.onNickInputChange();
+  }
+
+  hide(): void {
+    this.visible = false;
+    SDK.inst.hideUserInfoButton();
+  }
+
+  update(): void {}
+
+  updateItem(cell: HeadItem, index: number): void {
+    cell.setData(this.mHeadData[index], index);
+  }
+
+  showStepInEffect(): void {
+    // Placed by its left edge: the slide moves that edge.
+    this.mainBox.left = 720;
+    Tween.to(this.mainBox, { left: 0 }, SLIDE_MS, Ease.linearNone, () => this.askForAvatar());
+    this.bottomBox.x = -300;
+    Tween.to(this.bottomBox, { x: 0 }, SLIDE_MS, Ease.linearNone);
+  }
+
+  onSelect(index: number): void {
+    DebugTools.inst.log('当前选择的索引：' + index);
+    const user = UserData.instance;
+    (this.list.getCell(user.iconIndex) as HeadItem | null)?.setSelected(false);
+    (this.list.getCell(index) as HeadItem | null)?.setSelected(true);
+    user.iconIndex = index;
+    if (index === 0) {
+      SDK.inst.getUserInfo((avatar) => {
+        const skin = avatarSkin(avatar);
+        if (skin) user.rankIcon = skin;
+      });
+    } else {
+      user.rankIcon = this.mHeadData[index];
+    }
+  }
+
+  /** Strips what a name may not hold and judges its length. */
+  onNickInputChange(): void {
+    const input = this.nameLabel;
+    const text = stripNickname(input.text);
+    if (text !== input.text) input.text = text;
+    const verdict = judgeNickname(text);
+    this.nameWarningLabel.visible = verdict !== 'ok';
+    if (verdict !== 'ok') this.nameWarningLabel.text = verdict === 'short' ? '名字过短' : '名字过长';
+    this.confirmImage.visible = verdict === 'ok';
+    this.okButton.skin = verdict === 'ok' ? OK_SKIN : OK_OFF_SKIN;
+  }
+
+  /** True when a filter word matches the name. */
+  filterText(text: string): boolean {
+    return isForbiddenNickname(text);
+  }
+
+  private askForAvatar(): void {
+    SDK.inst.authUserInfo('png_touxiangkuang2.png', { ...AVATAR_BUTTON }, (success) => {
+      if (!this.list.getCell(0)) return;
+      const show = (skin: string | null): void => {
+        this.mHeadData[0] = skin ?? AVATAR_PLACEHOLDER;
+        this.list.changeItem(0, this.mHeadData[0]);
+      };
+      if (success) SDK.inst.getUserInfo((avatar) => show(avatarSkin(avatar)));
+      else show(null);
+    });
+  }
+
+  private onOk(): void {
+    if (!this.confirmImage.visible) return;
+    getAppHost().guide.pass(EGuideType.PORTRAIT);
+    SoundManager.instance.playSound('UISound_Button01.mp3');
+    const name = this.nameLabel.text;
+    if (this.filterText(name)) {
+      this.nameWarningLabel.text = '含有非法字符';
+      this.nameWarningLabel.visible = true;
+      this.confirmImage.visible = false;
+      this.okButton.skin = OK_OFF_SKIN;
+      return;
+    }
+    const user = UserData.instance;
+    user.nickName = name;
+    user.updateDataToServer(() => getAppHost().viewController.changeViewState(HomeView));
+  }
+}

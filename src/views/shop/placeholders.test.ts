@@ -1,0 +1,49 @@
+import { describe, expect, test } from 'vitest';
+import { Ticker } from '../../engine/ticker.ts';
+import { Box } from '../../engine/ui/box.ts';
+import { HomeView } from '../home/HomeView.ts';
+import { NewsView } from '../news/NewsView.ts';
+import { TaskView } from '../task/TaskView.ts';
+import { useScreenFixture, type FakeMain } from '../testing/screens.ts';
+import { ShopView } from './ShopView.ts';
+
+let fake: FakeMain;
+useScreenFixture((f) => (fake = f));
+
+function onStage<T extends Box>(view: T): T {
+  const stage = new Box();
+  stage.size(720, 1280);
+  stage.addChild(view);
+  return view;
+}
+
+describe('news and shop placeholders', () => {
+  test('news: back goes home, OK to the tasks; the panel slides down 400 into place, the bar rises', () => {
+    const v = onStage(new NewsView());
+    const at = { middle: v.box_middle.y, bar: v.box_bottom.y };
+    v.show();
+    expect([v.box_middle.y - at.middle, v.box_bottom.y - at.bar]).toEqual([-400, 300]);
+    Ticker.steps(40, 16);
+    expect({ middle: v.box_middle.y, bar: v.box_bottom.y }).toEqual(at);
+    expect(v.list.array).toEqual([]);
+    v.btn_back.event('click');
+    v.btn_OK.event('click');
+    expect(fake.viewController.changeViewState.mock.calls).toEqual([[HomeView], [TaskView]]);
+  });
+
+  test('shop: header and goods hidden, three rows 295 apart that draw nothing, OK goes home', () => {
+    const v = onStage(new ShopView());
+    v.show();
+    Ticker.steps(40, 16);
+    expect({ top: v.box_top.visible, middle: v.box_middle.visible, bottom: v.box_bottom.visible }).toEqual({
+      top: false,
+      middle: false,
+      bottom: true,
+    });
+    expect(v.list_goods.array).toEqual([1, 2, 3]);
+    expect(v.list_goods.cells.map((c) => c.y)).toEqual([0, 295, 590]);
+    expect(v.box_middle.top).toBe(395);
+    v.btn_OK.event('click');
+    expect(fake.viewController.changeViewState).toHaveBeenCalledWith(HomeView);
+  });
+});
