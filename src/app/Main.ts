@@ -26,7 +26,7 @@ export class Main {
       void import('./testSeam.ts').then(({ installTestSeam }) =>
         installTestSeam(() => {
           const vc = MainLogic.instance.viewController as ViewController | undefined;
-          return vc ? { viewName: vc.mViewName } : undefined;
+          return vc ? { viewName: vc.mViewName, open: (name) => vc.changeViewState(name) } : undefined;
         }),
       );
     }

@@ -23,6 +23,8 @@ export interface SeamNode {
 export interface TestSeam {
   /** Class name of the screen shown now, as the screen manager keys it ("views.HomeView"). */
   screen(): string;
+  /** Switches to the screen registered under that class name, as a button would (for screens no button opens). */
+  open(screen: string): void;
   /** A copy of the player record. */
   record(): Record<string, unknown>;
   /** Writes record fields (known keys of a fitting JSON type only) and marks them for the next upload. */
@@ -45,6 +47,8 @@ declare global {
 export interface SeamApp {
   /** Class name of the screen shown now. */
   readonly viewName: string;
+  /** Switches to the screen registered under that class name. */
+  open(screen: string): void;
 }
 
 function effectivelyShown(n: Node): boolean {
@@ -122,6 +126,7 @@ function underPath(ancestors: readonly string[], wanted: readonly string[]): boo
 export function installTestSeam(app: () => SeamApp | undefined): void {
   const seam: TestSeam = {
     screen: () => app()?.viewName ?? 'NULL',
+    open: (screen) => app()?.open(screen),
     record: () => JSON.parse(JSON.stringify(UserData.instance.role)) as Record<string, unknown>,
     setRecord(fields) {
       const user = UserData.instance;
