@@ -1,6 +1,6 @@
 import type { Browser } from 'playwright-core';
 import { afterAll, beforeAll, expect, test } from 'vitest';
-import { baseUrl, launchBrowser } from './setup/browser.ts';
+import { launchBrowser } from './setup/browser.ts';
 import type {} from '../src/app/testSeam.ts';
 import { average } from './setup/game.ts';
 import {
@@ -9,11 +9,10 @@ import {
   newGamePage,
   record,
   screenName,
-  setRecord,
   shoot,
+  startAtHome,
   tap,
   tapAt,
-  waitForHome,
   waitForNode,
   waitForScreen,
   type GamePage,
@@ -31,16 +30,9 @@ afterAll(async () => {
   await browser?.close();
 });
 
-/** Every tutorial passed, so the revival is offered and no guide step covers the screens. */
-const TUTORIAL_DONE = 511;
-
-/** Opens the game with the record seeded, presses start and start again on the home screen. */
+/** Opens the game with the record seeded (every tutorial passed, so the revival is offered), presses start and start again on the home screen. */
 async function intoFight(game: GamePage, fields: Record<string, unknown> = {}): Promise<void> {
-  await game.page.goto(baseUrl() + '/');
-  await waitForNode(game.page, 'StartView startButton', 40_000);
-  await setRecord(game.page, { Guide: TUTORIAL_DONE, ...fields });
-  await tap(game, 'StartView startButton');
-  await waitForHome(game.page);
+  await startAtHome(game, fields);
   await tap(game, 'HomeView btn_startGame');
   await waitForScreen(game.page, 'views.FightView');
   // The pre-start list shows until the first press; the loading time passes meanwhile.

@@ -2,7 +2,7 @@ import { readFileSync } from 'node:fs';
 import type { Browser } from 'playwright-core';
 import { afterAll, beforeAll, expect, test } from 'vitest';
 import type {} from '../src/app/testSeam.ts';
-import { baseUrl, launchBrowser } from './setup/browser.ts';
+import { launchBrowser } from './setup/browser.ts';
 import {
   find,
   newGamePage,
@@ -10,6 +10,7 @@ import {
   screenName,
   setRecord,
   shoot,
+  startAtHome,
   tap,
   waitForHome,
   waitForNode,
@@ -35,18 +36,6 @@ function exp(level: number): number {
   return Number(levels.find((r) => Number(r.Level) === level)!.Exp);
 }
 
-/** Every tutorial passed, so the home screen shows without its veil. */
-const ALL_GUIDES = 511;
-
-/** Opens the game, seeds the record once the start screen is up (login done), and taps start. */
-async function home(game: GamePage, fields: Record<string, unknown>): Promise<void> {
-  await game.page.goto(baseUrl() + '/');
-  await waitForNode(game.page, 'StartView startButton', 40_000);
-  await setRecord(game.page, { Guide: ALL_GUIDES, ...fields });
-  await tap(game, 'StartView startButton');
-  await waitForHome(game.page);
-}
-
 /** Average colour of a rectangle of the page's canvas, in CSS pixels of the page. */
 async function colour(game: GamePage, x: number, y: number, w: number, h: number): Promise<number[]> {
   return game.page.evaluate(
@@ -68,7 +57,7 @@ test.each(['design', 'phone'] as ViewportName[])(
   'the home screen on the %s screen: card, level, name, ranking rows, tabs, letterbox',
   async (kind) => {
     const game = await newGamePage(browser, kind);
-    await home(game, { Nick: '车手小王', Level: 14, Exp: exp(14), NowChapterId: 3, MaxChapterId: 5 });
+    await startAtHome(game, { Nick: '车手小王', Level: 14, Exp: exp(14), NowChapterId: 3, MaxChapterId: 5 });
     const { page } = game;
 
     const name = await waitForNode(page, 'HomeView userNameLabel');
@@ -113,7 +102,7 @@ test.each(['design', 'phone'] as ViewportName[])(
   'no gas left on the %s screen: the dialog opens over the home screen and sells a unit for diamonds',
   async (kind) => {
     const game = await newGamePage(browser, kind);
-    await home(game, { Gas: 0, Diamond: 40, NowChapterId: 1, MaxChapterId: 1 });
+    await startAtHome(game, { Gas: 0, Diamond: 40, NowChapterId: 1, MaxChapterId: 1 });
     const { page } = game;
     await tap(game, 'HomeView btn_startGame');
     const buy = await waitForNode(page, 'NoGasDialog buyButton');
@@ -138,7 +127,7 @@ test.each(['design', 'phone'] as ViewportName[])(
   'back from a fight with the experience of two levels on the %s screen: the level-up dialog plays them',
   async (kind) => {
     const game = await newGamePage(browser, kind);
-    await home(game, { Level: 9, Exp: exp(10) - 1, NowChapterId: 1, MaxChapterId: 1 });
+    await startAtHome(game, { Level: 9, Exp: exp(10) - 1, NowChapterId: 1, MaxChapterId: 1 });
     const { page } = game;
     expect((await find(page, 'LevelUpDialog okButton')).length).toBe(0);
     const before = (await record(page)).Money as number;
@@ -176,7 +165,7 @@ test.each(['design', 'phone'] as ViewportName[])(
 
 test('the task button leads to the task screen, whose way back is the home screen again', async () => {
   const game = await newGamePage(browser, 'design');
-  await home(game, {});
+  await startAtHome(game, {});
   await tap(game, 'HomeView taskButton');
   await waitForScreen(game.page, 'views.TaskView');
   expect((await find(game.page, 'HomeView btn_startGame')).length).toBe(0);

@@ -126,6 +126,21 @@ export async function startGame(game: GamePage): Promise<void> {
   await tap(game, 'StartView startButton');
 }
 
+/** Every tutorial passed: no guide step covers the screens. */
+export const TUTORIAL_DONE = 511;
+
+/**
+ * Opens the game, seeds the record once the start screen is up (login done, every tutorial passed unless
+ * `fields` says otherwise), taps start and waits for the home screen to stand.
+ */
+export async function startAtHome(game: GamePage, fields: Record<string, unknown> = {}): Promise<void> {
+  await game.page.goto(baseUrl() + '/');
+  await waitForNode(game.page, 'StartView startButton', 40_000);
+  await setRecord(game.page, { Guide: TUTORIAL_DONE, ...fields });
+  await tap(game, 'StartView startButton');
+  await waitForHome(game.page);
+}
+
 /** Keeps a screenshot as a test artefact (not committed): test-results/screens/<name>.png. */
 export async function shoot(page: Page, name: string): Promise<void> {
   const dir = join(process.cwd(), 'test-results', 'screens');
