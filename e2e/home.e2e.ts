@@ -163,16 +163,24 @@ test.each(['design', 'phone'] as ViewportName[])(
   150_000,
 );
 
-test('the task button leads to the task screen, whose way back is the home screen again', async () => {
-  const game = await newGamePage(browser, 'design');
-  await startAtHome(game, {});
-  await tap(game, 'HomeView taskButton');
-  await waitForScreen(game.page, 'views.TaskView');
-  expect((await find(game.page, 'HomeView btn_startGame')).length).toBe(0);
-  // The task screen slides its boxes in first.
-  await game.page.waitForTimeout(800);
-  await tap(game, 'TaskView okButton');
-  await waitForHome(game.page);
-  expect(game.problems).toEqual([]);
-  await game.close();
-}, 90_000);
+test.each([
+  ['taskButton', 'views.TaskView', 'TaskView okButton'],
+  ['chapterButton', 'views.ChapterView', 'ChapterView okButton'],
+  ['box_headInfo', 'views.PersonalInfoView', 'PersonalInfoView okButton'],
+])(
+  "the home screen's %s leads to %s, whose way back is the home screen again",
+  async (button, screen, back) => {
+    const game = await newGamePage(browser, 'design');
+    await startAtHome(game, { MaxChapterId: 3 });
+    await tap(game, 'HomeView ' + button);
+    await waitForScreen(game.page, screen);
+    expect((await find(game.page, 'HomeView btn_startGame')).length).toBe(0);
+    // The screen slides its boxes in first.
+    await game.page.waitForTimeout(800);
+    await tap(game, back);
+    await waitForHome(game.page);
+    expect(game.problems).toEqual([]);
+    await game.close();
+  },
+  90_000,
+);
