@@ -1,10 +1,9 @@
 import { afterEach, describe, expect, test } from 'vitest';
 import { UserData } from '../../app/UserData.ts';
-import { Box } from '../../engine/ui/box.ts';
 import { ControllCenter } from '../../foundation/ControllCenter.ts';
 import { EGuideType } from '../../foundation/enums.ts';
 import { HomeView } from '../home/HomeView.ts';
-import { flush, linkRecord, useScreenFixture, type FakeMain } from '../testing/screens.ts';
+import { flush, linkRecord, onStage, useScreenFixture, type FakeMain } from '../testing/screens.ts';
 import { ChapterItem, roadPiece } from './ChapterItem.ts';
 import { ChapterView, chapterEntries } from './ChapterView.ts';
 
@@ -65,12 +64,8 @@ function describeRow(row: ChapterItem) {
   };
 }
 
-/** The map on a stage-sized parent, as the screen manager places it. */
 function openMap(): ChapterView {
-  const stage = new Box();
-  stage.size(720, 1280);
-  const v = new ChapterView();
-  stage.addChild(v);
+  const v = onStage(new ChapterView());
   v.show();
   return v;
 }

@@ -1,11 +1,10 @@
 import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
 import { UserData } from '../../app/UserData.ts';
 import { Ticker } from '../../engine/ticker.ts';
-import { Box } from '../../engine/ui/box.ts';
 import { EGuideType } from '../../foundation/enums.ts';
 import { SDK } from '../../sdk/SDK.ts';
 import { HomeView } from '../home/HomeView.ts';
-import { flush, linkRecord, useScreenFixture, type FakeMain } from '../testing/screens.ts';
+import { flush, linkRecord, onStage, useScreenFixture, type FakeMain } from '../testing/screens.ts';
 import type { HeadItem } from './HeadItem.ts';
 import { isForbiddenNickname, judgeNickname, stripNickname } from './nickname.ts';
 import { PersonalInfoView } from './PersonalInfoView.ts';
@@ -77,12 +76,9 @@ describe('nickname rule', () => {
   });
 });
 
-/** The profile screen on a stage-sized parent, shown, its slide done. */
+/** The profile screen shown, its slide done. */
 function openProfile(): PersonalInfoView {
-  const stage = new Box();
-  stage.size(720, 1280);
-  const v = new PersonalInfoView();
-  stage.addChild(v);
+  const v = onStage(new PersonalInfoView());
   v.show();
   Ticker.steps(40, 16);
   return v;
@@ -133,6 +129,9 @@ describe('PersonalInfoView', () => {
     expect(fake.guide.pass).not.toHaveBeenCalled();
     v.nameLabel.inputText('');
     expect(judged(v)).toMatchObject({ warning: '名字过短', confirm: false });
+    // The field holds at most 16 characters: enough to be told the name is too long.
+    v.nameLabel.inputText('名'.repeat(30));
+    expect(judged(v)).toMatchObject({ text: '名'.repeat(16), warning: '名字过长' });
     v.nameLabel.inputText('ab\uD83D\uDE00\u00A9');
     expect(judged(v)).toEqual({ text: 'ab', warning: null, confirm: true, ok: 'ui/common/btn_ok.png' });
   });
@@ -210,10 +209,7 @@ describe('PersonalInfoView', () => {
   });
 
   test('the panel slides in from the right, the bottom bar from the left', () => {
-    const stage = new Box();
-    stage.size(720, 1280);
-    const v = new PersonalInfoView();
-    stage.addChild(v);
+    const v = onStage(new PersonalInfoView());
     v.show();
     expect([v.mainBox.x, v.bottomBox.x]).toEqual([720, -300]);
     expect(SDK.inst.authUserInfo).not.toHaveBeenCalled();

@@ -1,21 +1,13 @@
 import { describe, expect, test } from 'vitest';
 import { Ticker } from '../../engine/ticker.ts';
-import { Box } from '../../engine/ui/box.ts';
 import { HomeView } from '../home/HomeView.ts';
 import { NewsView } from '../news/NewsView.ts';
 import { TaskView } from '../task/TaskView.ts';
-import { useScreenFixture, type FakeMain } from '../testing/screens.ts';
+import { onStage, useScreenFixture, type FakeMain } from '../testing/screens.ts';
 import { ShopView } from './ShopView.ts';
 
 let fake: FakeMain;
 useScreenFixture((f) => (fake = f));
-
-function onStage<T extends Box>(view: T): T {
-  const stage = new Box();
-  stage.size(720, 1280);
-  stage.addChild(view);
-  return view;
-}
 
 describe('news and shop placeholders', () => {
   test('news: back goes home, OK to the tasks; the panel slides down 400 into place, the bar rises', () => {

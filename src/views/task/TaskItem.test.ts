@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, test, vi } from 'vitest';
-import { UserData, type NormalTaskSlot } from '../../app/UserData.ts';
+import { UserData } from '../../app/UserData.ts';
 import { UserDataTools } from '../../app/UserDataTools.ts';
 import { getClock, type ManualClock } from '../../engine/clock.ts';
 import { Ticker } from '../../engine/ticker.ts';
@@ -9,7 +9,7 @@ import { EGuideType } from '../../foundation/enums.ts';
 import { EventCenter } from '../../foundation/EventCenter.ts';
 import type { TaskRewardUI } from '../../layouts/task/TaskRewardUI.ts';
 import { linkRecord, useScreenFixture, type FakeMain } from '../testing/screens.ts';
-import { taskTables } from '../testing/tasks.ts';
+import { setSlot, taskTables } from '../testing/tasks.ts';
 import { TaskItem, coolDownText } from './TaskItem.ts';
 
 const NOW = Date.UTC(2027, 0, 1);
@@ -27,10 +27,6 @@ useScreenFixture(
 afterEach(() => {
   ControllCenter.SHOW_LOG = false;
 });
-
-function slot(index: number, s: Partial<NormalTaskSlot>): void {
-  UserData.instance.role.NowTaskType[index] = { TaskId: -1, NowNum: 0, LastEnterColdDownTime: NOW, ...s };
-}
 
 function strip(row: TaskItem): string {
   return row.mColddownNumPngMap.mContentArr.map((f) => f.replace('.png', '')).join('');
@@ -113,7 +109,7 @@ describe('TaskItem states', () => {
       { face: 'waiting', left: '11h59m', button: false, taps: 0 },
     ],
   ] as const)('%s', (_name, index, record, onTaskScreen, expected) => {
-    slot(index, record);
+    setSlot(index, record);
     const row = new TaskItem();
     row.setData(index, onTaskScreen);
     expect(looks(row)).toMatchObject(expected);
@@ -132,7 +128,7 @@ describe('TaskItem states', () => {
   });
 
   test('a complete row on the task screen sends its slot once, passes the task guide, and re-arms only when drawn again', () => {
-    slot(2, { TaskId: 300, NowNum: 3 });
+    setSlot(2, { TaskId: 300, NowNum: 3 });
     const row = new TaskItem();
     const sent = finishes();
     row.setData(2, true);
@@ -147,7 +143,7 @@ describe('TaskItem states', () => {
   });
 
   test('a row whose collection is under way shows complete but cannot be collected', () => {
-    slot(0, { TaskId: 100, NowNum: 3 });
+    setSlot(0, { TaskId: 100, NowNum: 3 });
     const row = new TaskItem();
     row.finishLocked = true;
     row.setData(0, true);
@@ -157,7 +153,7 @@ describe('TaskItem states', () => {
 
 describe('TaskItem refill on drawing', () => {
   test('a waiting slot whose time is up shows a new task at count 0 straight away, marked but not uploaded', () => {
-    slot(1, { LastEnterColdDownTime: NOW - 1800_000 });
+    setSlot(1, { LastEnterColdDownTime: NOW - 1800_000 });
     const row = new TaskItem();
     row.setData(1);
     const now = UserData.instance.role.NowTaskType[1];
@@ -170,7 +166,7 @@ describe('TaskItem refill on drawing', () => {
   });
 
   test('an empty pool leaves the slot waiting instead of refilling without end', () => {
-    slot(0, { TaskId: -1, LastEnterColdDownTime: 0 });
+    setSlot(0, { TaskId: -1, LastEnterColdDownTime: 0 });
     UserDataTools.instance.mTaskPool[0].length = 0;
     const create = vi.spyOn(UserData.instance, 'createOneNormalTask');
     const row = new TaskItem();
@@ -181,7 +177,7 @@ describe('TaskItem refill on drawing', () => {
   });
 
   test('the time left stays as drawn until the row is drawn again', () => {
-    slot(1, { LastEnterColdDownTime: NOW });
+    setSlot(1, { LastEnterColdDownTime: NOW });
     const row = new TaskItem();
     row.setData(1);
     (getClock() as ManualClock).advance(600_000);
@@ -192,7 +188,7 @@ describe('TaskItem refill on drawing', () => {
 
   test('developer build: the fifth tap on a waiting row refills it and uploads', () => {
     ControllCenter.SHOW_LOG = true;
-    slot(2, { LastEnterColdDownTime: NOW });
+    setSlot(2, { LastEnterColdDownTime: NOW });
     const row = new TaskItem();
     row.setData(2, true);
     for (let i = 0; i < 4; i++) row.event('click');
@@ -216,7 +212,7 @@ describe('TaskItem look', () => {
   }
 
   test('reward chips: money, diamonds, experience, each only above 0, side by side from x 0', () => {
-    slot(0, { TaskId: 104 });
+    setSlot(0, { TaskId: 104 });
     const row = new TaskItem();
     row.setData(0);
     // Icon 169 x 0.2, the amount's width (Node measures 11 px a character at 22 px), 10.
@@ -226,7 +222,7 @@ describe('TaskItem look', () => {
       { x: w(3), width: w(1), icon: 'ui/common/png_diamonds.png', scale: 0.2, text: '5' },
       { x: w(3) + w(1), width: w(2), icon: 'ui/common/png_exp.png', scale: 0.2, text: '40' },
     ]);
-    slot(0, { TaskId: 103 });
+    setSlot(0, { TaskId: 103 });
     row.setData(0);
     expect(chips(row)).toEqual([
       { x: 0, width: w(2), icon: 'ui/common/png_exp.png', scale: 0.2, text: '40' },
@@ -234,7 +230,7 @@ describe('TaskItem look', () => {
   });
 
   test('name and detail come from the language table, markup kept for the colour label', () => {
-    slot(0, { TaskId: 100 });
+    setSlot(0, { TaskId: 100 });
     const row = new TaskItem();
     row.setData(0);
     const texts = (l: typeof row.mDetailLabel) => l.mTextArr.map((s) => s.text).join('');
@@ -244,7 +240,7 @@ describe('TaskItem look', () => {
   });
 
   test('sliding in goes from x 800 to 0 in 500 ms', () => {
-    slot(0, { TaskId: 100 });
+    setSlot(0, { TaskId: 100 });
     const row = new TaskItem();
     row.setData(0, true, true);
     expect(row.x).toBe(800);

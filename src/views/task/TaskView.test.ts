@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, test } from 'vitest';
 import { BuildConfig, setBuildConfig } from '../../app/BuildConfig.ts';
-import { UserData, type ActiveTaskState, type NormalTaskSlot } from '../../app/UserData.ts';
+import { UserData, type ActiveTaskState } from '../../app/UserData.ts';
 import { getClock, type ManualClock } from '../../engine/clock.ts';
 import { Ticker } from '../../engine/ticker.ts';
 import { Config } from '../../foundation/Config.ts';
@@ -11,7 +11,7 @@ import { fakeFont } from '../../components/testing/fonts.ts';
 import { TopBarView } from '../common/TopBarView.ts';
 import { HomeView } from '../home/HomeView.ts';
 import { flush, linkRecord, useScreenFixture, type FakeMain } from '../testing/screens.ts';
-import { taskTables } from '../testing/tasks.ts';
+import { setSlot, taskTables } from '../testing/tasks.ts';
 import type { TaskItem } from './TaskItem.ts';
 import { TaskView } from './TaskView.ts';
 
@@ -40,10 +40,6 @@ afterEach(() => setBuildConfig(build));
 
 const user = () => UserData.instance;
 const clock = () => getClock() as ManualClock;
-
-function slot(index: number, s: Partial<NormalTaskSlot>): void {
-  user().role.NowTaskType[index] = { TaskId: -1, NowNum: 0, LastEnterColdDownTime: getClock().now(), ...s };
-}
 
 function chain(s: Partial<ActiveTaskState>): void {
   Object.assign(user().role.ActiveTaskType, s);
@@ -79,7 +75,7 @@ function panel(v: TaskView) {
 
 describe('TaskView: collecting a slot', () => {
   test('once, even when tapped twice or re-opened during the fly-in and the upload; then the row slides', async () => {
-    slot(0, { TaskId: 100, NowNum: 3 });
+    setSlot(0, { TaskId: 100, NowNum: 3 });
     const v = new TaskView();
     v.show();
     row(v, 0).event('click');
@@ -133,7 +129,11 @@ describe('TaskView: collecting a slot', () => {
     [2, 0, 0, '12h0m'],
     [2, 0, 1, '11h59m'],
   ])('slot %i collected %i s after its refill (%i s upload) slides in: %s', async (i, since, slow, shows) => {
-    slot(i, { TaskId: [101, 200, 300][i], NowNum: [3, 2, 3][i], LastEnterColdDownTime: NOW - since * 1000 });
+    setSlot(i, {
+      TaskId: [101, 200, 300][i],
+      NowNum: [3, 2, 3][i],
+      LastEnterColdDownTime: NOW - since * 1000,
+    });
     const v = new TaskView();
     v.show();
     row(v, i).event('click');
@@ -147,7 +147,7 @@ describe('TaskView: collecting a slot', () => {
   });
 
   test('a task that pays nothing is still collected and uploaded', async () => {
-    slot(0, { TaskId: 102, NowNum: 1 });
+    setSlot(0, { TaskId: 102, NowNum: 1 });
     const v = new TaskView();
     v.show();
     row(v, 0).event('click');
@@ -160,7 +160,7 @@ describe('TaskView: collecting a slot', () => {
 
   test('a failed upload keeps the row complete and spent until the retry succeeds', async () => {
     setBuildConfig({ ...BuildConfig, standalone: false });
-    slot(0, { TaskId: 101, NowNum: 3 });
+    setSlot(0, { TaskId: 101, NowNum: 3 });
     const v = new TaskView();
     v.show();
     row(v, 0).event('click');

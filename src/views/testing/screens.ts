@@ -8,6 +8,8 @@ import { commonRow, heroRows, loadFixtureTables } from '../../app/testing/tables
 import { ManualClock, setClock } from '../../engine/clock.ts';
 import { Timer, timer } from '../../engine/timer.ts';
 import { Config } from '../../foundation/Config.ts';
+import type { Node } from '../../engine/display/node.ts';
+import { Box } from '../../engine/ui/box.ts';
 import { EventCenter } from '../../foundation/EventCenter.ts';
 import { fakeFont } from '../../components/testing/fonts.ts';
 
@@ -60,6 +62,14 @@ export function installHost(main: FakeMain): void {
 /** Links the record's uploads to the fake main controller. */
 export function linkRecord(main: FakeMain): void {
   UserData.app = main as unknown as UserDataAppLink;
+}
+
+/** Puts a screen on a stage-sized parent, as the screen manager places it, so its lists get their height. */
+export function onStage<T extends Node>(view: T): T {
+  const stage = new Box();
+  stage.size(720, 1280);
+  stage.addChild(view);
+  return view;
 }
 
 export const flush = async (): Promise<void> => {

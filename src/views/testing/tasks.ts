@@ -1,3 +1,5 @@
+import { UserData, type NormalTaskSlot } from '../../app/UserData.ts';
+import { getClock } from '../../engine/clock.ts';
 import { taskRows } from '../../app/testing/tables.ts';
 
 const CHAIN = new Set(['1001', '1002', '1003', '1004']);
@@ -57,3 +59,13 @@ export const taskTables = {
     { ID: '63', Path: 'fightCore/core/Enemy_BottleCar.png' },
   ],
 };
+
+/** Writes normal task slot `index` of the record: waiting since now unless told otherwise. */
+export function setSlot(index: number, slot: Partial<NormalTaskSlot>): void {
+  UserData.instance.role.NowTaskType[index] = {
+    TaskId: -1,
+    NowNum: 0,
+    LastEnterColdDownTime: getClock().now(),
+    ...slot,
+  };
+}
