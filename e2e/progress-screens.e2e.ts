@@ -127,6 +127,38 @@ test('special task inside its window: a finished step is collected once, the nex
   await game.close();
 }, 120_000);
 
+test('task guide: from the home task button to the third row, whose collection passes the guide', async () => {
+  const game = await newGamePage(browser, 'design');
+  // The guides before the task guide passed; the third slot's task done.
+  await startWithoutTutorial(game, {
+    Guide: 0b1111,
+    NowTaskType: [
+      { TaskId: 90001, NowNum: 0, LastEnterColdDownTime: 0 },
+      { TaskId: 90002, NowNum: 0, LastEnterColdDownTime: 0 },
+      { TaskId: 90003, NowNum: 1, LastEnterColdDownTime: 0 },
+    ],
+  });
+  // Step 0 lifts the home screen's task button above the veil; step 1 talks on the task screen.
+  await game.page.waitForTimeout(600);
+  await tap(game, 'taskButton');
+  await waitForScreen(game.page, 'views.TaskView');
+  await game.page.waitForTimeout(700);
+  await tapAt(game, 360, 200);
+  // Step 2 lifts the third row, the finished one.
+  await game.page.waitForTimeout(500);
+  await shoot(game.page, 'task-guide-design');
+  const [finish] = await find(game.page, 'finishButton');
+  expect(finish.y).toBeGreaterThan(800);
+  await tapAt(game, finish.x + finish.width / 2, finish.y + finish.height / 2);
+  await expect.poll(async () => (await slots(game))[2].NowNum, { timeout: 15_000 }).toBe(0);
+  await expect.poll(async () => ((await record(game.page)).Guide as number) & (1 << 4)).toBe(1 << 4);
+  await game.page.waitForTimeout(1500);
+  expect(await find(game.page, 'TaskView TaskItem')).toHaveLength(3);
+  await shoot(game.page, 'task-guide-done-design');
+  expect(game.problems).toEqual([]);
+  await game.close();
+}, 120_000);
+
 /** The chapter icons shown on the map, by chapter, with their place on the page. */
 async function chapterIcons(game: GamePage): Promise<Map<number, { x: number; y: number }>> {
   const out = new Map<number, { x: number; y: number }>();
