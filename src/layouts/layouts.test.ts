@@ -38,6 +38,9 @@ const classes: LayoutClass[] = [
   ...Object.values(ui.personalInfo),
   ...Object.values(ui.news),
   ...Object.values(ui.shop),
+  ...Object.values(ui.garage),
+  ...Object.values(ui.studio),
+  ...Object.values(ui.aerocraft),
 ];
 
 function vars(rec: LayoutRecord, out: [string, string][] = []): [string, string][] {
@@ -164,6 +167,46 @@ describe('layout records', () => {
     const map = withParent(new ui.chapter.ChapterViewUI());
     map.okButton.size(580, 120);
     expect({ x: map.okButton.x, y: map.okButton.y }).toEqual({ x: 0, y: 1280 - 118 - 120 });
+  });
+
+  test('garage and studio cards carry the same named controls of the same kinds', () => {
+    const named = (c: LayoutClass) => vars(c.uiView!).sort((a, b) => a[0].localeCompare(b[0]));
+    expect(named(ui.studio.StudioItemUI)).toEqual(named(ui.garage.GarageItemUI));
+  });
+
+  test('garage: the card list spans from 49 to the right edge, 291 high and 36 above the frame bottom', () => {
+    const v = withParent(new ui.garage.GarageViewUI());
+    const list = v.updateList;
+    expect({ x: list.x, y: list.y, width: list.width, height: list.height }).toEqual({
+      x: 49,
+      y: 105,
+      width: 671,
+      height: 291,
+    });
+    // The carousel panel reaches 54 below its 550-high box; the middle box's top is the screen's.
+    expect(v.panel_cars.height).toBe(604);
+    expect(v.box_middle.y).toBeCloseTo(0.5);
+  });
+
+  test('aerocraft: header and cards boxes where the shop moves them from, the chest strip turned by -3', () => {
+    const shop = withParent(new ui.aerocraft.AerocraftViewUI());
+    expect({ top: shop.topBox.y, middle: shop.middleBox.y, bottom: shop.bottomBox.y }).toEqual({
+      top: 0,
+      middle: 450,
+      bottom: 1096,
+    });
+    expect(shop.panel.height).toBe(580);
+    const card = new ui.aerocraft.AerocraftItemUI();
+    expect({ open: card.openImage.visible, locked: card.lockImage.visible }).toEqual({
+      open: true,
+      locked: false,
+    });
+    const lottery = new ui.aerocraft.LotteryViewUI();
+    expect({ rotation: lottery.listBox.rotation, scale: lottery.itemImage.scaleX }).toEqual({
+      rotation: -3,
+      scale: 0.66,
+    });
+    expect(lottery.itemName.parent).toBe(lottery.itemImage);
   });
 });
 

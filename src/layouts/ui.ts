@@ -1,11 +1,18 @@
 import { Dialog, View } from '../engine/ui/view.ts';
 import { ChapterListItemUI } from './chapter/ChapterListItemUI.ts';
 import { ChapterViewUI } from './chapter/ChapterViewUI.ts';
+import { AerocraftItemUI } from './aerocraft/AerocraftItemUI.ts';
+import { AerocraftViewUI } from './aerocraft/AerocraftViewUI.ts';
+import { LockItemUI } from './aerocraft/LockItemUI.ts';
+import { LotteryViewUI } from './aerocraft/LotteryViewUI.ts';
+import { StrengthSuccessDialogUI } from './aerocraft/StrengthSuccessDialogUI.ts';
 import { CantAffordDialogUI } from './common/CantAffordDialogUI.ts';
 import { LoadingDialogUI } from './common/LoadingDialogUI.ts';
 import { ReconnectDialogUI } from './common/ReconnectDialogUI.ts';
 import { RewardDialogUI } from './common/RewardDialogUI.ts';
 import { TopBarViewUI } from './common/TopBarViewUI.ts';
+import { GarageItemUI } from './garage/GarageItemUI.ts';
+import { GarageViewUI } from './garage/GarageViewUI.ts';
 import { GuideLabel2UI } from './guide/GuideLabel2UI.ts';
 import { GuideLabelUI } from './guide/GuideLabelUI.ts';
 import { GuideTalkDLUI } from './guide/GuideTalkDLUI.ts';
@@ -37,6 +44,8 @@ import { PersonalInfoViewUI } from './personalInfo/PersonalInfoViewUI.ts';
 import { ShopGoodsItemUI } from './shop/ShopGoodsItemUI.ts';
 import { ShopViewUI } from './shop/ShopViewUI.ts';
 import { StartViewUI } from './start/StartViewUI.ts';
+import { StudioItemUI } from './studio/StudioItemUI.ts';
+import { StudioViewUI } from './studio/StudioViewUI.ts';
 import { TaskItemUI } from './task/TaskItemUI.ts';
 import { TaskRewardUI } from './task/TaskRewardUI.ts';
 import { TaskViewUI } from './task/TaskViewUI.ts';
@@ -64,5 +73,8 @@ export const ui = {
   personalInfo: { PersonalInfoViewUI, HeadItemUI },
   news: { NewsViewUI },
   shop: { ShopViewUI, ShopGoodsItemUI },
+  garage: { GarageViewUI, GarageItemUI },
+  studio: { StudioViewUI, StudioItemUI },
+  aerocraft: { AerocraftViewUI, AerocraftItemUI, LockItemUI, LotteryViewUI, StrengthSuccessDialogUI },
   guide: { GuideLabelUI, GuideLabel2UI, GuideTalkDLUI, GuideTalkMLUI, GuideTalkMRUI, GuideTalkURUI },
 } as const;

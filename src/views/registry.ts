@@ -1,16 +1,20 @@
 import { registerAppView, registerScreen } from '../app/viewRegistry.ts';
 import { ChapterView } from './chapter/ChapterView.ts';
+import { AerocraftView } from './aerocraft/AerocraftView.ts';
+import { LotteryView } from './aerocraft/LotteryView.ts';
 import { CantAffordDialog } from './common/CantAffordDialog.ts';
 import { ReconnectDialog } from './common/ReconnectDialog.ts';
 import { RewardDialog } from './common/RewardDialog.ts';
 import { TopBarView } from './common/TopBarView.ts';
 import { FightView } from './fight/FightView.ts';
 import { AdsAfterBattleDialog } from './result/AdsAfterBattleDialog.ts';
+import { GarageView } from './garage/GarageView.ts';
 import { HomeView } from './home/HomeView.ts';
 import { NewsView } from './news/NewsView.ts';
 import { PersonalInfoView } from './personalInfo/PersonalInfoView.ts';
 import { ShopView } from './shop/ShopView.ts';
 import { StartView } from './StartView.ts';
+import { StudioView } from './studio/StudioView.ts';
 import { TaskView } from './task/TaskView.ts';
 
 /**
@@ -20,6 +24,10 @@ import { TaskView } from './task/TaskView.ts';
 export function registerViews(): void {
   registerScreen(HomeView);
   registerScreen(FightView);
+  registerScreen(GarageView);
+  registerScreen(StudioView);
+  registerScreen(AerocraftView);
+  registerScreen(LotteryView);
   registerScreen(TaskView);
   registerScreen(ChapterView);
   registerScreen(PersonalInfoView);

@@ -734,7 +734,8 @@ function garage(n: Names): Fam {
     'png_anq3.png': () => icon(120, 120, (g, cx, cy, s) => I.rocket(g, cx, cy, s)),
     'png_daojudi001.png': () => panel(201, 291, { top: '#4cc62b', band: 12, r: 22, body: '#f0ffe6' }),
     'png_daojudi002.png': () => panel(201, 291, { top: '#2a8cf0', band: 12, r: 22, body: '#eaf4ff' }),
-    'txt_xiuce.png': () => title('修车厂', 72),
+    // Short enough to end above the car-name row (top 154) under it.
+    'txt_xiuce.png': () => title('修车厂', 38),
     'png_jiantou.png': () => icon(70, 80, (g, cx, cy, s) => I.arrow(g, cx, cy, s, -1)),
     'png_jiantou2.png': () => icon(70, 80, (g, cx, cy, s) => I.arrow(g, cx, cy, s, 1)),
     'btn_shengji002.png': () => tab(239, 76, '升级', true),
@@ -817,7 +818,8 @@ function aerocraft(n: Names): Fam {
   for (const s of n.summons) {
     for (const st of [1, 2, 3] as const)
       f[`${s.icon}_${st}.png`] = () =>
-        craftPicture(s.icon + s.kind, st, st === 3 ? 140 : 200, st === 3 ? 140 : 160);
+        // The chest screen shows "_3" at 0.66 as its prize and at 0.5 on its 140-high strip cells.
+        craftPicture(s.icon + s.kind, st, st === 3 ? 240 : 200, st === 3 ? 240 : 160);
     f[`${s.name}.png`] = () => caption(s.label, { size: 40, w: 200, h: 56 });
     f[`${s.name}2.png`] = () => caption(s.label, { size: 60, w: 300, h: 84 });
   }

@@ -1,0 +1,81 @@
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
+import { beforeEach, vi } from 'vitest';
+import { UserData } from '../../app/UserData.ts';
+import { ASSETS_DIR } from '../../battle/testing/assets.ts';
+import { RecordingSoundBackend, SoundManager as EngineSound } from '../../engine/sound.ts';
+import { fakeFont } from '../../components/testing/fonts.ts';
+import type { PngMap } from '../../components/PngMap.ts';
+import { flush, linkRecord, useScreenFixture, type FakeMain } from './screens.ts';
+
+const cache = new Map<string, unknown>();
+
+/** The shipped game tables of those names, as fixture files ("Hero" to "Hero.json"). */
+export function shippedTables(...names: string[]): Record<string, unknown> {
+  const out: Record<string, unknown> = {};
+  for (const name of names) {
+    const file = name + '.json';
+    if (!cache.has(file)) cache.set(file, JSON.parse(readFileSync(join(ASSETS_DIR, 'json', file), 'utf8')));
+    out[file] = cache.get(file);
+  }
+  return out;
+}
+
+/** Every table the upgrade screens read, as shipped. */
+const upgradeTables = shippedTables(
+  'Common',
+  'Hero',
+  'Strengthen',
+  'Model',
+  'Weapon',
+  'Item',
+  'Summon',
+  'SumonShopSet',
+  'Language',
+);
+
+/** The picture fonts of the upgrade screens, one glyph per character. */
+function upgradeFonts(): void {
+  for (const font of ['nowLevelNum', 'maxLevelNum', 'topBarNum', 'garageLevelNum', 'garageLevelDiamondNum'])
+    fakeFont(font, '0123456789pd', 10, 20);
+}
+
+/** What a picture-font strip shows, as its characters. */
+export const glyphs = (m: PngMap): string => m.mContentArr.map((f) => f.replace('.png', '')).join('');
+
+/** What the upgrade screens' tests hold: the fake main controller and the upload mask it made. */
+export interface UpgradeFixture {
+  main: FakeMain;
+  mask: { visible: boolean };
+}
+
+/**
+ * The screen fixture with the shipped upgrade tables and fonts, a view box, an upload mask the test can
+ * look at, and a record whose uploads go to the fake server with nothing marked yet.
+ */
+export function useUpgradeFixture(): UpgradeFixture {
+  const fixture = {} as UpgradeFixture;
+  useScreenFixture((f) => (fixture.main = f), 0, upgradeTables);
+  beforeEach(() => {
+    upgradeFonts();
+    const mask = { visible: false };
+    fixture.mask = mask;
+    Object.assign(fixture.main, { viewBox: { width: 720 }, makeUploadMask: vi.fn(() => mask) });
+    linkRecord(fixture.main);
+    UserData.instance.setUserData({});
+  });
+  return fixture;
+}
+
+/** The game server accepts every upload sent so far. */
+export async function acceptUploads(main: FakeMain): Promise<void> {
+  for (const s of main.server.sent.splice(0)) s.resolve({ Code: 1 });
+  await flush();
+}
+
+/** Records the sounds played from now on; the returned function lists their file names. */
+export function recordSounds(): () => string[] {
+  const backend = new RecordingSoundBackend();
+  EngineSound.setBackend(backend);
+  return () => backend.calls.filter((c) => c.op === 'play').map((c) => c.url.replace(/^.*\//, ''));
+}
