@@ -1,0 +1,185 @@
+import type { Browser } from 'playwright-core';
+import { afterAll, beforeAll, expect, test } from 'vitest';
+import type { SeamNode } from '../src/app/testSeam.ts';
+import { launchBrowser } from './setup/browser.ts';
+import {
+  find,
+  newGamePage,
+  record,
+  shoot,
+  startWithoutTutorial,
+  tap,
+  tapAt,
+  waitForHome,
+  waitForNode,
+  waitForScreen,
+  type GamePage,
+  type ViewportName,
+} from './setup/seam.ts';
+
+// The upgrade screens in the page, from the home screen: garage, studio, aerocraft shop and its chest.
+let browser: Browser;
+
+beforeAll(async () => {
+  browser = await launchBrowser();
+});
+
+afterAll(async () => {
+  await browser?.close();
+});
+
+type Role = Record<string, any>;
+
+/** Waits until the node on the path stands still (the screen's entry slides have ended). */
+async function settled(game: GamePage, path: string): Promise<SeamNode> {
+  let node: SeamNode | undefined;
+  await expect
+    .poll(
+      async () => {
+        const a = (await find(game.page, path))[0];
+        await game.page.waitForTimeout(120);
+        node = (await find(game.page, path))[0];
+        return a !== undefined && node !== undefined && a.x === node.x && a.y === node.y;
+      },
+      { timeout: 10_000, message: `"${path}" at rest` },
+    )
+    .toBe(true);
+  return node!;
+}
+
+/** Taps the `index`-th shown node on the path. */
+async function tapNth(game: GamePage, path: string, index: number): Promise<void> {
+  const nodes = await find(game.page, path);
+  expect(nodes.length, path).toBeGreaterThan(index);
+  const n = nodes[index];
+  await tapAt(game, n.x + n.width / 2, n.y + n.height / 2);
+}
+
+/** How much the canvas pixels vary over the node's box: a picture drawn there is far from flat. */
+async function contrast(game: GamePage, node: SeamNode): Promise<number> {
+  return game.page.evaluate((n) => {
+    const canvas = document.querySelector('canvas')!;
+    const s = canvas.width / canvas.getBoundingClientRect().width;
+    const d = canvas
+      .getContext('2d')!
+      .getImageData(n.x * s, n.y * s, Math.max(1, n.width * s), Math.max(1, n.height * s)).data;
+    let sum = 0;
+    let sq = 0;
+    const count = d.length / 4;
+    for (let i = 0; i < d.length; i += 4) {
+      const l = 0.3 * d[i] + 0.59 * d[i + 1] + 0.11 * d[i + 2];
+      sum += l;
+      sq += l * l;
+    }
+    return Math.sqrt(sq / count - (sum / count) ** 2);
+  }, node);
+}
+
+/** Every node shown on the path has a picture drawn over its box. */
+async function expectDrawn(game: GamePage, path: string, count = 1): Promise<void> {
+  await expect.poll(async () => (await find(game.page, path)).length, { message: path }).toBe(count);
+  for (const node of await find(game.page, path))
+    expect(await contrast(game, node), path).toBeGreaterThan(12);
+}
+
+async function role(game: GamePage): Promise<Role> {
+  return (await record(game.page)) as Role;
+}
+
+/** Polls the record until `check` holds. */
+async function recordUntil(game: GamePage, check: (r: Role) => boolean, message: string): Promise<Role> {
+  await expect.poll(async () => check(await role(game)), { timeout: 10_000, message }).toBe(true);
+  return role(game);
+}
+
+const level = (list: { Id: number; Level: number }[], id: number) => list.find((e) => e.Id === id)?.Level;
+
+test.each(['design', 'phone'] as ViewportName[])(
+  'on the %s screen: garage, studio and aerocraft shop buy what they sell, and lead back home',
+  async (kind) => {
+    const game = await newGamePage(browser, kind);
+    const { page } = game;
+    await startWithoutTutorial(game, { Level: 5, Money: 5000, Diamond: 200 });
+
+    // The garage: the machine-gun card buys a level; the next car is bought and becomes the fight car.
+    await tap(game, 'HomeView btn_garage');
+    await waitForScreen(page, 'views.GarageView');
+    await settled(game, 'GarageView btn_OK');
+    await expectDrawn(game, 'GarageView nowHeroName');
+    await expectDrawn(game, 'GarageView GarageItem icon', 3);
+    await shoot(page, `garage-${kind}`);
+    await tapNth(game, 'GarageView GarageItem buyButton', 1);
+    let r = await recordUntil(game, (x) => x.GarageLevel?.[0]?.Attack === 2, 'machine gun at level 2');
+    expect(r.Money).toBe(5000 - 52);
+    await tap(game, 'GarageView btn_rightSwitch');
+    await expect
+      .poll(async () => (await find(page, 'GarageView nowHeroName'))[0]?.skin)
+      .toBe('ui/garage/txt_leiting.png');
+    await settled(game, 'GarageView box_cars');
+    await shoot(page, `garage-locked-car-${kind}`);
+    await tap(game, 'GarageView unlockedBox buyButton');
+    r = await recordUntil(game, (x) => x.NowHeroId === 20002, 'the new car is the fight car');
+    expect(r.Diamond).toBe(150);
+    expect(r.HeroType).toContainEqual({ Id: 20002, IsUnlocked: true });
+    await waitForNode(page, 'GarageView box_tabs');
+    await tap(game, 'GarageView btn_OK');
+    await waitForHome(page);
+
+    // The studio: the magnet buys its second level.
+    await tap(game, 'HomeView btn_studio');
+    await waitForScreen(page, 'views.StudioView');
+    await settled(game, 'StudioView okButton');
+    expect((await find(page, 'StudioView list StudioItem nameLabel')).map((n) => n.text)).toEqual([
+      '吸铁石',
+      '火力推进',
+      '冲刺',
+      '医疗包',
+    ]);
+    await expectDrawn(game, 'StudioView list StudioItem icon', 4);
+    await shoot(page, `studio-${kind}`);
+    await tapNth(game, 'StudioView list StudioItem buyButton', 0);
+    r = await recordUntil(game, (x) => level(x.ItemType, 2) === 2, 'the magnet at level 2');
+    expect(r.Money).toBe(5000 - 52 - 120);
+    await tap(game, 'StudioView okButton');
+    await waitForHome(page);
+
+    // The aerocraft shop: the chest opens, its result dialog shows the drawn kind, and a level is bought.
+    await tap(game, 'HomeView btn_aerocraft');
+    await waitForScreen(page, 'views.AerocraftView');
+    await settled(game, 'AerocraftView okButton');
+    await shoot(page, `aerocraft-${kind}`);
+    await tap(game, 'AerocraftView imgBox buyButton');
+    await waitForScreen(page, 'views.LotteryView');
+    await waitForNode(page, 'LotteryView openButton');
+    await page.waitForTimeout(400);
+    await shoot(page, `lottery-${kind}`);
+    await tap(game, 'LotteryView openButton');
+    await waitForNode(page, 'LotteryView okButton');
+    expect((await waitForNode(page, 'LotteryView itemImage')).skin).toBe('ui/aerocraft/Pet_Missile_3.png');
+    await page.waitForTimeout(700);
+    await expectDrawn(game, 'LotteryView itemImage');
+    await shoot(page, `lottery-open-${kind}`);
+    await tap(game, 'LotteryView okButton');
+    await waitForScreen(page, 'views.AerocraftView');
+    expect((await waitForNode(page, 'StrengthSuccessDialog itemLevel')).skin).toBe('ui/aerocraft/png_1.png');
+    r = await role(game);
+    expect({ cap: level(r.SummonMaxType, 90005), diamonds: r.Diamond }).toEqual({ cap: 5, diamonds: 100 });
+    await page.waitForTimeout(800);
+    await expectDrawn(game, 'StrengthSuccessDialog itemImage');
+    await shoot(page, `aerocraft-result-${kind}`);
+    await tap(game, 'StrengthSuccessDialog okButton');
+    await expect.poll(async () => (await find(page, 'StrengthSuccessDialog okButton')).length).toBe(0);
+    const card = await settled(game, 'AerocraftView AerocraftItem buyButton');
+    expect(card.y).toBeGreaterThan(0);
+    await shoot(page, `aerocraft-won-${kind}`);
+    await tap(game, 'AerocraftView AerocraftItem buyButton');
+    r = await recordUntil(game, (x) => level(x.SummonNowType, 90005) === 2, 'the drawn kind at level 2');
+    expect(r.Money).toBe(5000 - 52 - 120 - 20);
+    await tap(game, 'AerocraftView bottomBox okButton');
+    await waitForHome(page);
+
+    expect(game.problems).toEqual([]);
+    await game.close();
+  },
+  180_000,
+);
