@@ -11,7 +11,7 @@ import {
   record,
   setRecord,
   shoot,
-  startWithoutTutorial,
+  startAtHome,
   tap,
   tapAt,
   waitForHome,
@@ -50,7 +50,7 @@ test.each(KINDS)(
   async (kind) => {
     const game = await newGamePage(browser, kind);
     // The new player's first task of slot 0 (destroy 150 cars) done.
-    await startWithoutTutorial(game, {
+    await startAtHome(game, {
       NowTaskType: [
         { TaskId: 90001, NowNum: 150, LastEnterColdDownTime: 0 },
         { TaskId: 90002, NowNum: 0, LastEnterColdDownTime: 0 },
@@ -102,7 +102,7 @@ test('special task inside its window: a finished step is collected once, the nex
     },
     Date.now() - Date.UTC(2019, 11, 1),
   );
-  await startWithoutTutorial(game, { Level: 22 });
+  await startAtHome(game, { Level: 22 });
   await openFromHome(game, 'taskButton', 'views.TaskView');
   const chain = async () => (await record(game.page)).ActiveTaskType as { TaskId: number; NowStep: number };
   await expect.poll(async () => (await chain()).TaskId).toBe(1001);
@@ -130,7 +130,7 @@ test('special task inside its window: a finished step is collected once, the nex
 test('task guide: from the home task button to the third row, whose collection passes the guide', async () => {
   const game = await newGamePage(browser, 'design');
   // The guides before the task guide passed; the third slot's task done.
-  await startWithoutTutorial(game, {
+  await startAtHome(game, {
     Guide: 0b1111,
     NowTaskType: [
       { TaskId: 90001, NowNum: 0, LastEnterColdDownTime: 0 },
@@ -189,7 +189,7 @@ test.each(KINDS)(
   'chapter map on the %s screen: dragged, an unlocked chapter picked, OK keeps it',
   async (kind) => {
     const game = await newGamePage(browser, kind);
-    await startWithoutTutorial(game, { MaxChapterId: 5, NowChapterId: 5 });
+    await startAtHome(game, { MaxChapterId: 5, NowChapterId: 5 });
     await openFromHome(game, 'chapterButton', 'views.ChapterView');
     await waitForNode(game.page, 'ChapterView okButton');
     await shoot(game.page, `chapter-${kind}`);
@@ -236,7 +236,7 @@ test.each(KINDS)(
   'profile on the %s screen: a new nickname and portrait go up with OK',
   async (kind) => {
     const game = await newGamePage(browser, kind);
-    await startWithoutTutorial(game);
+    await startAtHome(game);
     await openFromHome(game, 'box_headInfo', 'views.PersonalInfoView');
     await waitForNode(game.page, 'PersonalInfoView okButton');
     await shoot(game.page, `profile-${kind}`);
@@ -282,7 +282,7 @@ test.each(KINDS)(
   'news and shop on the %s screen: opened and left by their buttons',
   async (kind) => {
     const game = await newGamePage(browser, kind);
-    await startWithoutTutorial(game);
+    await startAtHome(game);
     // Neither has a way in during play: opened as a button would.
     await openScreen(game.page, 'views.NewsView');
     await game.page.waitForTimeout(700);

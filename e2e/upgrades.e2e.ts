@@ -7,7 +7,7 @@ import {
   newGamePage,
   record,
   shoot,
-  startWithoutTutorial,
+  startAtHome,
   tap,
   tapAt,
   waitForHome,
@@ -99,7 +99,7 @@ test.each(['design', 'phone'] as ViewportName[])(
   async (kind) => {
     const game = await newGamePage(browser, kind);
     const { page } = game;
-    await startWithoutTutorial(game, { Level: 5, Money: 5000, Diamond: 200 });
+    await startAtHome(game, { Level: 5, Money: 5000, Diamond: 200 });
 
     // The garage: the machine-gun card buys a level; the next car is bought and becomes the fight car.
     await tap(game, 'HomeView btn_garage');

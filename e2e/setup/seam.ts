@@ -148,21 +148,6 @@ export async function shoot(page: Page, name: string): Promise<void> {
   await page.screenshot({ path: join(dir, name + '.png') });
 }
 
-/** Every tutorial guide passed, so no guide step veils the screens a test opens. */
-export const ALL_GUIDES_PASSED = (1 << 9) - 1;
-
-/** Opens the game with the tutorial passed (and `fields` seeded) and goes on to the home screen. */
-export async function startWithoutTutorial(
-  game: GamePage,
-  fields: Record<string, unknown> = {},
-): Promise<void> {
-  await game.page.goto(baseUrl() + '/');
-  await waitForNode(game.page, 'StartView startButton', 40_000);
-  await setRecord(game.page, { Guide: ALL_GUIDES_PASSED, ...fields });
-  await tap(game, 'StartView startButton');
-  await waitForHome(game.page);
-}
-
 /** Switches to a screen by class name through the seam, as a button would, and waits for it. */
 export async function openScreen(page: Page, name: string): Promise<void> {
   await page.evaluate((n) => globalThis.__torvane?.open(n), name);
