@@ -183,3 +183,101 @@ test.each(['design', 'phone'] as ViewportName[])(
   },
   180_000,
 );
+
+/** Waits for the tutorial's overlay of that layout to show, and returns its talk text. */
+async function guideStep(game: GamePage, overlay: string): Promise<string> {
+  return (await waitForNode(game.page, `${overlay} txt`)).text ?? '';
+}
+
+/** Taps the overlay itself, away from what it lifted, to go on to the next step. */
+async function tapOverlay(game: GamePage, overlay: string): Promise<void> {
+  const box = await waitForNode(game.page, `${overlay} txtBG`);
+  await tapAt(game, box.x + box.width / 2, box.y + box.height / 2);
+}
+
+const guidePassed = async (game: GamePage, bit: number) =>
+  (((await role(game)).Guide as number) & (1 << bit)) !== 0;
+
+test('the garage guide runs through the garage: the machine-gun level, then OK home', async () => {
+  const game = await newGamePage(browser, 'design');
+  const { page } = game;
+  // The fight guide passed: the garage guide is next.
+  await startAtHome(game, { Guide: 0b1, Money: 1000 });
+  for (let step = 0; step < 3; step++) {
+    await page.waitForTimeout(500);
+    await tapOverlay(game, step < 2 ? 'GuideTalkMRUI' : 'GuideTalkMLUI');
+  }
+  await page.waitForTimeout(500);
+  await tap(game, 'GuideTalkMLUI btn_garage');
+  await waitForScreen(page, 'views.GarageView');
+  await guideStep(game, 'GuideLabelUI');
+  await page.waitForTimeout(700);
+  await tapOverlay(game, 'GuideLabelUI');
+  await page.waitForTimeout(500);
+  await shoot(page, 'garage-guide-design');
+  await tap(game, 'GuideTalkMLUI buyButton');
+  await recordUntil(game, (r) => r.GarageLevel?.[0]?.Attack === 2, 'the machine gun bought in the guide');
+  await page.waitForTimeout(500);
+  await tap(game, 'GuideTalkMLUI btn_OK');
+  await waitForHome(page);
+  expect(await guidePassed(game, 1)).toBe(true);
+  expect(game.problems).toEqual([]);
+  await game.close();
+}, 120_000);
+
+test('the car guide runs through the garage: the next car, then its purchase', async () => {
+  const game = await newGamePage(browser, 'design');
+  const { page } = game;
+  // Every guide but the car guide passed, and a player who may buy the second car.
+  await startAtHome(game, { Guide: 511 & ~(1 << 5), Level: 5, Diamond: 100 });
+  await page.waitForTimeout(500);
+  await tap(game, 'GuideTalkMLUI btn_garage');
+  await waitForScreen(page, 'views.GarageView');
+  await guideStep(game, 'GuideLabel2UI');
+  await page.waitForTimeout(700);
+  await tapOverlay(game, 'GuideLabel2UI');
+  await page.waitForTimeout(500);
+  await tap(game, 'GuideTalkMRUI btn_rightSwitch');
+  await page.waitForTimeout(700);
+  // The tap on the arrow brings the next talk, not the one after.
+  expect(await guideStep(game, 'GuideTalkMRUI')).toBe('一辆新车！之前攒下的钻石正好派上用场。');
+  await tapOverlay(game, 'GuideTalkMRUI');
+  await page.waitForTimeout(500);
+  await shoot(page, 'car-guide-design');
+  await tap(game, 'GuideTalkMLUI buyButton');
+  await recordUntil(game, (r) => r.NowHeroId === 20002, 'the second car bought in the guide');
+  expect(await guidePassed(game, 5)).toBe(true);
+  await page.waitForTimeout(500);
+  expect(await find(page, 'GuideTalkMLUI txt')).toHaveLength(0);
+  expect(game.problems).toEqual([]);
+  await game.close();
+}, 120_000);
+
+test('the drone guide runs through the shop: the chest, its opening, and the closing step over the result', async () => {
+  const game = await newGamePage(browser, 'design');
+  const { page } = game;
+  await startAtHome(game, { Guide: 511 & ~(1 << 8), Diamond: 50 });
+  await page.waitForTimeout(500);
+  await tapOverlay(game, 'GuideTalkMLUI');
+  await page.waitForTimeout(500);
+  await tap(game, 'GuideTalkMLUI btn_aerocraft');
+  await waitForScreen(page, 'views.AerocraftView');
+  await guideStep(game, 'GuideTalkDLUI');
+  await page.waitForTimeout(700);
+  await shoot(page, 'aerocraft-guide-design');
+  await tap(game, 'GuideTalkDLUI buyButton');
+  await waitForScreen(page, 'views.LotteryView');
+  expect(await guidePassed(game, 8)).toBe(true);
+  await tap(game, 'LotteryView openButton');
+  await tap(game, 'LotteryView okButton');
+  await waitForScreen(page, 'views.AerocraftView');
+  await guideStep(game, 'GuideTalkMLUI');
+  await page.waitForTimeout(700);
+  await shoot(page, 'aerocraft-guide-end-design');
+  await tapOverlay(game, 'GuideTalkMLUI');
+  await expect.poll(async () => (await find(page, 'GuideTalkMLUI txt')).length).toBe(0);
+  await tap(game, 'StrengthSuccessDialog okButton');
+  await expect.poll(async () => (await find(page, 'StrengthSuccessDialog okButton')).length).toBe(0);
+  expect(game.problems).toEqual([]);
+  await game.close();
+}, 120_000);

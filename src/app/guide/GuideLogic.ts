@@ -60,6 +60,8 @@ export class GuideLogic {
   readonly mVeil: MaskView;
   /** The node the advancing click is heard on while the controls are lifted; null otherwise. */
   private mClickTarget: Node | null = null;
+  /** The tap that advanced last. */
+  private mLastClick: unknown = undefined;
 
   constructor(manager: GuideAdvancer, view: GuideView, parent: Node, zOrder: number) {
     this.mManager = manager;
@@ -137,9 +139,13 @@ export class GuideLogic {
     this.mClickTarget = null;
   }
 
-  onClick(): void {
+  onClick(e?: unknown): void {
     // A lifted control's own handler may have ended the guide with this very tap.
     if (!this.mView.visible) return;
+    // One step per tap: the tap on a lifted control that brings the next step of this overlay still
+    // bubbles through the overlay, which listens again by then.
+    if (e !== undefined && e === this.mLastClick) return;
+    this.mLastClick = e;
     this.mManager.advance();
   }
 }

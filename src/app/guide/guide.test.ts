@@ -213,4 +213,18 @@ describe('GuideManager', () => {
     showing()!.view.event('click');
     expect(gm.guide).toBe(EGuideType.NONE);
   });
+
+  test('CAR: the tap on the lifted arrow shows the next talk on the same overlay, and no further', () => {
+    passed(0, 1, 2, 3, 4);
+    gm.setBtn(EGuideType.CAR, 2, startBtn);
+    gm.show();
+    showing()!.view.event('click');
+    gm.show();
+    showing()!.view.event('click');
+    expect(showing()!.view.txt.text).toBe('talk 5015');
+    // A real tap: it bubbles from the button through the overlay it was lifted into.
+    stage.input.click(350, 1050);
+    expect(showing()!.view.txt.text).toBe('talk 5016');
+    expect(startBtn.parent).toBe(screen);
+  });
 });
