@@ -155,11 +155,11 @@ describe('resource paths', () => {
     for (const s of sounds) {
       const mp3 = readFileSync(join(ASSETS, s));
       const ogg = readFileSync(join(ASSETS, s.replace(/\.mp3$/, '.ogg')));
-      // an MPEG audio frame sync (or an ID3 tag) and a Vorbis stream in an Ogg page
+      // an MPEG audio frame sync (or an ID3 tag) and an Opus stream in an Ogg page
       expect(mp3.toString('latin1', 0, 3) === 'ID3' || (mp3[0] === 0xff && (mp3[1] & 0xe0) === 0xe0), s).toBe(
         true,
       );
-      expect(ogg.toString('latin1', 0, 4) + ogg.toString('latin1', 29, 35), s).toBe('OggSvorbis');
+      expect(ogg.toString('latin1', 0, 4) + ogg.toString('latin1', 28, 36), s).toBe('OggSOpusHead');
     }
   });
 });

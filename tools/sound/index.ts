@@ -1,12 +1,14 @@
 // `npm run gen:sound`: synthesises the interface and fight sounds and the menu and chapter music, each written
 // as .mp3 and .ogg (mono) under assets/res/sound/ and assets/res/music/. Deterministic.
-// Rates fit for a phone's speaker, which gives little above 8 kHz: music 16 kHz (MP3 16 kbit/s, Vorbis at
-// its lowest quality), sounds 22.05 kHz for their attacks (MP3 24 kbit/s, Vorbis at its lowest quality).
+// Rates fit for a phone's speaker, which gives little above 8 kHz: MP3 music 16 kHz at 16 kbit/s, MP3 sounds
+// 22.05 kHz at 24 kbit/s for their attacks; the .ogg form is Opus (music 10 kbit/s, sounds 16 kbit/s), which
+// Chromium's Web Audio decodes, the browser of the app shell that plays it.
 import { mkdirSync, readFileSync, readdirSync, rmSync, existsSync, writeFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
-import { createMp3Encoder, createOggEncoder } from 'wasm-media-encoders';
+import { createMp3Encoder } from 'wasm-media-encoders';
 import libsamplerate from '@alexanderolsen/libsamplerate-js';
 import { RATE, type Buf } from './synth.ts';
+import { encodeOggOpus } from './opus.ts';
 import { SFX } from './sfx.ts';
 import { chapterStyles, compose, menuStyles } from './music.ts';
 
@@ -21,7 +23,7 @@ function save(rel: string, data: Uint8Array): void {
   written.add(rel);
 }
 
-type Enc = Awaited<ReturnType<typeof createMp3Encoder>> | Awaited<ReturnType<typeof createOggEncoder>>;
+type Enc = Awaited<ReturnType<typeof createMp3Encoder>>;
 function run(enc: Enc, pcm: Float32Array): Uint8Array {
   const chunks: Uint8Array[] = [];
   const step = 8192;
@@ -30,40 +32,13 @@ function run(enc: Enc, pcm: Float32Array): Uint8Array {
   return Buffer.concat(chunks);
 }
 
-// Vorbis streams get a random serial number; a fixed one (and each page's checksum redone) keeps the
-// files the same from run to run
-const OGG_CRC = (() => {
-  const t = new Uint32Array(256);
-  for (let i = 0; i < 256; i++) {
-    let r = i << 24;
-    for (let k = 0; k < 8; k++) r = r & 0x80000000 ? (r << 1) ^ 0x04c11db7 : r << 1;
-    t[i] = r >>> 0;
-  }
-  return t;
-})();
-function fixOgg(buf: Uint8Array, serial: number): Uint8Array {
-  const b = Buffer.from(buf);
-  let o = 0;
-  while (o + 27 <= b.length && b.toString('latin1', o, o + 4) === 'OggS') {
-    const nseg = b[o + 26];
-    let body = 0;
-    for (let i = 0; i < nseg; i++) body += b[o + 27 + i];
-    const end = o + 27 + nseg + body;
-    b.writeUInt32LE(serial, o + 14);
-    b.writeUInt32LE(0, o + 22);
-    let crc = 0;
-    for (let i = o; i < end; i++) crc = ((crc << 8) ^ OGG_CRC[((crc >>> 24) ^ b[i]) & 0xff]) >>> 0;
-    b.writeUInt32LE(crc, o + 22);
-    o = end;
-  }
-  return b;
-}
 let serial = 0x746f7276;
 
 const MUSIC_RATE = 16000;
 const mp3 = await createMp3Encoder();
-const ogg = await createOggEncoder();
-const toMusicRate = await libsamplerate.create(1, RATE, MUSIC_RATE, {
+// Opus codes at most 12 kHz of bandwidth from 24 kHz
+const OPUS_RATE = 24000;
+const toOpusRate = await libsamplerate.create(1, RATE, OPUS_RATE, {
   converterType: libsamplerate.ConverterType.SRC_SINC_BEST_QUALITY,
 });
 function encode(rel: string, b: Buf, music: boolean): void {
@@ -74,9 +49,8 @@ function encode(rel: string, b: Buf, music: boolean): void {
     outputSampleRate: music ? MUSIC_RATE : RATE,
   });
   save(`${rel}.mp3`, run(mp3, b.d));
-  const pcm = music ? toMusicRate.simple(b.d) : b.d;
-  ogg.configure({ sampleRate: music ? MUSIC_RATE : RATE, channels: 1, vbrQuality: -1 });
-  save(`${rel}.ogg`, fixOgg(run(ogg, pcm), serial++));
+  const bitrate = music ? 10_000 : 16_000;
+  save(`${rel}.ogg`, encodeOggOpus(toOpusRate.simple(b.d), { rate: OPUS_RATE, bitrate, serial: serial++ }));
 }
 
 const t0 = Date.now();
@@ -106,5 +80,5 @@ for (const dir of ['res/sound', 'res/music']) {
   };
   walk(dir);
 }
-toMusicRate.destroy();
+toOpusRate.destroy();
 console.log(`${written.size} sound files in ${((Date.now() - t0) / 1000).toFixed(1)} s`);

@@ -259,7 +259,7 @@ export function menuStyles(): TrackStyle[] {
     root: 57 + ((i * 5) % 8),
     energy: (i % 2 === 0 ? 0 : 1) as 0 | 1,
     lead: LEADS[(i + 2) % 4] === 'saw' ? 'tri' : LEADS[(i + 2) % 4],
-    bars: 12,
+    bars: 8,
     loop: false,
   }));
 }

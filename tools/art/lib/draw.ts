@@ -44,19 +44,37 @@ export function rr(g: Ctx, x: number, y: number, w: number, h: number, r: number
   g.closePath();
 }
 
+const translucent = (c: string): boolean =>
+  /^(rgba|hsla|transparent)/.test(c) || /^#([0-9a-f]{4}|[0-9a-f]{8})$/i.test(c);
+
+// Opaque shading is drawn in flat bands, one per stop (cel shading): a smooth ramp of a hundred tones
+// costs a palette picture several times the bytes of a few flat ones. Fades through transparency (glows,
+// shadows, strips that melt into the screen) stay smooth, where bands would show as steps.
+function addStops(gr: CanvasGradient, stops: readonly string[]): void {
+  const n = stops.length;
+  if (n > 1 && !stops.some(translucent)) {
+    stops.forEach((s, i) => {
+      gr.addColorStop(i / n, s);
+      gr.addColorStop(i === n - 1 ? 1 : (i + 1) / n - 1e-4, s);
+    });
+    return;
+  }
+  stops.forEach((s, i) => gr.addColorStop(n === 1 ? 0 : i / (n - 1), s));
+}
+
 export function vgrad(g: Ctx, y0: number, y1: number, stops: readonly string[]): CanvasGradient {
   const gr = g.createLinearGradient(0, y0, 0, y1);
-  stops.forEach((s, i) => gr.addColorStop(stops.length === 1 ? 0 : i / (stops.length - 1), s));
+  addStops(gr, stops);
   return gr as unknown as CanvasGradient;
 }
 export function hgrad(g: Ctx, x0: number, x1: number, stops: readonly string[]): CanvasGradient {
   const gr = g.createLinearGradient(x0, 0, x1, 0);
-  stops.forEach((s, i) => gr.addColorStop(stops.length === 1 ? 0 : i / (stops.length - 1), s));
+  addStops(gr, stops);
   return gr as unknown as CanvasGradient;
 }
 export function rgrad(g: Ctx, x: number, y: number, r: number, stops: readonly string[]): CanvasGradient {
   const gr = g.createRadialGradient(x, y, 0, x, y, r);
-  stops.forEach((s, i) => gr.addColorStop(stops.length === 1 ? 0 : i / (stops.length - 1), s));
+  addStops(gr, stops);
   return gr as unknown as CanvasGradient;
 }
 
