@@ -5,6 +5,28 @@ import { Graphics } from './graphics.ts';
 import { Matrix, type Point, type Rect } from './matrix.ts';
 
 /** How a node's pixels combine with what is under them: source-over, or additive ("lighter"). */
+
+/** Slots of a node's transform numbers. */
+export const TX = 0;
+export const TY = 1;
+export const SX = 2;
+export const SY = 3;
+export const ROT = 4;
+export const PX = 5;
+export const PY = 6;
+// the cosine and sine of the rotation they were worked out for
+const COS = 7;
+const SIN = 8;
+const TRIG_FOR = 9;
+
+function newTransformSlots(): Float64Array {
+  const t = new Float64Array(10);
+  t[SX] = 1;
+  t[SY] = 1;
+  t[COS] = 1;
+  return t;
+}
+
 export type BlendMode = 'normal' | 'lighter';
 
 /** The pointer event types that make a node take input by merely being listened to (see input.ts). */
@@ -66,13 +88,12 @@ export class Node extends EventDispatcher {
   /** True once `destroy()` ran. */
   destroyed = false;
 
-  protected _x = 0;
-  protected _y = 0;
-  protected _scaleX = 1;
-  protected _scaleY = 1;
-  protected _rotation = 0;
-  protected _pivotX = 0;
-  protected _pivotY = 0;
+  /**
+   * Position, scale, rotation and pivot (slots TX..PY). A typed array, so code that many node kinds pass
+   * through (the transform of the collision pass, layout) reads and writes raw numbers instead of boxing
+   * one for every field it touches.
+   */
+  protected readonly _tf = newTransformSlots();
   protected _anchorX = NaN;
   protected _anchorY = NaN;
   /** Explicit size; NaN while the size is measured. */
@@ -98,77 +119,74 @@ export class Node extends EventDispatcher {
   private _maskOwner: Node | null = null;
   private readonly _local = new Matrix();
   private _localDirty = true;
-  private _cos = 1;
-  private _sin = 0;
-  private _trigFor = 0;
 
   // ---- transform -------------------------------------------------------------------------------
 
   get x(): number {
-    return this._x;
+    return this._tf[TX];
   }
   set x(v: number) {
-    if (v === this._x) return;
-    this._x = v;
+    if (v === this._tf[TX]) return;
+    this._tf[TX] = v;
     this._transformChanged();
   }
 
   get y(): number {
-    return this._y;
+    return this._tf[TY];
   }
   set y(v: number) {
-    if (v === this._y) return;
-    this._y = v;
+    if (v === this._tf[TY]) return;
+    this._tf[TY] = v;
     this._transformChanged();
   }
 
   /** Negative mirrors. */
   get scaleX(): number {
-    return this._scaleX;
+    return this._tf[SX];
   }
   set scaleX(v: number) {
-    if (v === this._scaleX) return;
-    this._scaleX = v;
+    if (v === this._tf[SX]) return;
+    this._tf[SX] = v;
     this._transformChanged();
   }
 
   get scaleY(): number {
-    return this._scaleY;
+    return this._tf[SY];
   }
   set scaleY(v: number) {
-    if (v === this._scaleY) return;
-    this._scaleY = v;
+    if (v === this._tf[SY]) return;
+    this._tf[SY] = v;
     this._transformChanged();
   }
 
   /** Degrees, clockwise on screen, about the pivot. */
   get rotation(): number {
-    return this._rotation;
+    return this._tf[ROT];
   }
   set rotation(v: number) {
-    if (v === this._rotation) return;
-    this._rotation = v;
+    if (v === this._tf[ROT]) return;
+    this._tf[ROT] = v;
     this._transformChanged();
   }
 
   /** The pivot in local pixels. Writing it drops `anchorX`. */
   get pivotX(): number {
-    return this._pivotX;
+    return this._tf[PX];
   }
   set pivotX(v: number) {
     this._anchorX = NaN;
-    if (v === this._pivotX) return;
-    this._pivotX = v;
+    if (v === this._tf[PX]) return;
+    this._tf[PX] = v;
     this._transformChanged();
   }
 
   get pivotY(): number {
-    return this._pivotY;
+    return this._tf[PY];
   }
   set pivotY(v: number) {
     this._anchorY = NaN;
-    if (v === this._pivotY) return;
-    this._pivotY = v;
+    if (v === this._tf[PY]) return;
+    this._tf[PY] = v;
     this._transformChanged();
   }
 
@@ -178,7 +196,7 @@ export class Node extends EventDispatcher {
   }
   set anchorX(v: number) {
     this._anchorX = v;
-    if (v === v) this._setPivot(v * this.width, this._pivotY);
+    if (v === v) this._setPivot(v * this.width, this._tf[PY]);
   }
 
   get anchorY(): number {
@@ -186,7 +204,7 @@ export class Node extends EventDispatcher {
   }
   set anchorY(v: number) {
     this._anchorY = v;
-    if (v === v) this._setPivot(this._pivotX, v * this.height);
+    if (v === v) this._setPivot(this._tf[PX], v * this.height);
   }
 
   pos(x: number, y: number): this {
@@ -211,19 +229,20 @@ export class Node extends EventDispatcher {
   getLocalMatrix(): Matrix {
     if (!this._localDirty) return this._local;
     this._localDirty = false;
-    if (this._rotation !== this._trigFor) {
-      this._trigFor = this._rotation;
-      const r = this._rotation * DEG;
-      this._cos = Math.cos(r);
-      this._sin = Math.sin(r);
+    const t = this._tf;
+    if (t[ROT] !== t[TRIG_FOR]) {
+      t[TRIG_FOR] = t[ROT];
+      const r = t[ROT] * DEG;
+      t[COS] = Math.cos(r);
+      t[SIN] = Math.sin(r);
     }
-    const a = this._cos * this._scaleX;
-    const b = this._sin * this._scaleX;
-    const c = -this._sin * this._scaleY;
-    const d = this._cos * this._scaleY;
-    const px = this._pivotX;
-    const py = this._pivotY;
-    return this._local.set(a, b, c, d, this._x - (a * px + c * py), this._y - (b * px + d * py));
+    const a = t[COS] * t[SX];
+    const b = t[SIN] * t[SX];
+    const c = -t[SIN] * t[SY];
+    const d = t[COS] * t[SY];
+    const px = t[PX];
+    const py = t[PY];
+    return this._local.set(a, b, c, d, t[TX] - (a * px + c * py), t[TY] - (b * px + d * py));
   }
 
   /** The transform from this node's space to its root's (the stage's) space, written into `out`. */
@@ -293,11 +312,11 @@ export class Node extends EventDispatcher {
 
   /** The width shown: width × |scaleX|. */
   get displayWidth(): number {
-    return this.width * Math.abs(this._scaleX);
+    return this.width * Math.abs(this._tf[SX]);
   }
 
   get displayHeight(): number {
-    return this.height * Math.abs(this._scaleY);
+    return this.height * Math.abs(this._tf[SY]);
   }
 
   /** The size a node takes while none is set. */
@@ -604,9 +623,9 @@ export class Node extends EventDispatcher {
 
   /** Sets the pivot without dropping the anchors (used by anchor re-derivation). */
   protected _setPivot(px: number, py: number): void {
-    if (px === this._pivotX && py === this._pivotY) return;
-    this._pivotX = px;
-    this._pivotY = py;
+    if (px === this._tf[PX] && py === this._tf[PY]) return;
+    this._tf[PX] = px;
+    this._tf[PY] = py;
     this._transformChanged();
   }
 
@@ -636,7 +655,7 @@ export class Node extends EventDispatcher {
     const ax = this._anchorX;
     const ay = this._anchorY;
     if (ax === ax || ay === ay) {
-      this._setPivot(ax === ax ? ax * this._sw : this._pivotX, ay === ay ? ay * this._sh : this._pivotY);
+      this._setPivot(ax === ax ? ax * this._sw : this._tf[PX], ay === ay ? ay * this._sh : this._tf[PY]);
     }
     this._relayoutChildren();
     const p = this._parent;

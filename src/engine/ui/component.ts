@@ -1,4 +1,4 @@
-import { Sprite, type Node } from '../display/node.ts';
+import { PX, PY, SX, SY, Sprite, type Node } from '../display/node.ts';
 
 /** A relative-layout value: a number sets it, NaN / null / undefined unsets it. */
 export type LayoutValue = number | null | undefined;
@@ -132,7 +132,7 @@ export class UIComponent extends Sprite {
   }
 
   private _placeX(P: number): void {
-    const s = Math.abs(this._scaleX);
+    const s = Math.abs(this._tf[SX]);
     if (this._centerX === this._centerX) {
       const w = this.width;
       this.x = (P - w * s) / 2 + this._centerX + this._offsetX(w, s);
@@ -146,7 +146,7 @@ export class UIComponent extends Sprite {
   }
 
   private _placeY(Q: number): void {
-    const s = Math.abs(this._scaleY);
+    const s = Math.abs(this._tf[SY]);
     if (this._centerY === this._centerY) {
       const h = this.height;
       this.y = (Q - h * s) / 2 + this._centerY + this._offsetY(h, s);
@@ -161,11 +161,11 @@ export class UIComponent extends Sprite {
 
   /** From the displayed box's left edge to x: the pivot (mirrored: the far side) times the scale. */
   private _offsetX(w: number, s: number): number {
-    return (this._scaleX >= 0 ? this._pivotX : w - this._pivotX) * s;
+    return (this._tf[SX] >= 0 ? this._tf[PX] : w - this._tf[PX]) * s;
   }
 
   private _offsetY(h: number, s: number): number {
-    return (this._scaleY >= 0 ? this._pivotY : h - this._pivotY) * s;
+    return (this._tf[SY] >= 0 ? this._tf[PY] : h - this._tf[PY]) * s;
   }
 
   private _layoutChanged(): void {
