@@ -18,12 +18,22 @@ export const PY = 6;
 const COS = 7;
 const SIN = 8;
 const TRIG_FOR = 9;
+export const ANCHOR_X = 10;
+export const ANCHOR_Y = 11;
+export const SIZE_W = 12;
+export const SIZE_H = 13;
+const SW = 14;
+const SH = 15;
 
 function newTransformSlots(): Float64Array {
-  const t = new Float64Array(10);
+  const t = new Float64Array(16);
   t[SX] = 1;
   t[SY] = 1;
   t[COS] = 1;
+  t[ANCHOR_X] = NaN;
+  t[ANCHOR_Y] = NaN;
+  t[SIZE_W] = NaN;
+  t[SIZE_H] = NaN;
   return t;
 }
 
@@ -89,19 +99,12 @@ export class Node extends EventDispatcher {
   destroyed = false;
 
   /**
-   * Position, scale, rotation and pivot (slots TX..PY). A typed array, so code that many node kinds pass
-   * through (the transform of the collision pass, layout) reads and writes raw numbers instead of boxing
-   * one for every field it touches.
+   * Position, scale, rotation, pivot, anchor and size (slots below). A typed array, so code that many node
+   * kinds pass through (the transform of the collision pass, layout) reads and writes raw numbers instead
+   * of boxing one for every field it touches. The explicit size (W, H) is NaN while the size is measured;
+   * SW, SH hold the effective size last announced (see `_checkSize`).
    */
   protected readonly _tf = newTransformSlots();
-  protected _anchorX = NaN;
-  protected _anchorY = NaN;
-  /** Explicit size; NaN while the size is measured. */
-  protected _w = NaN;
-  protected _h = NaN;
-  /** The effective size last announced (see `_checkSize`). */
-  protected _sw = 0;
-  protected _sh = 0;
   /** Set by a parent that measures its size from its children: a child's change then tells it. */
   protected _watchesChildren = false;
   protected _visible = true;
@@ -174,7 +177,7 @@ export class Node extends EventDispatcher {
     return this._tf[PX];
   }
   set pivotX(v: number) {
-    this._anchorX = NaN;
+    this._tf[ANCHOR_X] = NaN;
     if (v === this._tf[PX]) return;
     this._tf[PX] = v;
     this._transformChanged();
@@ -184,7 +187,7 @@ export class Node extends EventDispatcher {
     return this._tf[PY];
   }
   set pivotY(v: number) {
-    this._anchorY = NaN;
+    this._tf[ANCHOR_Y] = NaN;
     if (v === this._tf[PY]) return;
     this._tf[PY] = v;
     this._transformChanged();
@@ -192,18 +195,18 @@ export class Node extends EventDispatcher {
 
   /** The pivot as a fraction of the width (NaN: none); re-derived whenever the width changes. */
   get anchorX(): number {
-    return this._anchorX;
+    return this._tf[ANCHOR_X];
   }
   set anchorX(v: number) {
-    this._anchorX = v;
+    this._tf[ANCHOR_X] = v;
     if (v === v) this._setPivot(v * this.width, this._tf[PY]);
   }
 
   get anchorY(): number {
-    return this._anchorY;
+    return this._tf[ANCHOR_Y];
   }
   set anchorY(v: number) {
-    this._anchorY = v;
+    this._tf[ANCHOR_Y] = v;
     if (v === v) this._setPivot(this._tf[PX], v * this.height);
   }
 
@@ -287,20 +290,20 @@ export class Node extends EventDispatcher {
   // ---- size ------------------------------------------------------------------------------------
 
   get width(): number {
-    return this._w === this._w ? this._w : this.measureWidth();
+    return this._tf[SIZE_W] === this._tf[SIZE_W] ? this._tf[SIZE_W] : this.measureWidth();
   }
   set width(v: number) {
-    if (v === this._w || (v !== v && this._w !== this._w)) return;
-    this._w = v;
+    if (v === this._tf[SIZE_W] || (v !== v && this._tf[SIZE_W] !== this._tf[SIZE_W])) return;
+    this._tf[SIZE_W] = v;
     this._explicitSizeChanged();
   }
 
   get height(): number {
-    return this._h === this._h ? this._h : this.measureHeight();
+    return this._tf[SIZE_H] === this._tf[SIZE_H] ? this._tf[SIZE_H] : this.measureHeight();
   }
   set height(v: number) {
-    if (v === this._h || (v !== v && this._h !== this._h)) return;
-    this._h = v;
+    if (v === this._tf[SIZE_H] || (v !== v && this._tf[SIZE_H] !== this._tf[SIZE_H])) return;
+    this._tf[SIZE_H] = v;
     this._explicitSizeChanged();
   }
 
@@ -644,18 +647,21 @@ export class Node extends EventDispatcher {
   protected _checkSize(): void {
     const w = this.width;
     const h = this.height;
-    if (w === this._sw && h === this._sh) return;
-    this._sw = w;
-    this._sh = h;
+    if (w === this._tf[SW] && h === this._tf[SH]) return;
+    this._tf[SW] = w;
+    this._tf[SH] = h;
     this._onResize();
   }
 
   /** The effective size changed: anchors, children's layout, a measuring parent, the "resize" event. */
   protected _onResize(): void {
-    const ax = this._anchorX;
-    const ay = this._anchorY;
+    const ax = this._tf[ANCHOR_X];
+    const ay = this._tf[ANCHOR_Y];
     if (ax === ax || ay === ay) {
-      this._setPivot(ax === ax ? ax * this._sw : this._tf[PX], ay === ay ? ay * this._sh : this._tf[PY]);
+      this._setPivot(
+        ax === ax ? ax * this._tf[SW] : this._tf[PX],
+        ay === ay ? ay * this._tf[SH] : this._tf[PY],
+      );
     }
     this._relayoutChildren();
     const p = this._parent;

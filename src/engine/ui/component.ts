@@ -1,4 +1,4 @@
-import { PX, PY, SX, SY, Sprite, type Node } from '../display/node.ts';
+import { ANCHOR_X, ANCHOR_Y, PX, PY, SIZE_H, SIZE_W, SX, SY, Sprite, type Node } from '../display/node.ts';
 
 /** A relative-layout value: a number sets it, NaN / null / undefined unsets it. */
 export type LayoutValue = number | null | undefined;
@@ -236,7 +236,9 @@ export class UIComponent extends Sprite {
   }
 
   private _updateWatch(): void {
-    this._watchesChildren = this.measuresContent && (this._w !== this._w || this._h !== this._h);
+    this._watchesChildren =
+      this.measuresContent &&
+      (this._tf[SIZE_W] !== this._tf[SIZE_W] || this._tf[SIZE_H] !== this._tf[SIZE_H]);
   }
 
   /** A measured quantity other than the children changed (text, picture): re-read the size. */
@@ -255,8 +257,8 @@ export class UIComponent extends Sprite {
     if (
       this._hasLayout ||
       this._layoutKids > 0 ||
-      this._anchorX === this._anchorX ||
-      this._anchorY === this._anchorY ||
+      this._tf[ANCHOR_X] === this._tf[ANCHOR_X] ||
+      this._tf[ANCHOR_Y] === this._tf[ANCHOR_Y] ||
       this._parentWatches() ||
       this.hasListener('resize')
     ) {

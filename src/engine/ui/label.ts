@@ -6,6 +6,7 @@ import {
   type TextStyle,
   type TextVAlign,
 } from '../text.ts';
+import { SIZE_H, SIZE_W } from '../display/node.ts';
 import { UIComponent } from './component.ts';
 
 /**
@@ -152,7 +153,7 @@ export class Label extends UIComponent {
   }
 
   protected _getLayout(): TextLayout {
-    return (this._layout ??= layoutText(this.shownText, this.shownStyle, this._w, this._h));
+    return (this._layout ??= layoutText(this.shownText, this.shownStyle, this._tf[SIZE_W], this._tf[SIZE_H]));
   }
 
   protected _textChanged(): void {
@@ -185,6 +186,8 @@ export class Label extends UIComponent {
 
   /** The measured size is the text's (a prompt never sizes a field). */
   private _layoutFor(text: string): TextLayout {
-    return text === this.shownText ? this._getLayout() : layoutText(text, this._style, this._w, this._h);
+    return text === this.shownText
+      ? this._getLayout()
+      : layoutText(text, this._style, this._tf[SIZE_W], this._tf[SIZE_H]);
   }
 }

@@ -1,6 +1,6 @@
 import type { NodeEvent } from '../display/input.ts';
 import type { Rect } from '../display/matrix.ts';
-import type { Node } from '../display/node.ts';
+import { SIZE_H, SIZE_W, type Node } from '../display/node.ts';
 import { Handler } from '../events.ts';
 import { Box } from './box.ts';
 import { UIComponent } from './component.ts';
@@ -264,8 +264,8 @@ export class List extends UIComponent {
         const ch = probe.height;
         this.pitchX = cw + this._spaceX;
         this.pitchY = ch + this._spaceY;
-        const W = this._w;
-        const H = this._h;
+        const W = this._tf[SIZE_W];
+        const H = this._tf[SIZE_H];
         this.cols =
           this._repeatX > 0
             ? this._repeatX
