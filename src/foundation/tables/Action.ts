@@ -1,4 +1,4 @@
-import { firstMatch, loadTableRows, makeRows } from './TableSource.ts';
+import { firstWith, loadTableRows, makeRows } from './TableSource.ts';
 import { num, text, type Row } from './cells.ts';
 
 /** A projectile or skill body that a skill launches. */
@@ -59,6 +59,6 @@ export class ActionData {
   }
 
   getUnit(id: number): ActionDataUnit | undefined {
-    return firstMatch(this.arr, (u) => u.id === id);
+    return firstWith(this.arr, 'id', id);
   }
 }

@@ -1,4 +1,4 @@
-import { firstMatch, loadTableRows, makeRows } from './TableSource.ts';
+import { firstWith, loadTableRows, makeRows } from './TableSource.ts';
 import { num, pieces, text, toNumber, type Row } from './cells.ts';
 
 /** A timed buff. */
@@ -44,6 +44,6 @@ export class BuffData {
   }
 
   getUnit(id: number): BuffDataUnit | undefined {
-    return firstMatch(this.arr, (u) => u.id === id);
+    return firstWith(this.arr, 'id', id);
   }
 }

@@ -1,4 +1,4 @@
-import { firstMatch, loadTableRows, makeRows } from './TableSource.ts';
+import { firstWith, loadTableRows, makeRows } from './TableSource.ts';
 import { num, numList, recordList, text, type Row } from './cells.ts';
 
 /** One spawn candidate of a chapter at a difficulty step, with its relative weight. */
@@ -82,6 +82,6 @@ export class ChapterData {
 
   /** The chapter's row; the last row for an id that has none (none only when the table is empty). */
   getUnit(id: number): ChapterDataUnit | undefined {
-    return firstMatch(this.arr, (u) => u.id === id) ?? this.arr[this.arr.length - 1];
+    return firstWith(this.arr, 'id', id) ?? this.arr[this.arr.length - 1];
   }
 }

@@ -1,4 +1,4 @@
-import { firstMatch, loadTableRows, makeRows } from './TableSource.ts';
+import { firstWith, loadTableRows, makeRows } from './TableSource.ts';
 import { num, numList, recordList, text, type Row } from './cells.ts';
 
 /** One monster of a road event's group. */
@@ -56,6 +56,6 @@ export class EventData {
   }
 
   getUnit(id: number): EventDataUnit | undefined {
-    return firstMatch(this.arr, (u) => u.id === id);
+    return firstWith(this.arr, 'id', id);
   }
 }

@@ -1,4 +1,4 @@
-import { firstMatch, loadTableRows, makeRows } from './TableSource.ts';
+import { firstWith, loadTableRows, makeRows } from './TableSource.ts';
 import { num, numList, recordList, text, type Row } from './cells.ts';
 
 /**
@@ -83,7 +83,7 @@ export class HeroData {
   }
 
   getUnit(id: number): HeroDataUnit | undefined {
-    return firstMatch(this.arr, (u) => u.id === id);
+    return firstWith(this.arr, 'id', id);
   }
 
   /** The car's index in file order; 0 when absent. */

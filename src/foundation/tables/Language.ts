@@ -1,4 +1,4 @@
-import { firstMatch, loadTableRows, makeRows } from './TableSource.ts';
+import { firstWith, loadTableRows, makeRows } from './TableSource.ts';
 import { num, text, type Row } from './cells.ts';
 
 /** One display text. */
@@ -29,6 +29,6 @@ export class LanguageData {
   }
 
   getUnit(id: number): LanguageDataUnit | undefined {
-    return firstMatch(this.arr, (u) => u.id === id);
+    return firstWith(this.arr, 'id', id);
   }
 }

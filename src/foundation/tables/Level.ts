@@ -1,5 +1,5 @@
 import { EResourceType } from '../enums.ts';
-import { firstMatch, loadTableRows, makeRows } from './TableSource.ts';
+import { firstWith, loadTableRows, makeRows } from './TableSource.ts';
 import { num, pair, type Row } from './cells.ts';
 
 // The file's reward kinds are not EResourceType numbers.
@@ -50,6 +50,6 @@ export class LevelData {
 
   /** The row whose "Level" (not its id) equals the argument. */
   getUnit(level: number): LevelDataUnit | undefined {
-    return firstMatch(this.arr, (u) => u.level === level);
+    return firstWith(this.arr, 'level', level);
   }
 }

@@ -1,4 +1,4 @@
-import { firstMatch, loadTableRows, makeRows } from './TableSource.ts';
+import { firstWith, loadTableRows, makeRows } from './TableSource.ts';
 import { num, numList, pair, text, type Row } from './cells.ts';
 
 /** One road: its tiled background and roadside ornaments. */
@@ -34,6 +34,6 @@ export class MapData {
   }
 
   getUnit(id: number): MapDataUnit | undefined {
-    return firstMatch(this.arr, (u) => u.id === id);
+    return firstWith(this.arr, 'id', id);
   }
 }

@@ -1,4 +1,4 @@
-import { firstMatch, loadTableRows, makeRows } from './TableSource.ts';
+import { firstWith, loadTableRows, makeRows } from './TableSource.ts';
 import { num, pair, text, textList, type Row } from './cells.ts';
 
 /** The picture and collider of anything drawn in a fight. */
@@ -45,6 +45,6 @@ export class ModelData {
   }
 
   getUnit(id: number): ModelDataUnit | undefined {
-    return firstMatch(this.arr, (u) => u.id === id);
+    return firstWith(this.arr, 'id', id);
   }
 }

@@ -1,5 +1,5 @@
 import { CarBaseDataUnit, readWeaponMounts, type WeaponMount } from './Hero.ts';
-import { firstMatch, loadTableRows, makeRows } from './TableSource.ts';
+import { firstWith, loadTableRows, makeRows } from './TableSource.ts';
 import { fields, num, numList, pieces, text, type Row } from './cells.ts';
 
 /** One independent drop roll of a monster. */
@@ -70,6 +70,6 @@ export class MonsterData {
   }
 
   getUnit(id: number): MonsterDataUnit | undefined {
-    return firstMatch(this.arr, (u) => u.id === id);
+    return firstWith(this.arr, 'id', id);
   }
 }

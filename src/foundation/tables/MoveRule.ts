@@ -1,4 +1,4 @@
-import { firstMatch, loadTableRows, makeRows } from './TableSource.ts';
+import { firstWith, loadTableRows, makeRows } from './TableSource.ts';
 import { flag, num, pair, type Row } from './cells.ts';
 
 /** Offsets 0, s, 2s ... n s and back down to s, with s = end / n; none when n is 0. */
@@ -59,6 +59,6 @@ export class MoveRuleData {
   }
 
   getUnit(id: number): MoveRuleDataUnit | undefined {
-    return firstMatch(this.arr, (u) => u.id === id);
+    return firstWith(this.arr, 'id', id);
   }
 }

@@ -82,6 +82,28 @@ export function firstMatch<T>(arr: readonly T[], match: (item: T) => boolean): T
   return undefined;
 }
 
+/**
+ * First element of `arr` whose `key` is `value`, as `firstMatch` finds it, from an index built on the first
+ * look-up of that array under that key (the fight looks rows up at every spawn and shot). The tables' arrays
+ * are never changed once loaded; a NaN key matches nothing, as with `===`.
+ */
+export function firstWith<T, K extends keyof T>(arr: readonly T[], key: K, value: T[K]): T | undefined {
+  let byKey = indexes.get(arr);
+  if (!byKey) indexes.set(arr, (byKey = new Map()));
+  let index = byKey.get(key) as Map<T[K], T> | undefined;
+  if (!index) {
+    index = new Map();
+    for (const item of arr) {
+      const v = item[key];
+      if (v === v && !index.has(v)) index.set(v, item);
+    }
+    byKey.set(key, index);
+  }
+  return value === value ? index.get(value) : undefined;
+}
+
+const indexes = new WeakMap<readonly unknown[], Map<PropertyKey, Map<unknown, unknown>>>();
+
 /** A row class: made empty, filled by `init(row)`. */
 export interface RowUnit {
   init(row: Row): void;
@@ -115,12 +137,21 @@ export function makeGroups<T extends RowUnit & { id: number }>(rows: Row[], make
   return groups;
 }
 
+const heads = new WeakMap<readonly unknown[][], { id: number; group: unknown[] }[]>();
+
+/** Each group with the id of its first row, in group order. */
+function groupHeads<T extends { id: number }>(groups: readonly T[][]): { id: number; group: T[] }[] {
+  let h = heads.get(groups) as { id: number; group: T[] }[] | undefined;
+  if (!h) heads.set(groups, (h = groups.map((g) => ({ id: g[0].id, group: g }))));
+  return h;
+}
+
 /** Grouped lookup: the group whose first row has the id, then its first row of that level. */
 export function groupedUnit<T extends { id: number; level: number }>(
   groups: readonly T[][],
   id: number,
   level: number,
 ): T | undefined {
-  const group = firstMatch(groups, (g) => g[0].id === id);
-  return group && firstMatch(group, (u) => u.level === level);
+  const group = firstWith(groupHeads(groups), 'id', id)?.group;
+  return group && firstWith(group, 'level', level);
 }

@@ -1,5 +1,5 @@
 import { ETaskType } from '../enums.ts';
-import { firstMatch, loadTableRows, makeRows } from './TableSource.ts';
+import { firstWith, loadTableRows, makeRows } from './TableSource.ts';
 import { num, numList, text, tuple, type Row } from './cells.ts';
 
 /** A task's goal. */
@@ -73,6 +73,6 @@ export class TaskData {
   }
 
   getUnit(id: number): TaskDataUnit | undefined {
-    return firstMatch(this.arr, (u) => u.id === id);
+    return firstWith(this.arr, 'id', id);
   }
 }

@@ -1,4 +1,4 @@
-import { firstMatch, loadTableRows, makeRows } from './TableSource.ts';
+import { firstWith, loadTableRows, makeRows } from './TableSource.ts';
 import { flag, num, numList, pair, type Row } from './cells.ts';
 
 export class WeaponDataUnit {
@@ -37,6 +37,6 @@ export class WeaponData {
 
   /** The first row of a repeated id. */
   getUnit(id: number): WeaponDataUnit | undefined {
-    return firstMatch(this.arr, (u) => u.id === id);
+    return firstWith(this.arr, 'id', id);
   }
 }
