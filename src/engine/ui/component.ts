@@ -7,6 +7,21 @@ function same(a: number, b: number): boolean {
   return a === b || (a !== a && b !== b);
 }
 
+const LEFT = 0;
+const RIGHT = 1;
+const TOP = 2;
+const BOTTOM = 3;
+const CENTER_X = 4;
+const CENTER_Y = 5;
+const MW = 6;
+const MH = 7;
+
+function newLayoutSlots(): Float64Array {
+  const l = new Float64Array(8);
+  l.fill(NaN, LEFT, CENTER_Y + 1);
+  return l;
+}
+
 /**
  * The base of the UI controls: a sprite with relative layout and a measured size.
  *
@@ -21,18 +36,12 @@ function same(a: number, b: number): boolean {
  * place depends on this node's size (centred, right-aligned or stretched) does not count.
  */
 export class UIComponent extends Sprite {
-  private _left = NaN;
-  private _right = NaN;
-  private _top = NaN;
-  private _bottom = NaN;
-  private _centerX = NaN;
-  private _centerY = NaN;
+  /** Relative layout (NaN: unset) and the measured size, as raw numbers like the node's transform. */
+  private readonly _lay = newLayoutSlots();
   private _hasLayout = false;
   private _layoutOn = true;
   private _inLayout = false;
   private _measureValid = false;
-  private _mw = 0;
-  private _mh = 0;
   private _data: unknown = undefined;
   /** Children with relative layout: they must hear at once when this node's size changes. */
   private _layoutKids = 0;
@@ -45,63 +54,63 @@ export class UIComponent extends Sprite {
   // ---- relative layout -------------------------------------------------------------------------
 
   get left(): number {
-    return this._left;
+    return this._lay[LEFT];
   }
   set left(v: LayoutValue) {
     const n = v ?? NaN;
-    if (same(n, this._left)) return;
-    this._left = n;
+    if (same(n, this._lay[LEFT])) return;
+    this._lay[LEFT] = n;
     this._layoutChanged();
   }
 
   get right(): number {
-    return this._right;
+    return this._lay[RIGHT];
   }
   set right(v: LayoutValue) {
     const n = v ?? NaN;
-    if (same(n, this._right)) return;
-    this._right = n;
+    if (same(n, this._lay[RIGHT])) return;
+    this._lay[RIGHT] = n;
     this._layoutChanged();
   }
 
   get top(): number {
-    return this._top;
+    return this._lay[TOP];
   }
   set top(v: LayoutValue) {
     const n = v ?? NaN;
-    if (same(n, this._top)) return;
-    this._top = n;
+    if (same(n, this._lay[TOP])) return;
+    this._lay[TOP] = n;
     this._layoutChanged();
   }
 
   get bottom(): number {
-    return this._bottom;
+    return this._lay[BOTTOM];
   }
   set bottom(v: LayoutValue) {
     const n = v ?? NaN;
-    if (same(n, this._bottom)) return;
-    this._bottom = n;
+    if (same(n, this._lay[BOTTOM])) return;
+    this._lay[BOTTOM] = n;
     this._layoutChanged();
   }
 
   /** Offset of the node's centre from its parent's centre, horizontally. */
   get centerX(): number {
-    return this._centerX;
+    return this._lay[CENTER_X];
   }
   set centerX(v: LayoutValue) {
     const n = v ?? NaN;
-    if (same(n, this._centerX)) return;
-    this._centerX = n;
+    if (same(n, this._lay[CENTER_X])) return;
+    this._lay[CENTER_X] = n;
     this._layoutChanged();
   }
 
   get centerY(): number {
-    return this._centerY;
+    return this._lay[CENTER_Y];
   }
   set centerY(v: LayoutValue) {
     const n = v ?? NaN;
-    if (same(n, this._centerY)) return;
-    this._centerY = n;
+    if (same(n, this._lay[CENTER_Y])) return;
+    this._lay[CENTER_Y] = n;
     this._layoutChanged();
   }
 
@@ -133,29 +142,31 @@ export class UIComponent extends Sprite {
 
   private _placeX(P: number): void {
     const s = Math.abs(this._tf[SX]);
-    if (this._centerX === this._centerX) {
+    if (this._lay[CENTER_X] === this._lay[CENTER_X]) {
       const w = this.width;
-      this.x = (P - w * s) / 2 + this._centerX + this._offsetX(w, s);
-    } else if (this._left === this._left) {
-      if (this._right === this._right && s > 0) this.width = (P - this._left - this._right) / s;
-      this.x = this._left + this._offsetX(this.width, s);
-    } else if (this._right === this._right) {
+      this.x = (P - w * s) / 2 + this._lay[CENTER_X] + this._offsetX(w, s);
+    } else if (this._lay[LEFT] === this._lay[LEFT]) {
+      if (this._lay[RIGHT] === this._lay[RIGHT] && s > 0)
+        this.width = (P - this._lay[LEFT] - this._lay[RIGHT]) / s;
+      this.x = this._lay[LEFT] + this._offsetX(this.width, s);
+    } else if (this._lay[RIGHT] === this._lay[RIGHT]) {
       const w = this.width;
-      this.x = P - this._right - w * s + this._offsetX(w, s);
+      this.x = P - this._lay[RIGHT] - w * s + this._offsetX(w, s);
     }
   }
 
   private _placeY(Q: number): void {
     const s = Math.abs(this._tf[SY]);
-    if (this._centerY === this._centerY) {
+    if (this._lay[CENTER_Y] === this._lay[CENTER_Y]) {
       const h = this.height;
-      this.y = (Q - h * s) / 2 + this._centerY + this._offsetY(h, s);
-    } else if (this._top === this._top) {
-      if (this._bottom === this._bottom && s > 0) this.height = (Q - this._top - this._bottom) / s;
-      this.y = this._top + this._offsetY(this.height, s);
-    } else if (this._bottom === this._bottom) {
+      this.y = (Q - h * s) / 2 + this._lay[CENTER_Y] + this._offsetY(h, s);
+    } else if (this._lay[TOP] === this._lay[TOP]) {
+      if (this._lay[BOTTOM] === this._lay[BOTTOM] && s > 0)
+        this.height = (Q - this._lay[TOP] - this._lay[BOTTOM]) / s;
+      this.y = this._lay[TOP] + this._offsetY(this.height, s);
+    } else if (this._lay[BOTTOM] === this._lay[BOTTOM]) {
       const h = this.height;
-      this.y = Q - this._bottom - h * s + this._offsetY(h, s);
+      this.y = Q - this._lay[BOTTOM] - h * s + this._offsetY(h, s);
     }
   }
 
@@ -171,12 +182,12 @@ export class UIComponent extends Sprite {
   private _layoutChanged(): void {
     const had = this._hasLayout;
     this._hasLayout =
-      this._left === this._left ||
-      this._right === this._right ||
-      this._top === this._top ||
-      this._bottom === this._bottom ||
-      this._centerX === this._centerX ||
-      this._centerY === this._centerY;
+      this._lay[LEFT] === this._lay[LEFT] ||
+      this._lay[RIGHT] === this._lay[RIGHT] ||
+      this._lay[TOP] === this._lay[TOP] ||
+      this._lay[BOTTOM] === this._lay[BOTTOM] ||
+      this._lay[CENTER_X] === this._lay[CENTER_X] ||
+      this._lay[CENTER_Y] === this._lay[CENTER_Y];
     const p = this.parent;
     if (p instanceof UIComponent) {
       p._layoutKids += (this._hasLayout ? 1 : 0) - (had ? 1 : 0);
@@ -187,11 +198,16 @@ export class UIComponent extends Sprite {
 
   /** Whether the horizontal place depends on the parent's width (such an axis is not measured). */
   private get _dependsOnParentX(): boolean {
-    return this._layoutOn && (this._centerX === this._centerX || this._right === this._right);
+    return (
+      this._layoutOn && (this._lay[CENTER_X] === this._lay[CENTER_X] || this._lay[RIGHT] === this._lay[RIGHT])
+    );
   }
 
   private get _dependsOnParentY(): boolean {
-    return this._layoutOn && (this._centerY === this._centerY || this._bottom === this._bottom);
+    return (
+      this._layoutOn &&
+      (this._lay[CENTER_Y] === this._lay[CENTER_Y] || this._lay[BOTTOM] === this._lay[BOTTOM])
+    );
   }
 
   // ---- measured size ---------------------------------------------------------------------------
@@ -204,13 +220,13 @@ export class UIComponent extends Sprite {
   protected override measureWidth(): number {
     if (!this.measuresContent) return 0;
     this._measure();
-    return this._mw;
+    return this._lay[MW];
   }
 
   protected override measureHeight(): number {
     if (!this.measuresContent) return 0;
     this._measure();
-    return this._mh;
+    return this._lay[MH];
   }
 
   private _measure(): void {
@@ -230,8 +246,8 @@ export class UIComponent extends Sprite {
       if (countX) mw = Math.max(mw, m.tx + Math.max(0, m.a * w) + Math.max(0, m.c * h));
       if (countY) mh = Math.max(mh, m.ty + Math.max(0, m.b * w) + Math.max(0, m.d * h));
     }
-    this._mw = mw;
-    this._mh = mh;
+    this._lay[MW] = mw;
+    this._lay[MH] = mh;
     this._measureValid = true;
   }
 
