@@ -877,7 +877,8 @@ export function fightPictures(n: Names): FightOut {
     out.files.push({
       path: m,
       c: roadTile(m, themeOf(m, (what.get(m) ?? '') + ' ' + (n.roadNames.get(m) ?? ''))),
-      jpeg: 72,
+      // the road runs under everything at speed: a lower quality does not show
+      jpeg: 62,
     });
   // the fight atlas is loaded from chapter 2 on; it holds the roadside set for those roads even when every
   // model lives in the core atlas

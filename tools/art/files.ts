@@ -57,7 +57,6 @@ function titlePicture(): Pic {
   const { c, g } = pic(W, H);
   g.fillStyle = vgrad(g, 0, H, ['#1a2a80', '#2f6ee0', '#7fd0ff', '#ffd08a']) as unknown as string;
   g.fillRect(0, 0, W, H);
-  rays(g, W / 2, 520, 1200, 24, 'rgba(255,255,255,0.06)');
   skyline(g, W, 640, 220, '#203a8a', 'title-far');
   skyline(g, W, 660, 150, '#182c6a', 'title-near');
   g.fillStyle = '#2b3f7a';
@@ -102,7 +101,6 @@ function homeBackdrop(): Pic {
   const { c, g } = pic(W, H);
   g.fillStyle = vgrad(g, 0, H, ['#2a5ad8', '#58b4ff', '#a8e4ff', '#d8f2ff']) as unknown as string;
   g.fillRect(0, 0, W, H);
-  rays(g, W / 2, H * 0.35, 600, 20, 'rgba(255,255,255,0.07)');
   skyline(g, W, H * 0.62, 120, 'rgba(40,80,180,0.5)', 'home-far');
   skyline(g, W, H * 0.66, 80, 'rgba(30,60,150,0.6)', 'home-near');
   g.fillStyle = '#3a4f9a';

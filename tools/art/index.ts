@@ -45,9 +45,10 @@ if (want('fight')) {
 }
 if (want('fx')) {
   const tex = fxTextures();
-  writeAtlas('res/animation/fx.atlas', 'res/animation/fx/', tex, { maxSize: 1024 });
+  // the effects' soft glows keep a light diffusion against rings
+  writeAtlas('res/animation/fx.atlas', 'res/animation/fx/', tex, { maxSize: 1024, diffuse: true });
   for (const s of skeletonFiles(tex)) writeAsset(s.path, s.json);
-  for (const p of particleFiles()) writeAsset(p.path, p.json ?? png(p.c!));
+  for (const p of particleFiles()) writeAsset(p.path, p.json ?? png(p.c!, 256, true));
   console.log('skeleton templates and particles done');
 }
 await settle();

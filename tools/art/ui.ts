@@ -77,7 +77,7 @@ export function portrait(s: number, seed: string, villain = false, bg?: readonly
   g.save();
   rr(g, 0, 0, s, s, s * 0.12);
   g.clip();
-  rays(g, s / 2, s * 0.45, s, 12, 'rgba(255,255,255,0.12)');
+  // no rays behind a portrait: at this size they barely show and cost a tenth of its bytes
   bust(g, s * 0.02, s * 0.06, s * 0.96, s * 0.98, look(seed, villain));
   g.restore();
   rr(g, 1.5, 1.5, s - 3, s - 3, s * 0.12);
@@ -306,11 +306,6 @@ function home(): Fam {
       const { c, g } = pic(720, 266);
       rr(g, 10, 6, 700, 254, 26);
       fillStroke(g, vgrad(g, 0, 266, ['#3a4fb8', '#26377f', '#141d4a']), 5);
-      g.save();
-      rr(g, 10, 6, 700, 254, 26);
-      g.clip();
-      rays(g, 560, 130, 500, 18, 'rgba(255,255,255,0.06)');
-      g.restore();
       return c;
     },
     'png_bk008.png': () => {

@@ -1,7 +1,7 @@
 // `npm run gen:sound`: synthesises the interface and fight sounds and the menu and chapter music, each written
 // as .mp3 and .ogg (mono) under assets/res/sound/ and assets/res/music/. Deterministic.
-// Rates fit for a phone's speaker, which gives little above 8 kHz: MP3 music 16 kHz at 16 kbit/s, MP3 sounds
-// 22.05 kHz at 24 kbit/s for their attacks; the .ogg form is Opus (music 10 kbit/s, sounds 16 kbit/s), which
+// Rates fit for a phone's speaker, which gives little above 8 kHz: MP3 at 16 kbit/s (music at 16 kHz, sounds
+// at 22.05 kHz for their attacks); the .ogg form is Opus (music 10 kbit/s, sounds 12 kbit/s), which
 // Chromium's Web Audio decodes, the browser of the app shell that plays it.
 import { mkdirSync, readFileSync, readdirSync, rmSync, existsSync, writeFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
@@ -45,11 +45,11 @@ function encode(rel: string, b: Buf, music: boolean): void {
   mp3.configure({
     sampleRate: RATE,
     channels: 1,
-    bitrate: music ? 16 : 24,
+    bitrate: 16,
     outputSampleRate: music ? MUSIC_RATE : RATE,
   });
   save(`${rel}.mp3`, run(mp3, b.d));
-  const bitrate = music ? 10_000 : 16_000;
+  const bitrate = music ? 10_000 : 12_000;
   save(`${rel}.ogg`, encodeOggOpus(toOpusRate.simple(b.d), { rate: OPUS_RATE, bitrate, serial: serial++ }));
 }
 

@@ -1,6 +1,8 @@
 // Music: seeded little compositions. Each track has a key, a chord progression, a lead melody built from
 // chord tones and scale steps, a bass line, chords or arpeggios and drums. Chapter tracks loop seamlessly
-// (tails wrap to the start); menu tracks play once and end on the tonic.
+// (tails wrap to the start). Menu tracks are short cues that play once and end on the tonic; the home screen
+// plays them one after another in random order, so all seven share one key and tempo and any order flows on
+// as one piece.
 import { Buf, hat, kick, midi, play, snare, tone, type Wave } from './synth.ts';
 import { Rng } from '../art/lib/rand.ts';
 
@@ -30,6 +32,7 @@ export interface TrackStyle {
   energy: 0 | 1 | 2; // drums and bass density
   lead: Wave;
   bars: number; // multiple of 4
+  barsPerChord: 1 | 2;
   loop: boolean;
 }
 
@@ -55,7 +58,8 @@ export function compose(st: TrackStyle): Buf {
   const bar = beat * 4;
   const eighth = beat / 2;
   const len = st.bars * bar;
-  const tail = st.loop ? 0 : 1.6;
+  // a cue rings out briefly: the next one follows as soon as it ends
+  const tail = st.loop ? 0 : 0.5;
   const b = new Buf(len + tail);
   const loop = st.loop;
   const put = (at: number, v: { dur: number; f: (t: number) => number }, g: number) =>
@@ -114,11 +118,12 @@ export function compose(st: TrackStyle): Buf {
 
   for (let barI = 0; barI < st.bars; barI++) {
     const t0 = barI * bar;
-    const cIdx = Math.floor(barI / 2) % 4;
+    const cIdx = Math.floor(barI / st.barsPerChord) % 4;
     const part = partOf(barI);
-    const ch = chordNotes(scale, st.root, (part === 'B' ? progB : prog)[cIdx]);
     const second = barI >= st.bars / 2;
     const last = !st.loop && barI === st.bars - 1;
+    // a cue's last bar rests on the tonic chord
+    const ch = chordNotes(scale, st.root, last ? 0 : (part === 'B' ? progB : prog)[cIdx]);
     // chords: soft pad (calm) or stabs (energetic)
     if (st.energy === 0) {
       for (const n of ch)
@@ -254,12 +259,13 @@ const LEADS: Wave[] = ['square', 'pulse25', 'tri', 'saw'];
 export function menuStyles(): TrackStyle[] {
   return Array.from({ length: 7 }, (_, i) => ({
     seed: `menu${i + 1}`,
-    bpm: 96 + ((i * 7) % 24),
-    minor: i % 3 === 2,
-    root: 57 + ((i * 5) % 8),
+    bpm: 120,
+    minor: false,
+    root: 60,
     energy: (i % 2 === 0 ? 0 : 1) as 0 | 1,
     lead: LEADS[(i + 2) % 4] === 'saw' ? 'tri' : LEADS[(i + 2) % 4],
-    bars: 8,
+    bars: 4,
+    barsPerChord: 1,
     loop: false,
   }));
 }
@@ -272,6 +278,7 @@ export function chapterStyles(n = 12): TrackStyle[] {
     energy: (i % 3 === 1 ? 1 : 2) as 1 | 2,
     lead: LEADS[i % 4],
     bars: 16,
+    barsPerChord: 2,
     loop: true,
   }));
 }

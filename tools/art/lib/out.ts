@@ -34,8 +34,8 @@ export async function settle(): Promise<void> {
   while (pending.length) await Promise.all(pending.splice(0));
 }
 
-export function png(c: Pic, colors = 256): Promise<Buffer> {
-  return encodePng(c, colors);
+export function png(c: Pic, colors = 256, diffuse = false): Promise<Buffer> {
+  return encodePng(c, colors, diffuse);
 }
 
 export function jpeg(c: Pic, quality = 82): Promise<Buffer> {
@@ -75,7 +75,7 @@ export function writeAtlas(
   atlasPath: string,
   prefix: string,
   frames: Frame[],
-  o: { maxSize?: number; colors?: number; minPages?: number } = {},
+  o: { maxSize?: number; colors?: number; minPages?: number; diffuse?: boolean } = {},
 ): void {
   const max = o.maxSize ?? 2048;
   const seen = new Set<string>();
@@ -139,7 +139,7 @@ export function writeAtlas(
     }
     const pageFile = posix.basename(base) + (pi === 0 ? '' : String(pi)) + '.png';
     pageNames.push(pageFile);
-    writeAsset(posix.join(posix.dirname(atlasPath), pageFile), png(c, o.colors ?? 256));
+    writeAsset(posix.join(posix.dirname(atlasPath), pageFile), png(c, o.colors ?? 256, o.diffuse));
   });
   const sorted: Record<string, unknown> = {};
   for (const k of Object.keys(out).sort()) sorted[k] = out[k];
