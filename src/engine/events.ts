@@ -30,11 +30,15 @@ export class EventDispatcher {
   off(type: string, caller: unknown, listener?: Listener, onceOnly = false): this {
     const list = this.#listeners?.get(type);
     if (!list) return this;
-    const kept = list.filter((e) => {
-      const hit = e.caller === caller && (!listener || e.listener === listener) && (!onceOnly || e.once);
-      if (hit) e.removed = true;
-      return !hit;
-    });
+    // most calls find nothing to remove (an effect that already ended, a box never hit): no copy then
+    let hits = 0;
+    for (const e of list) if (matches(e, caller, listener, onceOnly)) hits++;
+    if (hits === 0) return this;
+    const kept: Entry[] = [];
+    for (const e of list) {
+      if (matches(e, caller, listener, onceOnly)) e.removed = true;
+      else kept.push(e);
+    }
     this.#store(type, kept);
     return this;
   }
@@ -79,11 +83,13 @@ export class EventDispatcher {
 
   #add(type: string, caller: unknown, listener: Listener, args: unknown[] | undefined, once: boolean): this {
     this.#listeners ??= new Map();
-    const list = (this.#listeners.get(type) ?? []).filter((e) => {
-      const same = e.caller === caller && e.listener === listener;
-      if (same) e.removed = true;
-      return !same;
-    });
+    const old = this.#listeners.get(type);
+    const list: Entry[] = [];
+    if (old)
+      for (const e of old) {
+        if (e.caller === caller && e.listener === listener) e.removed = true;
+        else list.push(e);
+      }
     list.push({ caller, listener, once, args, removed: false });
     this.#listeners.set(type, list);
     return this;
@@ -96,6 +102,10 @@ export class EventDispatcher {
 }
 
 /** A callback bound to its caller, with optional leading arguments (for APIs that take one value). */
+function matches(e: Entry, caller: unknown, listener: Listener | undefined, onceOnly: boolean): boolean {
+  return e.caller === caller && (!listener || e.listener === listener) && (!onceOnly || e.once);
+}
+
 export class Handler {
   constructor(
     public caller: unknown,
