@@ -162,8 +162,7 @@ export class ActionModel extends UIComponent implements ActionBodyModel {
   }
 
   updatePos(speedFix: number, _heroSpeed: number): void {
-    this.x += this.mSpeedX * speedFix;
-    this.y += this.mSpeedY * speedFix;
+    this.moveBy(this.mSpeedX * speedFix, this.mSpeedY * speedFix, 0);
   }
 }
 

@@ -233,7 +233,6 @@ export class CarBase extends UIComponent {
 
   updatePos(speedFix: number, heroSpeed = 0): void {
     this.mSpeedY += this.mAcceleration;
-    this.x += this.mSpeedX * speedFix;
-    this.y += this.mSpeedY * speedFix + heroSpeed;
+    this.moveBy(this.mSpeedX * speedFix, this.mSpeedY * speedFix + heroSpeed, 0);
   }
 }

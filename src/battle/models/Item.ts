@@ -113,9 +113,7 @@ export class Item extends UIComponent implements ItemModel {
       this.mSpeedX += (accX * 20 * 20) / 1000000;
       this.mSpeedY += (ay * 20 * 20) / 1000000;
     } else this.mSpeedY += this.mAcceleration;
-    this.x += this.mSpeedX * speedFix;
-    this.y += this.mSpeedY * speedFix;
-    this.rotation += this.mRotateSpeed * speedFix;
+    this.moveBy(this.mSpeedX * speedFix, this.mSpeedY * speedFix, this.mRotateSpeed * speedFix);
   }
 }
 

@@ -65,9 +65,8 @@ export class Monster extends CarBase implements MonsterModel {
 
   override updatePos(speedFix: number, heroSpeed = 0): void {
     this.mSpeedY += this.mAcceleration;
-    this.x += this.mSpeedX * speedFix;
     const dy = this.mSpeedY * speedFix + heroSpeed;
-    this.y += dy;
+    this.moveBy(this.mSpeedX * speedFix, dy, 0);
     this.event(CAR_MOVE, dy);
   }
 

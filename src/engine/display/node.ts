@@ -216,6 +216,29 @@ export class Node extends EventDispatcher {
     return this;
   }
 
+  /**
+   * `x += dx; y += dy; rotation += turn` in one call, each step as its setter takes it: small enough to be
+   * inlined where many bodies move every step, so that its numbers are never boxed.
+   */
+  moveBy(dx: number, dy: number, turn: number): void {
+    const t = this._tf;
+    const x = t[TX] + dx;
+    if (x !== t[TX]) {
+      t[TX] = x;
+      this._transformChanged();
+    }
+    const y = t[TY] + dy;
+    if (y !== t[TY]) {
+      t[TY] = y;
+      this._transformChanged();
+    }
+    const r = t[ROT] + turn;
+    if (r !== t[ROT]) {
+      t[ROT] = r;
+      this._transformChanged();
+    }
+  }
+
   scale(sx: number, sy: number = sx): this {
     this.scaleX = sx;
     this.scaleY = sy;
