@@ -64,6 +64,27 @@ describe('relative layout', () => {
     expect(node.x).toBe(-490);
   });
 
+  it('moveBy ends where the three setters end: layout keeps its axis and the transform follows', () => {
+    const { parent, node } = make({ width: 100, height: 100, centerX: 0, y: 10 });
+    const twin = new Box();
+    Object.assign(twin, { width: 100, height: 100, centerX: 0, y: 10 });
+    parent.addChild(twin);
+    for (const [dx, dy, turn] of [
+      [5, 2.5, 0],
+      [0, 0, 30],
+      [-1e-9, 0.1, -0],
+    ]) {
+      node.getLocalMatrix();
+      node.moveBy(dx, dy, turn);
+      twin.x += dx;
+      twin.y += dy;
+      twin.rotation += turn;
+      expect([node.x, node.y, node.rotation]).toEqual([twin.x, twin.y, twin.rotation]);
+      expect(node.localToGlobal({ x: 1, y: 1 }, true)).toEqual(twin.localToGlobal({ x: 1, y: 1 }, true));
+    }
+    expect(node.x).toBe(310); // centerX beats the moves on x
+  });
+
   it('can be switched off and unset', () => {
     const { parent, node } = make({ width: 100, height: 100, centerX: 0 });
     node.layoutEnabled = false;
