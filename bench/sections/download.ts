@@ -56,7 +56,7 @@ const section: BenchSection = {
       }
       const files = [...byKind.values()].reduce((n, r) => n + r.files, 0);
       console.log(
-        `first visit at 720x1280 until the start button (${(shownAfter / 1000).toFixed(1)} s on the loopback):`,
+        `first visit at 720x1280 until the start button (${(shownAfter / 1000).toFixed(1)} s on the loopback; bytes on the wire with response headers, text gzipped by the host):`,
       );
       for (const [k, r] of [...byKind].sort((a, b) => b[1].bytes - a[1].bytes))
         console.log(`  ${k.padEnd(20)} ${String(r.files).padStart(4)} files ${mb(r.bytes)}`);
