@@ -54,6 +54,29 @@ function sizeOf(path: string): { w: number; h: number } | null {
 
 const resolves = (p: string) => files.has(p) || frames.has(p);
 
+/** The RGBA pixels of a picture path: an atlas frame cut from its page, or a picture file. */
+function pixelsOf(path: string): PNG {
+  const f = frames.get(path);
+  if (!f) return PNG.sync.read(readFileSync(join(ASSETS, path)));
+  const j = JSON.parse(readFileSync(join(ASSETS, f.atlas), 'utf8'));
+  const fr = j.frames[path.slice(j.meta.prefix.length)];
+  const page = PNG.sync.read(
+    readFileSync(join(ASSETS, posix.dirname(f.atlas), String(j.meta.image).split(',')[fr.page])),
+  );
+  const out = new PNG({ width: fr.sourceSize.w, height: fr.sourceSize.h });
+  PNG.bitblt(
+    page,
+    out,
+    fr.frame.x,
+    fr.frame.y,
+    fr.frame.w,
+    fr.frame.h,
+    fr.spriteSourceSize.x,
+    fr.spriteSourceSize.y,
+  );
+  return out;
+}
+
 function strings(v: unknown, out: string[] = []): string[] {
   if (typeof v === 'string') out.push(v);
   else if (Array.isArray(v)) v.forEach((x) => strings(x, out));
@@ -125,6 +148,21 @@ describe('resource paths', () => {
       for (const ch of '0123456789' + (asked[entry.name] ?? ''))
         expect(frames.has(`${entry.name}/${ch}.png`), `${entry.name} ${ch}`).toBe(true);
     }
+  });
+
+  it('picture-font glyphs are cut to their ink, so digits set with spacing 0 do not look spaced out', () => {
+    for (const entry of Object.values(Config.fontResource.beforeHome))
+      for (const ch of '0123456789') {
+        const p = pixelsOf(`${entry.name}/${ch}.png`);
+        const inked = (x: number) =>
+          Array.from({ length: p.height }, (_, y) => p.data[(y * p.width + x) * 4 + 3]).some((a) => a > 0);
+        // the palette may clear the faintest edge column
+        const edges = [inked(0) || inked(1), inked(p.width - 1) || inked(p.width - 2)];
+        expect(edges, `${entry.name} ${ch}`).toEqual([true, true]);
+      }
+    // the cards' cap box is 40 px wide
+    const cap = ['p', '1', '5'].reduce((w, ch) => w + (sizeOf(`maxLevelNum/${ch}.png`)?.w ?? 99), 0);
+    expect(cap).toBeLessThanOrEqual(40);
   });
 
   it('skeleton templates name frames of their atlas; particles name their picture', () => {
@@ -345,29 +383,6 @@ describe('sizes', () => {
 });
 
 describe('tutorial figures', () => {
-  /** The RGBA pixels of a picture path: an atlas frame cut from its page, or a picture file. */
-  function pixelsOf(path: string): PNG {
-    const f = frames.get(path);
-    if (!f) return PNG.sync.read(readFileSync(join(ASSETS, path)));
-    const j = JSON.parse(readFileSync(join(ASSETS, f.atlas), 'utf8'));
-    const fr = j.frames[path.slice(j.meta.prefix.length)];
-    const page = PNG.sync.read(
-      readFileSync(join(ASSETS, posix.dirname(f.atlas), String(j.meta.image).split(',')[fr.page])),
-    );
-    const out = new PNG({ width: fr.sourceSize.w, height: fr.sourceSize.h });
-    PNG.bitblt(
-      page,
-      out,
-      fr.frame.x,
-      fr.frame.y,
-      fr.frame.w,
-      fr.frame.h,
-      fr.spriteSourceSize.x,
-      fr.spriteSourceSize.y,
-    );
-    return out;
-  }
-
   const FIGURES = [
     'ui/home/png_sucai1.png',
     'ui/garage/png_sucai004.png',

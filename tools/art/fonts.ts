@@ -13,6 +13,7 @@ interface FontStyle {
   chars: string;
   p?: string; // what "p" looks like
   italic?: boolean;
+  condensed?: number; // horizontal scale of the drawn glyphs
 }
 
 const DIGITS = '0123456789';
@@ -45,7 +46,8 @@ export const FONTS: Record<string, FontStyle> = {
   topBarNum: { h: 28, fill: ['#ffffff', '#f0f6ff'], stroke: INK, chars: DIGITS + 'd,msp' },
   levelNum: { h: 22, fill: ['#ffffff', '#e6f0ff'], stroke: INK, chars: DIGITS + 'msd,' },
   targetScoreNum: { h: 38, fill: ['#fff3d0', '#ffa53a', '#ff6a1a'], stroke: INK, chars: DIGITS + 'd,' },
-  maxLevelNum: { h: 26, fill: ['#e6eefc', '#9fb4e0'], stroke: INK, chars: DIGITS + 'p' },
+  // the cap "/15" stands in a 40 px box beside the level, so its figures are condensed
+  maxLevelNum: { h: 22, fill: ['#e6eefc', '#9fb4e0'], stroke: INK, chars: DIGITS + 'p', condensed: 0.8 },
   nowLevelNum: { h: 40, fill: ['#f0ffd0', '#b6f55a', '#4cc62b'], stroke: INK, chars: DIGITS },
   rewardNum: { h: 46, fill: ['#fffbe0', '#ffe14a', '#ff9d1a'], stroke: INK, chars: DIGITS + 'd,' },
   resultTotalScoreNum: {
@@ -65,33 +67,37 @@ export const FONTS: Record<string, FontStyle> = {
   resultDetailNum: { h: 36, fill: ['#ffffff', '#e0ecff', '#b8d4ff'], stroke: INK, chars: DIGITS + '+d,' },
 };
 
+// Drawn on a roomy canvas, then cut to the columns the ink (fill, stroke, outer stroke) reaches, so a strip
+// with spacing 0 sets its outlines edge to edge; the atlas packer keeps clear texels between frames.
 function glyph(ch: string, st: FontStyle): Pic {
   const h = st.h;
   const sw = Math.max(3, h / 9);
   const size = h * 0.86;
-  const probe = pic(4, 4).g;
-  probe.font = font(size, st.italic);
   let shown = ch;
   if (ch === 'p') shown = st.p ?? '/';
   if (ch === 'd') shown = ',';
   const narrow = ch === 'd' || ch === ',';
-  const tw = ch === 'c' ? size * 0.55 : probe.measureText(shown).width;
-  const w = Math.ceil(tw + sw * 2 + (st.outer ? sw : 0) + (narrow ? 0 : 2));
-  const { c, g } = pic(w, h);
+  const room = Math.ceil(size * 1.5 + sw * 4);
+  const { c, g } = pic(room, h);
   if (ch === 'c') {
-    star(g, w / 2, h * 0.55, size * 0.26, size * 0.11);
+    star(g, room / 2, h * 0.55, size * 0.26, size * 0.11);
     g.fillStyle = vgrad(g, h * 0.3, h * 0.8, st.fill) as unknown as string;
     g.fill();
     g.lineWidth = sw * 0.6;
     g.strokeStyle = st.stroke;
     g.stroke();
-    return c;
+    return cropInk(c);
   }
   g.font = font(size, st.italic);
   g.textAlign = 'center';
   g.textBaseline = 'alphabetic';
   const base = narrow ? h * 0.78 : h * 0.5 + size * 0.36;
-  const x = w / 2;
+  const x = room / 2;
+  if (st.condensed) {
+    g.translate(x, 0);
+    g.scale(st.condensed, 1);
+    g.translate(-x, 0);
+  }
   if (st.outer) {
     g.lineWidth = sw * 2;
     g.strokeStyle = st.outer;
@@ -102,6 +108,25 @@ function glyph(ch: string, st: FontStyle): Pic {
   g.strokeText(shown, x, base);
   g.fillStyle = vgrad(g, base - size * 0.72, base, st.fill) as unknown as string;
   g.fillText(shown, x, base);
+  return cropInk(c);
+}
+
+/** The picture cut to its inked columns, at full height. */
+function cropInk(src: Pic): Pic {
+  const { width: w, height: h } = src;
+  const d = src.getContext('2d').getImageData(0, 0, w, h).data;
+  let x0 = w;
+  let x1 = -1;
+  for (let y = 0; y < h; y++)
+    for (let x = 0; x < w; x++)
+      if (d[(y * w + x) * 4 + 3] > 0) {
+        if (x < x0) x0 = x;
+        if (x > x1) x1 = x;
+      }
+  if (x1 < 0) return src;
+  const cw = x1 - x0 + 1;
+  const { c, g } = pic(cw, h);
+  g.drawImage(src, x0, 0, cw, h, 0, 0, cw, h);
   return c;
 }
 

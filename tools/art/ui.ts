@@ -173,14 +173,12 @@ function common(n: Names): Fam {
     'png_gasolinecan.png': () => icon(110, 120, I.gasCan),
     'png_exp.png': () => icon(169, 176, I.exp),
     'img_tisuup.png': () => icon(64, 64, I.fame),
-    // the tip mark carries a black count label (44 x 27) over it, so it is a plain bright badge
+    // a red badge with a white "!"; its count label stays empty, so nothing covers the mark
     'png_tishigantan.png': () => {
-      const { c, g } = pic(50, 36);
-      rr(g, 2, 2, 46, 32, 16);
-      fillStroke(g, vgrad(g, 0, 36, ['#fff6a0', '#ffd21f']), 4, '#e0201a');
-      rr(g, 8, 6, 34, 8, 4);
-      g.fillStyle = 'rgba(255,255,255,0.7)';
-      g.fill();
+      const { c, g } = pic(44, 44);
+      circle(g, 22, 22, 19);
+      fillStroke(g, rgrad(g, 17, 15, 22, ['#ff6a5a', '#e8201a', '#b3100c']), 3, '#ffffff');
+      text(g, '!', 22, 23, { size: 30, fill: '#ffffff', stroke: '#8a0a06', strokeW: 3 });
       return c;
     },
     'png_suoding.png': () => icon(90, 100, I.lock),
