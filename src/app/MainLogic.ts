@@ -1,3 +1,4 @@
+import { veilScreen } from '../engine/display/cover.ts';
 import { stage } from '../engine/display/stage.ts';
 import { Sprite } from '../engine/display/node.ts';
 import { EventDispatcher, Handler } from '../engine/events.ts';
@@ -361,6 +362,7 @@ export class MainLogic extends EventDispatcher implements AppHost {
   private loadingDialog(): LoadingDialogUI {
     if (!this.mLoadingDialog) {
       const dialog = new LoadingDialogUI();
+      veilScreen(dialog);
       dialog.visible = false;
       dialog.zOrder = ZOrder.LOADING_DIALOG;
       this.mViewBox.addChild(dialog);

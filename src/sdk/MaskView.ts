@@ -2,7 +2,10 @@ import type { Node } from '../engine/display/node.ts';
 import { Sprite } from '../engine/display/node.ts';
 import { stage } from '../engine/display/stage.ts';
 
-/** A sprite that fills exactly the stage with one colour, wherever its parent stands. */
+/**
+ * A sprite that fills the whole screen with one colour, letterbox bands included, wherever its parent
+ * stands.
+ */
 export class MaskView extends Sprite {
   private readonly mParent: Node;
   private mColor: string;
@@ -23,11 +26,12 @@ export class MaskView extends Sprite {
     this.refresh(v);
   }
 
-  /** Fills the stage's rectangle, taken into the parent's coordinates; the hit box is the same rectangle. */
+  /** Fills the screen's rectangle, taken into the parent's coordinates; the hit box is the same rectangle. */
   draw(color?: string | null): void {
-    const origin = this.mParent.globalToLocal({ x: 0, y: 0 }, true);
-    const w = stage.width;
-    const h = stage.height;
+    const area = stage.visibleRect;
+    const origin = this.mParent.globalToLocal({ x: area.x, y: area.y }, true);
+    const w = area.width;
+    const h = area.height;
     this.width = w;
     this.height = h;
     if (color) this.mColor = color;
@@ -36,9 +40,10 @@ export class MaskView extends Sprite {
     this.hitArea = { x: origin.x, y: origin.y, width: w, height: h };
   }
 
-  /** Redraws only when the stage size or the colour changed. */
+  /** Redraws only when the screen's size or the colour changed. */
   refresh(color?: string | null): void {
-    if (this.width !== stage.width || this.height !== stage.height || (!!color && color !== this.mColor))
+    const area = stage.visibleRect;
+    if (this.width !== area.width || this.height !== area.height || (!!color && color !== this.mColor))
       this.draw(color);
   }
 

@@ -337,4 +337,20 @@ describe('MaskView', () => {
     expect(draw).toHaveBeenCalledTimes(2);
     parent.removeSelf();
   });
+
+  test('covers the letterbox bands of a tall screen too', () => {
+    const parent = new Sprite();
+    stage.addChild(parent);
+    const m = new MaskView(parent, '#ffffff');
+    // A 390x844 phone: the design is 390 wide, the screen 1558 design px high.
+    stage.fit(390, 844);
+    try {
+      const area = stage.visibleRect;
+      expect(area.y).toBeLessThan(-130);
+      expect(m.hitArea).toEqual({ x: 0, y: area.y, width: 720, height: area.height });
+    } finally {
+      stage.fit(720, 1280);
+      parent.removeSelf();
+    }
+  });
 });

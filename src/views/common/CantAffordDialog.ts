@@ -1,3 +1,4 @@
+import { coverBackground } from './dialogBackdrop.ts';
 import { getAppHost } from '../../app/AppHost.ts';
 import type { CantAffordDialogView } from '../../app/viewRegistry.ts';
 import { SoundManager } from '../../foundation/SoundManager.ts';
@@ -11,6 +12,7 @@ export class CantAffordDialog extends CantAffordDialogUI implements CantAffordDi
   }
 
   init(): void {
+    coverBackground(this.background);
     this.background.on('click', this, this.onBackground);
   }
 

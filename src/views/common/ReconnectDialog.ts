@@ -1,3 +1,4 @@
+import { coverBackground } from './dialogBackdrop.ts';
 import { ZOrder } from '../../app/AppHost.ts';
 import type { ReconnectDialogView } from '../../app/viewRegistry.ts';
 import { ReconnectDialogUI } from '../../layouts/common/ReconnectDialogUI.ts';
@@ -18,6 +19,7 @@ export class ReconnectDialog extends ReconnectDialogUI implements ReconnectDialo
   }
 
   init(): void {
+    coverBackground(this.background);
     this.background.on('click', this, this.onBackground);
     this.reconnectButton.on('click', this, this.onReconnect);
   }

@@ -1,3 +1,4 @@
+import { coverScreen } from '../../engine/display/cover.ts';
 import { ActivityDialogUI } from '../../layouts/fight/ActivityDialogUI.ts';
 import { AttachItemIcon } from './AttachItemIcon.ts';
 
@@ -16,6 +17,7 @@ export class ActivityDialog extends ActivityDialogUI {
   }
 
   init(): void {
+    coverScreen(this.img_bg);
     this.initView();
   }
 

@@ -1,3 +1,5 @@
+import { coverScreen } from '../../engine/display/cover.ts';
+import type { UIComponent } from '../../engine/ui/component.ts';
 import type { List } from '../../engine/ui/list.ts';
 import type { View } from '../../engine/ui/view.ts';
 import { GameTaskDialogUI } from '../../layouts/fight/GameTaskDialogUI.ts';
@@ -7,7 +9,7 @@ import { TaskItem } from '../task/TaskItem.ts';
 /** Row i shows normal task slot i of the record. */
 const SLOTS = [{}, {}, {}];
 
-type TaskListLayout = new (...args: any[]) => View & { taskList: List };
+type TaskListLayout = new (...args: any[]) => View & { taskList: List; backGround: UIComponent };
 
 /**
  * A fight dialog of the three task rows, drawn as rows outside the task screen (no finish, no tap); it
@@ -21,6 +23,7 @@ function taskDialog<B extends TaskListLayout>(Layout: B, spaceY: number) {
     }
 
     init(): void {
+      coverScreen(this.backGround);
       this.initList();
     }
 

@@ -1,3 +1,5 @@
+import { coverScreen, veilScreen } from '../../engine/display/cover.ts';
+import type { Sprite } from '../../engine/display/node.ts';
 import { getAppHost } from '../../app/AppHost.ts';
 import { UserData } from '../../app/UserData.ts';
 import type { PngMap } from '../../components/PngMap.ts';
@@ -54,6 +56,8 @@ export class AdsAfterBattleDialog extends AdsAfterBattleDialogUI {
     this.mPMDiamond = numberStrip(this.boxDiamond, 'resultDetailNum', 5, null, 1, 1);
     this.mPMTime.text = String(this.mTotalTime);
     this.mPMMiao.text = 's';
+    coverScreen(this.bg);
+    veilScreen(this.getChildAt(0) as Sprite);
     this.bg.on('click', this, this.onBG);
     this.btnAds.on('click', this, this.onAds);
     this.mTimer = new TimerTool(1000, this, this.onCountDown);

@@ -1,4 +1,5 @@
 import { getAppHost } from '../../app/AppHost.ts';
+import { coverScreen } from '../../engine/display/cover.ts';
 import { UserData } from '../../app/UserData.ts';
 import type { PngMap } from '../../components/PngMap.ts';
 import type { BlendMode } from '../../engine/display/node.ts';
@@ -43,6 +44,7 @@ export class ResultView extends ResultViewUI {
 
   constructor() {
     super();
+    coverScreen(this.background);
     this.init();
   }
 

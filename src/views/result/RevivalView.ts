@@ -1,4 +1,5 @@
 import { getAppHost } from '../../app/AppHost.ts';
+import { coverScreen } from '../../engine/display/cover.ts';
 import { UserData } from '../../app/UserData.ts';
 import type { PngMap } from '../../components/PngMap.ts';
 import { EResourceType } from '../../foundation/enums.ts';
@@ -31,6 +32,7 @@ export class RevivalView extends RevivalViewUI {
 
   constructor() {
     super();
+    coverScreen(this.background);
     this.init();
   }
 

@@ -1,4 +1,5 @@
 import { getAppHost } from '../../app/AppHost.ts';
+import { coverScreen } from '../../engine/display/cover.ts';
 import { UserData } from '../../app/UserData.ts';
 import type { PngMap } from '../../components/PngMap.ts';
 import { EGuideType, EResourceType } from '../../foundation/enums.ts';
@@ -19,6 +20,7 @@ export class RewardView extends RewardViewUI {
 
   constructor() {
     super();
+    coverScreen(this.background);
     this.init();
   }
 
