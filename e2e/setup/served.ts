@@ -1,5 +1,6 @@
 // The built game served as a player gets it: the default build (offline, the plain web host, no data API)
-// through vite build + preview, which compresses text as a web host would.
+// through vite build + preview, which compresses text as a web host would. With `seam`, the build keeps the
+// test seam (and class names) that browser tests drive the game through.
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
@@ -10,14 +11,26 @@ export interface ServedGame {
   close(): Promise<void>;
 }
 
-export async function serveBuiltGame(): Promise<ServedGame> {
-  const before = process.env.VITE_DATA_API_SERVER;
-  delete process.env.VITE_DATA_API_SERVER;
+export interface ServeOptions {
+  /** Build with the test seam (a test build), not as shipped. */
+  seam?: boolean;
+}
+
+export async function serveBuiltGame(options: ServeOptions = {}): Promise<ServedGame> {
+  const env = { VITE_DATA_API_SERVER: undefined, VITE_TEST_SEAM: options.seam ? '1' : undefined };
+  const before = Object.fromEntries(Object.keys(env).map((k) => [k, process.env[k]]));
+  const set = (values: Record<string, string | undefined>): void => {
+    for (const [k, v] of Object.entries(values)) {
+      if (v === undefined) delete process.env[k];
+      else process.env[k] = v;
+    }
+  };
+  set(env);
   const outDir = mkdtempSync(join(tmpdir(), 'torvane-dist-'));
   try {
     await build({ configFile: 'vite.config.ts', logLevel: 'error', build: { outDir, emptyOutDir: true } });
   } finally {
-    if (before !== undefined) process.env.VITE_DATA_API_SERVER = before;
+    set(before);
   }
   const server = await preview({
     configFile: 'vite.config.ts',

@@ -26,7 +26,13 @@ export class Main {
       void import('./testSeam.ts').then(({ installTestSeam }) =>
         installTestSeam(() => {
           const vc = MainLogic.instance.viewController as ViewController | undefined;
-          return vc ? { viewName: vc.mViewName, open: (name) => vc.changeViewState(name) } : undefined;
+          return vc
+            ? {
+                viewName: vc.mViewName,
+                open: (name) => vc.changeViewState(name),
+                fight: MainLogic.instance.fightLogic,
+              }
+            : undefined;
         }),
       );
     }

@@ -1,7 +1,14 @@
+import type { FightLogic } from '../battle/FightLogic.ts';
+import type { CollisionBoxLike } from '../battle/seams.ts';
+import { getClock, ManualClock, setClock, type Clock } from '../engine/clock.ts';
 import { stage } from '../engine/display/stage.ts';
 import type { Node } from '../engine/display/node.ts';
+import { Random } from '../engine/random.ts';
+import { ticker } from '../engine/ticker.ts';
 import { View } from '../engine/ui/view.ts';
+import { Config } from '../foundation/Config.ts';
 import { EventCenter } from '../foundation/EventCenter.ts';
+import { Parameters } from '../foundation/Parameters.ts';
 import { ROLE_KEYS, UserData, type RoleKey } from './UserData.ts';
 
 /** One node as a browser test sees it: its box in CSS pixels of the page, and what it shows. */
@@ -17,6 +24,51 @@ export interface SeamNode {
   alpha: number;
   text?: string;
   skin?: string;
+}
+
+/** A collision box on the stage (design px). */
+export interface SeamBox {
+  minX: number;
+  maxX: number;
+  minY: number;
+  maxY: number;
+}
+
+/** The running fight as a steering player reads it off the screen. */
+export interface SeamFight {
+  /** Logic steps since the fight started; whether it still runs (not won, lost or left). */
+  steps: number;
+  fighting: boolean;
+  bossMode: boolean;
+  heroDead: boolean;
+  /** What the fight has earned so far. */
+  score: number;
+  money: number;
+  diamonds: number;
+  exp: number;
+  /** The car: its x on the road, its box, its health as a share of full. */
+  hero: { x: number; box: SeamBox; health: number };
+  /** Where the road lies on the stage: stage x = offset + scale * road x (it pans as the car steers). */
+  road: { offset: number; scale: number };
+  /** The lanes' x on the road. */
+  lanes: number[];
+  /** The finger's x in the fight screen's control area (design px). */
+  fingerX: number;
+  /** Monsters on the road (alive), by pool slot: their row's type, and health left. */
+  monsters: { slot: number; type: number; boss: boolean; box: SeamBox; health: number }[];
+  /** Shots and actions on the road, by pool slot, with their collision kind. */
+  actions: { slot: number; boxType: number; box: SeamBox }[];
+}
+
+/** The page's frame clock, for tests that must not depend on how fast the machine draws. */
+export interface SeamClock {
+  /** Stops the real-time frames: time then moves only by `advance`. */
+  hold(): void;
+  /** Runs frames of `frameMs` (the last one shorter) until `ms` of page time have passed; needs `hold`. */
+  advance(ms: number, frameMs?: number): void;
+  /** Back to real-time frames, the page's time carrying on from where `advance` left it. */
+  release(): void;
+  readonly held: boolean;
 }
 
 /** What a browser test may read and seed; installed only in development and test builds. */
@@ -38,6 +90,13 @@ export interface TestSeam {
   tree(): SeamNode[];
   /** Sends a game event, as a screen would (payload as the event takes it). */
   emit(event: string, ...payload: unknown[]): void;
+  /** The running fight, or null when none was started or the fight screen is gone. */
+  fight(): SeamFight | null;
+  /**
+   * The seed of the random source for the next fight entered after this call, set just before it resets.
+   */
+  seedNextFight(seed: number): void;
+  clock: SeamClock;
 }
 
 declare global {
@@ -49,6 +108,8 @@ export interface SeamApp {
   readonly viewName: string;
   /** Switches to the screen registered under that class name. */
   open(screen: string): void;
+  /** The fight controller, once a fight was entered. */
+  readonly fight: FightLogic | undefined;
 }
 
 function effectivelyShown(n: Node): boolean {
@@ -123,7 +184,85 @@ function underPath(ancestors: readonly string[], wanted: readonly string[]): boo
   return i === wanted.length;
 }
 
+const FIGHT_SCREEN = 'views.FightView';
+
+function box(b: CollisionBoxLike): SeamBox {
+  return { minX: b.minX, maxX: b.maxX, minY: b.minY, maxY: b.maxY };
+}
+
+function readFight(fight: FightLogic): SeamFight {
+  const data = fight.data;
+  const hero = fight.mHeroLogic.mHero;
+  const a = fight.mapArea.localToGlobal({ x: 0, y: 0 });
+  const b = fight.mapArea.localToGlobal({ x: 100, y: 0 });
+  const monsters: SeamFight['monsters'] = [];
+  fight.mMonsterLogic.mMonsterArr.forEach((u, slot) => {
+    if (!u.mark || u.isDying || !u.row) return;
+    monsters.push({
+      slot,
+      type: u.row.type,
+      boss: u.isBoss,
+      box: box(u.model.collisionBox),
+      health: u.model.nowHealth,
+    });
+  });
+  const actions: SeamFight['actions'] = [];
+  fight.mActionLogic.mActionArr.forEach((u, slot) => {
+    if (u.mark) actions.push({ slot, boxType: u.mCollisionBoxType, box: box(u.mActionModel.collisionBox) });
+  });
+  return {
+    steps: fight.stepCount,
+    fighting: data.isFighting,
+    bossMode: data.isBossMode,
+    heroDead: data.isHeroDeath,
+    score: data.totalScore,
+    money: data.fightGetMoney,
+    diamonds: data.fightGetDiamond,
+    exp: data.fightGetExp,
+    hero: { x: fight.getHeroPos().x, box: box(hero.collisionBox), health: hero.nowHealth / hero.maxHealth },
+    road: { offset: a.x, scale: (b.x - a.x) / 100 || 1 },
+    lanes: [...Parameters.instance.getCommonData().laneArr],
+    fingerX: data.currFrameMouseX,
+    monsters,
+    actions,
+  };
+}
+
+/** Frames run by the test instead of the display: the page's time moves only when told to. */
+function frameClock(): SeamClock {
+  const real = getClock();
+  let held: ManualClock | null = null;
+  return {
+    get held() {
+      return held !== null;
+    },
+    hold() {
+      if (held) return;
+      held = new ManualClock(getClock().now());
+      ticker.stop();
+      setClock(held);
+    },
+    advance(ms, frameMs = Config.logicDeltaTime) {
+      if (!held) throw new Error('the clock is not held');
+      for (let left = ms; left > 0; left -= frameMs) {
+        const f = Math.min(frameMs, left);
+        held.advance(f);
+        ticker.frame(f);
+      }
+    },
+    release() {
+      if (!held) return;
+      const shift = held.now() - real.now();
+      const carried: Clock = { now: () => real.now() + shift };
+      held = null;
+      setClock(carried);
+      ticker.start();
+    },
+  };
+}
+
 export function installTestSeam(app: () => SeamApp | undefined): void {
+  let nextSeed: number | null = null;
   const seam: TestSeam = {
     screen: () => app()?.viewName ?? 'NULL',
     open: (screen) => app()?.open(screen),
@@ -168,6 +307,27 @@ export function installTestSeam(app: () => SeamApp | undefined): void {
     emit(event, ...payload) {
       EventCenter.instance.event(event, payload.length > 1 ? payload : payload[0]);
     },
+    fight() {
+      const fight = app()?.fight;
+      return fight && app()?.viewName === FIGHT_SCREEN ? readFight(fight) : null;
+    },
+    seedNextFight(seed) {
+      nextSeed = seed;
+      signals.clear();
+    },
+    clock: frameClock(),
   };
+  // A fight resets once the fight screen is in and the entry is confirmed, whichever comes last; the seed
+  // goes in then. These listeners are older than the fight controller's, so they run first.
+  const signals = new Set<string>();
+  for (const signal of [Config.events.FIGHT_START, Config.events.WAIT_FIGHT_OK])
+    EventCenter.instance.on(signal, seam, () => {
+      if (nextSeed === null) return;
+      signals.add(signal);
+      if (signals.size < 2) return;
+      Random.global.reseed(nextSeed);
+      nextSeed = null;
+      signals.clear();
+    });
   globalThis.__torvane = seam;
 }
