@@ -173,22 +173,11 @@ test('a new player on the phone, from the start button to the second chapter', a
   await untilNode(page, 'RewardView middleBox', 30_000);
   await step(game, 'fight0-reward', 3000);
   expect(guideBit(await role(game), 0)).toBe(true);
-  console.log(
-    'TREE',
-    JSON.stringify(
-      (await page.evaluate(() => globalThis.__torvane?.tree()))?.map((n) => [
-        n.name,
-        Math.round(n.y),
-        n.text ?? n.skin ?? '',
-      ]),
-    ),
-  );
   const paid = (await fightNow(page))!;
   expect(paid.money).toBeGreaterThan(0);
   const afterFirst = await role(game);
   expect(afterFirst.Money).toBe(fresh.Money + paid.money);
   expect(afterFirst.Diamond).toBe(fresh.Diamond + paid.diamonds);
-  console.log('fight 0', JSON.stringify({ score: paid.score, money: paid.money, first: first.score }));
   await tapBackdrop(game, 'RewardView');
   await untilNode(page, 'ResultView scoreNumBox');
   await step(game, 'fight0-result', 1500);
@@ -240,7 +229,6 @@ test('a new player on the phone, from the start button to the second chapter', a
   await advance(page, 400, 50);
   const upgraded = await role(game);
   expect(upgraded.Money).toBeLessThan(beforeUpgrade.Money);
-  console.log('garage', JSON.stringify((upgraded as unknown as { GarageLevel: unknown }).GarageLevel));
   await untilNode(page, 'GuideTalkMLUI btn_OK');
   await step(game, 'garage-guide-6');
   await press(game, 'GuideTalkMLUI btn_OK');
@@ -431,7 +419,47 @@ test('a new player on the phone, from the start button to the second chapter', a
   await press(game, 'StudioView okButton');
   await untilScreen(page, HOME);
   await step(game, 'home-tutorial-done');
-  console.log(JSON.stringify((await page.evaluate(() => globalThis.__torvane?.tree()))?.map((n) => n.name)));
+
+  // A fight of chapter 2 lost twice: the first time the stand-in reward video revives the car, the second
+  // time the player gives up.
+  const chapter2 = await role(game);
+  const down = await playFight(game, 'HomeView btn_startGame', 4, 'fight3', {
+    aim: intoHarm,
+    dps: SECOND_CAR_DPS,
+  });
+  expect(down.heroDead).toBe(true);
+  expect((await untilNode(page, 'RevivalView remainingAdsLabel')).text).toBe('5/5');
+  await step(game, 'fight3-revival');
+  await press(game, 'RevivalView btnAdsRevive');
+  await untilNode(page, 'WebVideoOverlay');
+  await step(game, 'fight3-video', 1000);
+  // The stand-in plays its five seconds; its close button then ends it watched.
+  await advance(page, 5000, 50);
+  await press(game, 'WebVideoOverlay closeButton');
+  await untilNode(page, 'PauseDialog taskList');
+  expect(await find(page, 'RevivalView')).toEqual([]);
+  await step(game, 'fight3-revived');
+  const again = await steer(game, { dps: SECOND_CAR_DPS, aim: intoHarm, maxMs: 240_000 });
+  expect(again.heroDead).toBe(true);
+  expect((await untilNode(page, 'RevivalView remainingAdsLabel')).text).toBe('4/5');
+  await step(game, 'fight3-revival-again');
+  await tapBackdrop(game, 'RevivalView');
+  await untilNode(page, 'RewardView middleBox', 30_000);
+  await step(game, 'fight3-reward', 3000);
+  await tapBackdrop(game, 'RewardView');
+  await untilNode(page, 'ResultView scoreNumBox');
+  await step(game, 'fight3-result', 1500);
+  await tapBackdrop(game, 'ResultView');
+  await untilScreen(page, HOME);
+  await levelUps(game, 'after-fight3');
+  const end = await role(game);
+  expect({ gas: end.Gas, max: end.MaxChapterId, now: end.NowChapterId, guide: end.Guide }).toEqual({
+    gas: chapter2.Gas - 1,
+    max: 2,
+    now: 2,
+    guide: TUTORIAL_DONE,
+  });
+  await step(game, 'home-end');
   expect(game.problems).toEqual([]);
   await game.close();
 }, 600_000);

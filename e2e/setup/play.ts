@@ -180,6 +180,9 @@ async function fingerMoved(page: Page, from: number): Promise<void> {
   throw new Error(`the finger did not move from ${from}`);
 }
 
+/** Design px from the side edges that a steering thumb keeps (the fight's edge guard is 10). */
+const EDGE = 30;
+
 export interface Steering {
   /** The car's fire power against one target (what the dodger weighs a car it could shoot down by). */
   dps: number;
@@ -226,10 +229,12 @@ export async function steer(game: GamePage, how: Steering): Promise<SeamFight> {
     if (t > maxMs) throw new Error(`the fight was not over after ${maxMs} ms (score ${f.score})`);
     const view = roadView(f);
     const aim = how.aim?.(f);
-    const next =
+    const wanted =
       aim === null || aim === undefined
         ? thumb(t, view)
         : f.fingerX + Math.max(-48, Math.min(48, aim - f.hero.x));
+    // A finger near the screen's edge counts as lifted; a thumb stays clear of it.
+    const next = Math.max(EDGE, Math.min(720 - EDGE, wanted));
     // Moves go in whole page pixels, as a touch screen reports them; each is waited for, so that it
     // counts from this frame on in every run.
     const px = Math.round(toPageX(next));
@@ -244,7 +249,9 @@ export async function steer(game: GamePage, how: Steering): Promise<SeamFight> {
     `fight: ${t} ms of page time in ${realMs} ms`,
     JSON.stringify({ score: f?.score, dead: f?.heroDead, health: f?.hero.health, money: f?.money }),
   );
-  if (!f || f.fighting) return f ?? (await fightNow(page, 0))!;
+  if (!f) return (await fightNow(page, 0))!;
+  // A stop keeps the finger down; a death lifts it, as the revival offer takes the next tap.
+  if (f.fighting && !f.heroDead) return f;
   await finger.up(sent, y);
   return f;
 }

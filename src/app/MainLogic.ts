@@ -57,6 +57,7 @@ export class MainLogic extends EventDispatcher implements AppHost {
 
   mViewBox!: UIComponent;
   mFightBox!: UIComponent;
+  private mFightPanel: Panel | undefined;
   mEffectTimer!: Timer;
   mViewController!: ViewController;
   mDataController!: DataController;
@@ -145,6 +146,7 @@ export class MainLogic extends EventDispatcher implements AppHost {
     fightPanel.centerX = fightPanel.centerY = 0;
     fightPanel.zOrder = -1;
     main.addChild(fightPanel);
+    this.mFightPanel = fightPanel;
     const fightBox = new UIComponent();
     fightBox.size(width, height);
     // Spurts zoom the fight about its middle.
@@ -402,6 +404,11 @@ export class MainLogic extends EventDispatcher implements AppHost {
     }
     if (value) this.mCantAffordDialog.show();
     else this.mCantAffordDialog.hide();
+  }
+
+  /** The fight layer shows only under the fight screen; screens leave gaps in which the last road stood. */
+  showFightLayer(value: boolean): void {
+    if (this.mFightPanel) this.mFightPanel.visible = value;
   }
 
   showTopBarView(value: boolean): void {

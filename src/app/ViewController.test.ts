@@ -43,6 +43,7 @@ beforeEach(() => {
   ViewController.app = {
     showLoadingDialog: (v) => log.push('loading ' + v),
     showTopBarView: (v) => log.push('topbar ' + v),
+    showFightLayer: (v) => log.push('fight layer ' + v),
   };
   vi.spyOn(console, 'log').mockImplementation(() => {});
 });
@@ -53,7 +54,7 @@ afterEach(() => {
 });
 
 describe('screen switches', () => {
-  it('loads, makes once, shows, and hides the top bar only on the fight screen', () => {
+  it('loads, makes once, shows, and hides the top bar (and shows the fight layer) only on the fight screen', () => {
     const Home = screen('views.HomeView', 'beforeHome');
     const Fight = screen('views.FightView', 'beforeFight');
     const parent = { addChild: vi.fn() };
@@ -73,6 +74,7 @@ describe('screen switches', () => {
       'make views.HomeView',
       'show views.HomeView',
       'topbar true',
+      'fight layer false',
       'loading true',
       'hide views.HomeView',
       'load beforeFight',
@@ -80,17 +82,20 @@ describe('screen switches', () => {
       'make views.FightView',
       'show views.FightView',
       'topbar false',
+      'fight layer true',
       'loading true',
       'hide views.FightView',
       'loading false',
       'show views.HomeView',
       'topbar true',
+      'fight layer false',
       'loading true',
       'hide views.HomeView',
       'load beforeFight',
       'loading false',
       'show views.FightView',
       'topbar false',
+      'fight layer true',
     ]);
     expect(Fight.made).toBe(1);
     expect(parent.addChild).toHaveBeenCalledTimes(2);

@@ -21,6 +21,8 @@ export interface ManagedViewClass {
 export interface ViewControllerAppLink {
   showLoadingDialog(value: boolean): void;
   showTopBarView(value: boolean): void;
+  /** Shows or hides the fight layer under the screens. */
+  showFightLayer(value: boolean): void;
 }
 
 /** Keeps the top-level screens and shows exactly one of them at a time. */
@@ -92,6 +94,9 @@ export class ViewController {
     view.visible = true;
     console.log('显示界面：' + name);
     view.show();
-    ViewController.app?.showTopBarView(name !== ScreenName.FIGHT);
+    const fight = name === ScreenName.FIGHT;
+    ViewController.app?.showTopBarView(!fight);
+    // The fight layer keeps the last fight's road; where a screen leaves a gap it must not show through.
+    ViewController.app?.showFightLayer(fight);
   }
 }

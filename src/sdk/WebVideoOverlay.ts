@@ -1,4 +1,5 @@
 import { Sprite } from '../engine/display/node.ts';
+import { veilScreen } from '../engine/display/cover.ts';
 import { stage } from '../engine/display/stage.ts';
 import { Box } from '../engine/ui/box.ts';
 import { Label } from '../engine/ui/label.ts';
@@ -31,12 +32,19 @@ export class WebVideoOverlay extends Sprite implements WebVideoView {
 
   constructor() {
     super();
+    this.name = 'WebVideoOverlay';
     this.size(W, 1280);
     this.mouseEnabled = true;
     this.zOrder = WebVideoOverlay.Z_ORDER;
-    this.graphics.drawRect(0, 0, W, 1280, '#000000');
-    this.graphics.drawRect(PANEL.x, PANEL.y, PANEL.width, PANEL.height, '#1d3557');
-    this.graphics.drawRect(BAR.x, BAR.y, BAR.width, BAR.height, '#457b9d');
+    // Black over the whole screen, letterbox bands included, under the panel.
+    const black = new Sprite();
+    black.graphics.drawRect(0, 0, W, 1280, '#000000');
+    veilScreen(black);
+    this.addChild(black);
+    const panel = new Sprite();
+    panel.graphics.drawRect(PANEL.x, PANEL.y, PANEL.width, PANEL.height, '#1d3557');
+    panel.graphics.drawRect(BAR.x, BAR.y, BAR.width, BAR.height, '#457b9d');
+    this.addChild(panel);
 
     const title = label('广告视频', 44, '#f1faee');
     title.size(PANEL.width, 80);
@@ -53,6 +61,7 @@ export class WebVideoOverlay extends Sprite implements WebVideoView {
     this.addChild(this.countdown);
 
     const close = new Box();
+    close.name = 'closeButton';
     close.size(140, 64);
     close.pos(W - 40 - 140, 60);
     close.graphics.drawRect(0, 0, 140, 64, '#e63946');

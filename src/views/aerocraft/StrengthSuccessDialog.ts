@@ -1,3 +1,4 @@
+import { coverScreen } from '../../engine/display/cover.ts';
 import { UserData } from '../../app/UserData.ts';
 import type { Skeleton } from '../../engine/skeleton.ts';
 import { Ease } from '../../engine/ease.ts';
@@ -24,6 +25,7 @@ export class StrengthSuccessDialog extends StrengthSuccessDialogUI {
 
   constructor() {
     super();
+    coverScreen(this.background);
     // Taps stay on the dialog: the shop under it waits for OK.
     this.background.mouseEnabled = true;
     this.mTitle = this.mainBox.children.find((c): c is Image => c instanceof Image && c.skin === TITLE);
