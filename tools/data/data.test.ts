@@ -153,6 +153,8 @@ describe('row counts, ids and blocks', () => {
       '更快清除敌人。',
       '使用更多的枪支占领道路。',
     ]);
+    // the one-line tutorial captions stand in a 720 px bar at 50 px a character
+    for (const id of [5006, 5011]) expect([...text(id)].length, `caption ${id}`).toBeLessThanOrEqual(14);
     expect(text(4001)).toBe('网络不佳，请重新尝试。');
     expect(text(4002)).toBe('观看视频我会让你拥有财富');
     expect(text(502)).toBe('总算消停下来了！但绝不能松懈，前方还有更多的目标！');

@@ -310,5 +310,7 @@ describe('the way out', () => {
     garage.checkCanAfford.mockReturnValue(true);
     v.setData();
     expect(v.garageTips.visible).toBe(true);
+    // a tip is a mark, not a count
+    expect(v.garageTips.getChildByName('label')?.visible).toBe(false);
   });
 });

@@ -153,6 +153,11 @@ export class HomeView extends HomeViewUI implements ManagedView {
     this.versionLabel.text = '版本号：' + ControllCenter.VERSION;
     bindResetShortcut(this.versionLabel);
     this.drawBackdrop();
+    // Nothing writes the tips' count labels, and a "0" on a tip would read as nothing to buy.
+    for (const tip of [this.garageTips, this.aerocraftTips, this.studioTips]) {
+      const count = tip.getChildByName('label');
+      if (count) count.visible = false;
+    }
 
     this.initView();
     this.initList();
