@@ -182,7 +182,8 @@ function common(n: Names): Fam {
       return c;
     },
     'png_suoding.png': () => icon(90, 100, I.lock),
-    'btn_yiwen.png': () => roundButton(56, I.question),
+    // small enough that a four-character card title clears it
+    'btn_yiwen.png': () => roundButton(44, I.question),
     'btn_+.png': () => roundButton(46, I.plus),
     'png_touxiangkuangxuanzhong.png': () => icon(64, 64, I.check),
     'txt_jiahao.png': () => title('+', 90),
