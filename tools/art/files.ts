@@ -146,9 +146,10 @@ function npc(
   o: Parameters<typeof figure>[6] = {},
   prop?: (g: import('./lib/draw.ts').Ctx, hand: [number, number]) => void,
   over: Partial<ReturnType<typeof look>> = {},
+  headroom = 0,
 ): Pic {
   const { c, g } = pic(w, h);
-  const hands = figure(g, 0, 0, w, h, { ...look(seed, false), ...over }, o);
+  const hands = figure(g, 0, headroom, w, h - headroom, { ...look(seed, false), ...over }, o);
   if (prop) prop(g, o.wave ? hands.front : hands.back);
   return c;
 }
@@ -265,11 +266,16 @@ export function separateFiles(bossCount = 30): FilePic[] {
     },
     {
       path: 'ui/aerocraft/png_sucai008.png',
-      c: npc(360, 470, 'dev-3', { wave: true }, (g, [hx, hy]) => drone(g, hx - 20, hy - 70, 100, '#ff9a1f'), {
-        shirt: '#e6ebf3',
-        hat: 'none',
-        eyes: 'visor',
-      }),
+      // stands below the screen's title, which the picture overlaps
+      c: npc(
+        360,
+        470,
+        'dev-3',
+        { wave: true },
+        (g, [hx, hy]) => drone(g, hx - 30, hy - 45, 80, '#ff9a1f'),
+        { shirt: '#e6ebf3', hat: 'none', eyes: 'visor' },
+        50,
+      ),
     },
     {
       path: 'ui/studio/png_sucai.png',
