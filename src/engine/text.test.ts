@@ -22,11 +22,30 @@ describe('word wrap', () => {
   it.each([
     ['breaks at spaces', 'aaa bbb ccc', 75, ['aaa bbb', 'ccc']],
     ['breaks between CJK characters', '获得十个吸铁石', 30, ['获得十', '个吸铁', '石']],
-    ['keeps closing punctuation on the line', '你好，世界', 20, ['你好，', '世界']],
+    ['keeps closing punctuation on the line', '你好，世界', 30, ['你好，', '世界']],
+    [
+      'takes the last character along rather than start with a closing mark',
+      '你好，世界',
+      20,
+      ['你', '好，', '世界'],
+    ],
+    ['moves back over two closing marks', '说“好！”吧', 40, ['说', '“好！”', '吧']],
+    ['never ends a line on an opening mark', '一二《三》', 30, ['一二', '《三》']],
+    ['lets a mark run over only where the line holds nothing else', '好！', 10, ['好！']],
     ['splits a word longer than the line', 'abcdefgh', 30, ['abc', 'def', 'gh']],
     ['leaves a short text alone', 'ab', 100, ['ab']],
   ])('%s', (_n, text, width, lines) => {
     expect(wrapParagraph(text, width, measure)).toEqual(lines);
+  });
+
+  it('keeps every line of a long Chinese sentence inside the width', () => {
+    // Wide characters a full em, the rest half of one, as a CJK font draws them at 28 px.
+    const cjk = (s: string): number =>
+      [...s].reduce((w, ch) => w + (ch.codePointAt(0)! >= 0x2e80 ? 28 : 14), 0);
+    const lines = wrapParagraph('在你到达22级后，我们会提供给你新的特别任务，不要懈怠！', 256, cjk);
+    expect(lines.join('')).toBe('在你到达22级后，我们会提供给你新的特别任务，不要懈怠！');
+    for (const l of lines) expect(cjk(l), l).toBeLessThanOrEqual(256);
+    expect(lines.some((l) => l.startsWith('！') || l.startsWith('，'))).toBe(false);
   });
 });
 

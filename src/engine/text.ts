@@ -121,7 +121,8 @@ export interface TextLayout {
   readonly textHeight: number;
 }
 
-const NO_LINE_START = new Set([...'，。、；：？！）》」』】〉”’,.;:?!)]}%']);
+const NO_LINE_START = new Set([...'，。、；：？！）》」』】〉”’,.;:?!)]}%…']);
+const NO_LINE_END = new Set([...'（《「『【〈“‘([{']);
 
 function breaksAnywhere(cp: number): boolean {
   return cp >= 0x2e80;
@@ -163,37 +164,71 @@ function tokens(text: string): string[] {
 export function wrapParagraph(text: string, maxWidth: number, measure: (s: string) => number): string[] {
   if (text === '' || !(maxWidth > 0) || measure(text) <= maxWidth) return [text];
   const lines: string[] = [];
-  let line = '';
+  let line: string[] = [];
+  let widths: number[] = [];
   let lineW = 0;
+  const put = (tok: string, w: number): void => {
+    line.push(tok);
+    widths.push(w);
+    lineW += w;
+  };
   const flush = (): void => {
-    lines.push(line.replace(/[ \t]+$/, ''));
-    line = '';
+    lines.push(line.join('').replace(/[ \t]+$/, ''));
+    line = [];
+    widths = [];
     lineW = 0;
+  };
+  /** Ends the line before token `i`, which starts the next one with what follows it. */
+  const breakAt = (i: number): void => {
+    const carried = line.slice(i);
+    const carriedW = widths.slice(i);
+    line.length = i;
+    flush();
+    for (let k = 0; k < carried.length; k++) put(carried[k]!, carriedW[k]!);
   };
   for (const tok of tokens(text)) {
     const isSpace = tok.trim() === '';
-    if (isSpace && line === '') continue;
+    if (isSpace && line.length === 0) continue;
     const w = measure(tok);
-    if (lineW + w <= maxWidth || isSpace || (line !== '' && NO_LINE_START.has(tok))) {
-      line += tok;
-      lineW += w;
+    if (lineW + w <= maxWidth || isSpace) {
+      put(tok, w);
       continue;
     }
-    if (line !== '') flush();
+    if (line.length > 0) {
+      // A closing mark may not start a line and an opening one may not end it: the break moves back
+      // over them. Where no place is left on the line, the mark stays on it and the line runs over.
+      let i = line.length;
+      if (NO_LINE_START.has(tok)) {
+        i--;
+        while (i > 0 && NO_LINE_START.has(line[i]!)) i--;
+      }
+      while (i > 0 && NO_LINE_END.has(line[i - 1]!)) i--;
+      if (i > 0 && line.slice(0, i).some((t) => t.trim() !== '')) {
+        breakAt(i);
+      } else if (NO_LINE_START.has(tok)) {
+        put(tok, w);
+        continue;
+      } else {
+        flush();
+      }
+    }
+    if (lineW + w <= maxWidth) {
+      put(tok, w);
+      continue;
+    }
+    if (line.length > 0) flush();
     if (w <= maxWidth) {
-      line = tok;
-      lineW = w;
+      put(tok, w);
       continue;
     }
     // A word wider than the line: break it between characters.
     for (const ch of tok) {
       const cw = measure(ch);
-      if (line !== '' && lineW + cw > maxWidth) flush();
-      line += ch;
-      lineW += cw;
+      if (line.length > 0 && lineW + cw > maxWidth) flush();
+      put(ch, cw);
     }
   }
-  if (line !== '' || lines.length === 0) flush();
+  if (line.length > 0 || lines.length === 0) flush();
   return lines;
 }
 
