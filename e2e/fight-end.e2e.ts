@@ -6,6 +6,7 @@ import { average } from './setup/game.ts';
 import {
   designToPage,
   find,
+  LONG_BOSS_LINE,
   newGamePage,
   record,
   screenName,
@@ -13,6 +14,7 @@ import {
   startAtHome,
   tap,
   tapAt,
+  waitForHome,
   waitForNode,
   waitForScreen,
   type GamePage,
@@ -119,7 +121,8 @@ test.each(['design', 'phone'] as const)(
     await tapBackdrop(game, 'ResultView');
     await waitForScreen(game.page, 'views.HomeView');
     await waitForNode(game.page, 'AdsAfterBattleDialog btnAds');
-    await shoot(game.page, `fight-after-battle-offer-${kind}`);
+    await waitForHome(game.page);
+    await shoot(game.page, `fight-after-battle-offer-${kind}`, LONG_BOSS_LINE);
     expect((await record(game.page)).NowAdsFightRewardTimes).toBe(0);
     expect(await screenName(game.page)).toBe('views.HomeView');
     expect(game.problems).toEqual([]);

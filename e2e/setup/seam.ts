@@ -141,11 +141,25 @@ export async function startAtHome(game: GamePage, fields: Record<string, unknown
   await waitForHome(game.page);
 }
 
-/** Keeps a screenshot as a test artefact (not committed): test-results/screens/<name>.png. */
-export async function shoot(page: Page, name: string): Promise<void> {
+/**
+ * Keeps a screenshot as a test artefact (not committed): test-results/screens/<name>.png. Then every
+ * shown text must keep to its wrap width, the picture it stands on and the screen, unless `textsMayLeave`
+ * says why not in this state.
+ */
+export async function shoot(page: Page, name: string, textsMayLeave?: string): Promise<void> {
   const dir = join(process.cwd(), 'test-results', 'screens');
   mkdirSync(dir, { recursive: true });
   await page.screenshot({ path: join(dir, name + '.png') });
+  if (textsMayLeave === undefined) await expectTextsInside(page, name);
+}
+
+/** Why the home screen of chapter 1 may show a text past the screen's edge: its boss line is too long. */
+export const LONG_BOSS_LINE = "chapter 1's boss line is wider than the screen until its text is shortened";
+
+/** Fails on every shown text whose lines leave their wrap width, the picture under them or the screen. */
+export async function expectTextsInside(page: Page, where: string): Promise<void> {
+  const spills = await page.evaluate(() => globalThis.__torvane?.spills() ?? []);
+  expect(spills, `texts that do not fit on ${where}`).toEqual([]);
 }
 
 /** Switches to a screen by class name through the seam, as a button would, and waits for it. */

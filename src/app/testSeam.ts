@@ -5,6 +5,7 @@ import { stage } from '../engine/display/stage.ts';
 import type { Node } from '../engine/display/node.ts';
 import { Random } from '../engine/random.ts';
 import { ticker } from '../engine/ticker.ts';
+import { Image } from '../engine/ui/image.ts';
 import { View } from '../engine/ui/view.ts';
 import { Config } from '../foundation/Config.ts';
 import { EventCenter } from '../foundation/EventCenter.ts';
@@ -71,6 +72,17 @@ export interface SeamClock {
   readonly held: boolean;
 }
 
+/** A shown text whose drawn lines leave its own box, the picture it stands on, or the screen. */
+export interface TextSpill {
+  /** The text's path of names and class names up from the stage ("HomeView box_boss bossText"). */
+  path: string;
+  text: string;
+  /** What it leaves: "box" (the width it wraps at), "picture" (the picture it stands on) or "screen". */
+  leaves: 'box' | 'picture' | 'screen';
+  /** How far the widest line reaches past it, in design pixels. */
+  by: number;
+}
+
 /** What a browser test may read and seed; installed only in development and test builds. */
 export interface TestSeam {
   /** Class name of the screen shown now, as the screen manager keys it ("views.HomeView"). */
@@ -88,6 +100,8 @@ export interface TestSeam {
   find(path: string, all?: boolean): SeamNode[];
   /** Every named node shown now (for a look at the tree when a test fails). */
   tree(): SeamNode[];
+  /** Every shown text that leaves its box, the picture under it or the screen (at rest, this should be none). */
+  spills(): TextSpill[];
   /** Sends a game event, as a screen would (payload as the event takes it). */
   emit(event: string, ...payload: unknown[]): void;
   /** The running fight, or null when none was started or the fight screen is gone. */
@@ -261,6 +275,61 @@ function frameClock(): SeamClock {
   };
 }
 
+const SLACK = 1;
+
+function pathOf(n: Node): string {
+  const names: string[] = [];
+  for (let cur: Node | null = n; cur && cur !== stage; cur = cur.parent) {
+    const name = nameOf(cur) || cur.constructor.name;
+    names.unshift(name);
+  }
+  return names.join(' ');
+}
+
+/** Horizontal reach of a text's lines past [0, width] of `box`, in the box's own space. */
+function reachPast(n: Node, box: Node, width: number): number {
+  const t = n.textLayout;
+  if (!t) return 0;
+  let worst = 0;
+  for (const l of t.lines) {
+    if (!l.text) continue;
+    for (const [lx, ly] of [
+      [l.x, l.y],
+      [l.x + l.width, l.y + t.fontSize],
+    ]) {
+      const g = n.localToGlobal({ x: lx, y: ly }, true);
+      const p = box.globalToLocal(g, true);
+      worst = Math.max(worst, -p.x, p.x - width);
+    }
+  }
+  return worst;
+}
+
+function textSpills(): TextSpill[] {
+  const out: TextSpill[] = [];
+  const screen = stage.visibleRect;
+  walk(stage, (n) => {
+    const t = n.textLayout;
+    if (!t || !effectivelyShown(n) || effectiveAlpha(n) <= 0) return;
+    const add = (leaves: TextSpill['leaves'], by: number): void => {
+      if (by > SLACK) out.push({ path: pathOf(n), text: t.text, leaves, by: Math.round(by) });
+    };
+    // A wrapped text promises its width; an unwrapped one may run past its box into free space.
+    if ((n as { wordWrap?: boolean }).wordWrap === true) add('box', reachPast(n, n, n.width));
+    const parent = n.parent;
+    if (parent instanceof Image && parent.skin) add('picture', reachPast(n, parent, parent.width));
+    let worst = 0;
+    for (const l of t.lines) {
+      if (!l.text) continue;
+      const a = n.localToGlobal({ x: l.x, y: l.y }, true);
+      const b = n.localToGlobal({ x: l.x + l.width, y: l.y + t.fontSize }, true);
+      worst = Math.max(worst, screen.x - Math.min(a.x, b.x), Math.max(a.x, b.x) - (screen.x + screen.width));
+    }
+    add('screen', worst);
+  });
+  return out;
+}
+
 export function installTestSeam(app: () => SeamApp | undefined): void {
   let nextSeed: number | null = null;
   const seam: TestSeam = {
@@ -304,6 +373,7 @@ export function installTestSeam(app: () => SeamApp | undefined): void {
       });
       return out;
     },
+    spills: textSpills,
     emit(event, ...payload) {
       EventCenter.instance.event(event, payload.length > 1 ? payload : payload[0]);
     },
