@@ -3,15 +3,7 @@ import { afterAll, beforeAll, expect, test } from 'vitest';
 import { launchBrowser } from './setup/browser.ts';
 import type {} from '../src/app/testSeam.ts';
 import { answerDataApi, average, orange, pressStart } from './setup/game.ts';
-import {
-  LONG_BOSS_LINE,
-  newGamePage,
-  shoot,
-  startGame,
-  VIEWPORTS,
-  waitForHome,
-  waitForNode,
-} from './setup/seam.ts';
+import { newGamePage, shoot, startGame, VIEWPORTS, waitForHome, waitForNode } from './setup/seam.ts';
 
 // The game in the page, from the start screen to the first tutorial steps on the home screen.
 let browser: Browser;
@@ -76,7 +68,7 @@ test.each(['design', 'phone'] as const)(
     expect(start.y + start.height).toBeLessThanOrEqual(size.height);
     expect(start.y).toBeGreaterThan(size.height / 2);
     await game.page.waitForTimeout(500);
-    await shoot(game.page, `home-first-${kind}`, LONG_BOSS_LINE);
+    await shoot(game.page, `home-first-${kind}`);
     expect(game.problems).toEqual([]);
     await game.close();
   },

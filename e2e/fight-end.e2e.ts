@@ -6,7 +6,6 @@ import { average } from './setup/game.ts';
 import {
   designToPage,
   find,
-  LONG_BOSS_LINE,
   newGamePage,
   record,
   screenName,
@@ -122,7 +121,7 @@ test.each(['design', 'phone'] as const)(
     await waitForScreen(game.page, 'views.HomeView');
     await waitForNode(game.page, 'AdsAfterBattleDialog btnAds');
     await waitForHome(game.page);
-    await shoot(game.page, `fight-after-battle-offer-${kind}`, LONG_BOSS_LINE);
+    await shoot(game.page, `fight-after-battle-offer-${kind}`);
     expect((await record(game.page)).NowAdsFightRewardTimes).toBe(0);
     expect(await screenName(game.page)).toBe('views.HomeView');
     expect(game.problems).toEqual([]);

@@ -5,7 +5,6 @@ import type {} from '../src/app/testSeam.ts';
 import { launchBrowser } from './setup/browser.ts';
 import {
   find,
-  LONG_BOSS_LINE,
   newGamePage,
   record,
   screenName,
@@ -111,7 +110,7 @@ test.each(['design', 'phone'] as ViewportName[])(
     // The top bar stays over the dialog.
     expect((await find(page, 'TopBarView nowGasNumLabel'))[0]?.text).toBe('0');
     await page.waitForTimeout(300);
-    await shoot(page, `home-nogas-${kind}`, LONG_BOSS_LINE);
+    await shoot(page, `home-nogas-${kind}`);
     expect(buy.shown).toBe(true);
     await tap(game, 'NoGasDialog buyButton');
     await expect.poll(async () => (await find(page, 'NoGasDialog buyButton')).length).toBe(0);
@@ -153,7 +152,7 @@ test.each(['design', 'phone'] as ViewportName[])(
       .poll(async () => (await find(page, 'LevelUpDialog levelDialogMask')).length, { timeout: 10_000 })
       .toBe(0);
     await page.waitForTimeout(2000);
-    await shoot(page, `home-levelup-${kind}`, LONG_BOSS_LINE);
+    await shoot(page, `home-levelup-${kind}`);
     // Levels 10 and 11 pay 2900 and 3400.
     expect(((await record(page)).Money as number) - before).toBeGreaterThanOrEqual(2900 + 3400);
     await tap(game, 'LevelUpDialog okButton');

@@ -6,7 +6,6 @@ import { average } from './setup/game.ts';
 import {
   designToPage,
   find,
-  LONG_BOSS_LINE,
   newGamePage,
   openScreen,
   record,
@@ -272,7 +271,7 @@ test.each(KINDS)(
     // The home screen shows them: the name as plain text, the portrait in its frame.
     expect((await waitForNode(game.page, 'HomeView userNameLabel')).text).toBe('车神小王');
     expect((await waitForNode(game.page, 'HomeView headInfo')).skin).toBe('ui/common/icon003.png');
-    await shoot(game.page, `profile-home-${kind}`, LONG_BOSS_LINE);
+    await shoot(game.page, `profile-home-${kind}`);
     expect(game.problems).toEqual([]);
     await game.close();
   },

@@ -143,18 +143,14 @@ export async function startAtHome(game: GamePage, fields: Record<string, unknown
 
 /**
  * Keeps a screenshot as a test artefact (not committed): test-results/screens/<name>.png. Then every
- * shown text must keep to its wrap width, the picture it stands on and the screen, unless `textsMayLeave`
- * says why not in this state.
+ * shown text must keep to its wrap width, the picture it stands on and the screen.
  */
-export async function shoot(page: Page, name: string, textsMayLeave?: string): Promise<void> {
+export async function shoot(page: Page, name: string): Promise<void> {
   const dir = join(process.cwd(), 'test-results', 'screens');
   mkdirSync(dir, { recursive: true });
   await page.screenshot({ path: join(dir, name + '.png') });
-  if (textsMayLeave === undefined) await expectTextsInside(page, name);
+  await expectTextsInside(page, name);
 }
-
-/** Why the home screen of chapter 1 may show a text past the screen's edge: its boss line is too long. */
-export const LONG_BOSS_LINE = "chapter 1's boss line is wider than the screen until its text is shortened";
 
 /** Fails on every shown text whose lines leave their wrap width, the picture under them or the screen. */
 export async function expectTextsInside(page: Page, where: string): Promise<void> {

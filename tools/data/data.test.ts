@@ -153,6 +153,9 @@ describe('row counts, ids and blocks', () => {
       '更快清除敌人。',
       '使用更多的枪支占领道路。',
     ]);
+    // a boss line is one 30 px line on the chapter card's 611 px strip
+    for (let id = 301; id <= 330; id++)
+      expect([...text(id)].length, `boss line ${id}`).toBeLessThanOrEqual(19);
     // the one-line tutorial captions stand in a 720 px bar at 50 px a character
     for (const id of [5006, 5011]) expect([...text(id)].length, `caption ${id}`).toBeLessThanOrEqual(14);
     expect(text(4001)).toBe('网络不佳，请重新尝试。');
