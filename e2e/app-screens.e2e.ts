@@ -1,25 +1,16 @@
-import type { Browser } from 'playwright-core';
-import { afterAll, beforeAll, expect, test } from 'vitest';
-import { launchBrowser } from './setup/browser.ts';
+import { expect, test } from 'vitest';
+import { sharedBrowser } from './setup/browser.ts';
 import type {} from '../src/app/testSeam.ts';
 import { answerDataApi, average, orange, pressStart } from './setup/game.ts';
 import { newGamePage, shoot, startGame, VIEWPORTS, waitForHome, waitForNode } from './setup/seam.ts';
 
 // The game in the page, from the start screen to the first tutorial steps on the home screen.
-let browser: Browser;
-
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-
-afterAll(async () => {
-  await browser?.close();
-});
+const browser = sharedBrowser();
 
 const pale = (c: number[]): boolean => c.every((v) => v > 170);
 
 test('start button to the home screen, where the tutorial lifts the start button above its veil', async () => {
-  const page = await browser.newPage({ viewport: { width: 720, height: 1280 }, deviceScaleFactor: 1 });
+  const page = await browser().newPage({ viewport: { width: 720, height: 1280 }, deviceScaleFactor: 1 });
   const problems: string[] = [];
   page.on('pageerror', (e) => problems.push(e.message));
   page.on('dialog', (d) => {
@@ -53,10 +44,10 @@ test('start button to the home screen, where the tutorial lifts the start button
   await page.close();
 }, 90_000);
 
-test.each(['design', 'phone'] as const)(
+test.each(['design', 'phone', 'wide'] as const)(
   'start and home screens on the %s screen',
   async (kind) => {
-    const game = await newGamePage(browser, kind);
+    const game = await newGamePage(browser(), kind);
     await startGame(game);
     // The bottom bar slides in from the left on entry.
     await waitForHome(game.page);

@@ -1,6 +1,5 @@
-import type { Browser } from 'playwright-core';
-import { afterAll, beforeAll, expect, test } from 'vitest';
-import { launchBrowser } from './setup/browser.ts';
+import { expect, test } from 'vitest';
+import { sharedBrowser } from './setup/browser.ts';
 import type {} from '../src/app/testSeam.ts';
 import { average } from './setup/game.ts';
 import {
@@ -21,15 +20,7 @@ import {
 } from './setup/seam.ts';
 
 // The end of a fight in the page: revival offer, reward and result screens, the after-battle offer.
-let browser: Browser;
-
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-
-afterAll(async () => {
-  await browser?.close();
-});
+const browser = sharedBrowser();
 
 /** Opens the game with the record seeded (every tutorial passed, so the revival is offered), presses start and start again on the home screen. */
 async function intoFight(game: GamePage, fields: Record<string, unknown> = {}): Promise<void> {
@@ -56,7 +47,7 @@ async function tapBackdrop(game: GamePage, overlay: string): Promise<void> {
 test.each(['design', 'phone'] as const)(
   'a lost fight on the %s screen: revival offer, giving up, reward, result, home',
   async (kind: ViewportName) => {
-    const game = await newGamePage(browser, kind);
+    const game = await newGamePage(browser(), kind);
     await intoFight(game);
     await shoot(game.page, `fight-prestart-${kind}`);
     await emit(game, 'HERO_DEATH');
@@ -88,7 +79,7 @@ test.each(['design', 'phone'] as const)(
 );
 
 test('a revival by the stand-in reward video resumes the fight', async () => {
-  const game = await newGamePage(browser, 'design');
+  const game = await newGamePage(browser(), 'design');
   await intoFight(game);
   await emit(game, 'HERO_DEATH');
   await tap(game, 'RevivalView btnAdsRevive');
@@ -110,7 +101,7 @@ test('a revival by the stand-in reward video resumes the fight', async () => {
 test.each(['design', 'phone'] as const)(
   'a won fight on the %s screen shows the reward screen; the after-battle offer opens for a player of its level',
   async (kind: ViewportName) => {
-    const game = await newGamePage(browser, kind);
+    const game = await newGamePage(browser(), kind);
     await intoFight(game, { Level: 13 });
     await emit(game, 'FIGHT_WIN');
     await waitForNode(game.page, 'RewardView middleBox', 10_000);

@@ -1,25 +1,16 @@
-import type { Browser } from 'playwright-core';
-import { afterAll, beforeAll, expect, test } from 'vitest';
-import { launchBrowser } from './setup/browser.ts';
+import { expect, test } from 'vitest';
+import { sharedBrowser } from './setup/browser.ts';
 import { answerDataApi, average, orange, pressStart } from './setup/game.ts';
 
 // The game in the page, from the home screen's start button into a fight steered by one finger.
-let browser: Browser;
-
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-
-afterAll(async () => {
-  await browser?.close();
-});
+const browser = sharedBrowser();
 
 /** The first chapter's road: an even, darkish grey. */
 const asphalt = ([r, g, b]: number[]): boolean =>
   r > 40 && r < 140 && Math.abs(r - g) < 20 && Math.abs(g - b) < 25;
 
 test('into a fight from the home screen, steered by one finger', async () => {
-  const page = await browser.newPage({ viewport: { width: 720, height: 1280 }, deviceScaleFactor: 1 });
+  const page = await browser().newPage({ viewport: { width: 720, height: 1280 }, deviceScaleFactor: 1 });
   const problems: string[] = [];
   const screens: string[] = [];
   page.on('pageerror', (e) => problems.push(e.message));

@@ -1,8 +1,7 @@
 import { readFileSync } from 'node:fs';
-import type { Browser } from 'playwright-core';
-import { afterAll, beforeAll, expect, test } from 'vitest';
+import { expect, test } from 'vitest';
 import type {} from '../src/app/testSeam.ts';
-import { launchBrowser } from './setup/browser.ts';
+import { sharedBrowser } from './setup/browser.ts';
 import {
   find,
   newGamePage,
@@ -20,15 +19,7 @@ import {
 } from './setup/seam.ts';
 
 // The home screen in the page: its card, level, name and ranking, the tabs, and its two dialogs.
-let browser: Browser;
-
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-
-afterAll(async () => {
-  await browser?.close();
-});
+const browser = sharedBrowser();
 
 /** The experience at which a level is reached, from the shipped level table. */
 const levels = JSON.parse(readFileSync('assets/json/Level.json', 'utf8')) as { Level: string; Exp: string }[];
@@ -53,10 +44,10 @@ async function colour(game: GamePage, x: number, y: number, w: number, h: number
   );
 }
 
-test.each(['design', 'phone'] as ViewportName[])(
+test.each(['design', 'phone', 'wide'] as ViewportName[])(
   'the home screen on the %s screen: card, level, name, ranking rows, tabs, letterbox',
   async (kind) => {
-    const game = await newGamePage(browser, kind);
+    const game = await newGamePage(browser(), kind);
     await startAtHome(game, { Nick: '车手小王', Level: 14, Exp: exp(14), NowChapterId: 3, MaxChapterId: 5 });
     const { page } = game;
 
@@ -101,7 +92,7 @@ test.each(['design', 'phone'] as ViewportName[])(
 test.each(['design', 'phone'] as ViewportName[])(
   'no gas left on the %s screen: the dialog opens over the home screen and sells a unit for diamonds',
   async (kind) => {
-    const game = await newGamePage(browser, kind);
+    const game = await newGamePage(browser(), kind);
     await startAtHome(game, { Gas: 0, Diamond: 40, NowChapterId: 1, MaxChapterId: 1 });
     const { page } = game;
     await tap(game, 'HomeView btn_startGame');
@@ -126,7 +117,7 @@ test.each(['design', 'phone'] as ViewportName[])(
 test.each(['design', 'phone'] as ViewportName[])(
   'back from a fight with the experience of two levels on the %s screen: the level-up dialog plays them',
   async (kind) => {
-    const game = await newGamePage(browser, kind);
+    const game = await newGamePage(browser(), kind);
     await startAtHome(game, { Level: 9, Exp: exp(10) - 1, NowChapterId: 1, MaxChapterId: 1 });
     const { page } = game;
     expect((await find(page, 'LevelUpDialog okButton')).length).toBe(0);
@@ -170,7 +161,7 @@ test.each([
 ])(
   "the home screen's %s leads to %s, whose way back is the home screen again",
   async (button, screen, back) => {
-    const game = await newGamePage(browser, 'design');
+    const game = await newGamePage(browser(), 'design');
     await startAtHome(game, { MaxChapterId: 3 });
     await tap(game, 'HomeView ' + button);
     await waitForScreen(game.page, screen);

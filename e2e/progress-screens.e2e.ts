@@ -1,7 +1,6 @@
-import type { Browser } from 'playwright-core';
-import { afterAll, beforeAll, expect, test } from 'vitest';
+import { expect, test } from 'vitest';
 import type {} from '../src/app/testSeam.ts';
-import { launchBrowser } from './setup/browser.ts';
+import { sharedBrowser } from './setup/browser.ts';
 import { average } from './setup/game.ts';
 import {
   designToPage,
@@ -23,15 +22,7 @@ import {
 
 // The task screen, the chapter map, the profile, news and shop in the real page, on the design screen and
 // on a phone held upright.
-let browser: Browser;
-
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-
-afterAll(async () => {
-  await browser?.close();
-});
+const browser = sharedBrowser();
 
 const KINDS: ViewportName[] = ['design', 'phone'];
 
@@ -48,7 +39,7 @@ const slots = async (game: GamePage) =>
 test.each(KINDS)(
   'task screen on the %s screen: a finished task is collected once, its row slides to the next task',
   async (kind) => {
-    const game = await newGamePage(browser, kind);
+    const game = await newGamePage(browser(), kind);
     // The new player's first task of slot 0 (destroy 150 cars) done.
     await startAtHome(game, {
       NowTaskType: [
@@ -91,7 +82,7 @@ test.each(KINDS)(
 );
 
 test('special task inside its window: a finished step is collected once, the next step slides in', async () => {
-  const game = await newGamePage(browser, 'design');
+  const game = await newGamePage(browser(), 'design');
   // The page's clock set back to 1 December 2019, inside the shipped special-task window.
   await game.page.addInitScript(
     (shift: number) => {
@@ -128,7 +119,7 @@ test('special task inside its window: a finished step is collected once, the nex
 }, 120_000);
 
 test('task guide: from the home task button to the third row, whose collection passes the guide', async () => {
-  const game = await newGamePage(browser, 'design');
+  const game = await newGamePage(browser(), 'design');
   // The guides before the task guide passed; the third slot's task done.
   await startAtHome(game, {
     Guide: 0b1111,
@@ -188,7 +179,7 @@ async function drag(game: GamePage, x: number, fromY: number, toY: number): Prom
 test.each(KINDS)(
   'chapter map on the %s screen: dragged, an unlocked chapter picked, OK keeps it',
   async (kind) => {
-    const game = await newGamePage(browser, kind);
+    const game = await newGamePage(browser(), kind);
     await startAtHome(game, { MaxChapterId: 5, NowChapterId: 5 });
     await openFromHome(game, 'chapterButton', 'views.ChapterView');
     await waitForNode(game.page, 'ChapterView okButton');
@@ -235,7 +226,7 @@ test.each(KINDS)(
 test.each(KINDS)(
   'profile on the %s screen: a new nickname and portrait go up with OK',
   async (kind) => {
-    const game = await newGamePage(browser, kind);
+    const game = await newGamePage(browser(), kind);
     await startAtHome(game);
     await openFromHome(game, 'box_headInfo', 'views.PersonalInfoView');
     await waitForNode(game.page, 'PersonalInfoView okButton');
@@ -281,7 +272,7 @@ test.each(KINDS)(
 test.each(KINDS)(
   'news and shop on the %s screen: opened and left by their buttons',
   async (kind) => {
-    const game = await newGamePage(browser, kind);
+    const game = await newGamePage(browser(), kind);
     await startAtHome(game);
     // Neither has a way in during play: opened as a button would.
     await openScreen(game.page, 'views.NewsView');

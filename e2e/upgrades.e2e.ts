@@ -1,7 +1,6 @@
-import type { Browser } from 'playwright-core';
-import { afterAll, beforeAll, expect, test } from 'vitest';
+import { expect, test } from 'vitest';
 import type { SeamNode } from '../src/app/testSeam.ts';
-import { launchBrowser } from './setup/browser.ts';
+import { sharedBrowser } from './setup/browser.ts';
 import {
   find,
   newGamePage,
@@ -18,15 +17,7 @@ import {
 } from './setup/seam.ts';
 
 // The upgrade screens in the page, from the home screen: garage, studio, aerocraft shop and its chest.
-let browser: Browser;
-
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-
-afterAll(async () => {
-  await browser?.close();
-});
+const browser = sharedBrowser();
 
 type Role = Record<string, any>;
 
@@ -97,7 +88,7 @@ const level = (list: { Id: number; Level: number }[], id: number) => list.find((
 test.each(['design', 'phone'] as ViewportName[])(
   'on the %s screen: garage, studio and aerocraft shop buy what they sell, and lead back home',
   async (kind) => {
-    const game = await newGamePage(browser, kind);
+    const game = await newGamePage(browser(), kind);
     const { page } = game;
     await startAtHome(game, { Level: 5, Money: 5000, Diamond: 200 });
 
@@ -199,7 +190,7 @@ const guidePassed = async (game: GamePage, bit: number) =>
   (((await role(game)).Guide as number) & (1 << bit)) !== 0;
 
 test('the garage guide runs through the garage: the machine-gun level, then OK home', async () => {
-  const game = await newGamePage(browser, 'design');
+  const game = await newGamePage(browser(), 'design');
   const { page } = game;
   // The fight guide passed: the garage guide is next.
   await startAtHome(game, { Guide: 0b1, Money: 1000 });
@@ -226,7 +217,7 @@ test('the garage guide runs through the garage: the machine-gun level, then OK h
 }, 120_000);
 
 test('the car guide runs through the garage: the next car, then its purchase', async () => {
-  const game = await newGamePage(browser, 'design');
+  const game = await newGamePage(browser(), 'design');
   const { page } = game;
   // Every guide but the car guide passed, and a player who may buy the second car.
   await startAtHome(game, { Guide: 511 & ~(1 << 5), Level: 5, Diamond: 100 });
@@ -254,7 +245,7 @@ test('the car guide runs through the garage: the next car, then its purchase', a
 }, 120_000);
 
 test('the drone guide runs through the shop: the chest, its opening, and the closing step over the result', async () => {
-  const game = await newGamePage(browser, 'design');
+  const game = await newGamePage(browser(), 'design');
   const { page } = game;
   await startAtHome(game, { Guide: 511 & ~(1 << 8), Diamond: 50 });
   await page.waitForTimeout(500);

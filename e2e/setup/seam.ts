@@ -12,6 +12,8 @@ import { answerDataApi } from './game.ts';
 export const VIEWPORTS = {
   design: { viewport: { width: 720, height: 1280 }, deviceScaleFactor: 1 },
   phone: { viewport: { width: 390, height: 844 }, deviceScaleFactor: 3, isMobile: true, hasTouch: true },
+  // a landscape desktop window: the portrait game stands between wide bands
+  wide: { viewport: { width: 1280, height: 800 }, deviceScaleFactor: 1 },
 } as const;
 export type ViewportName = keyof typeof VIEWPORTS;
 
@@ -52,12 +54,14 @@ export async function waitForScreen(page: Page, name: string, timeout = 30_000):
 /** Waits for the home screen and its entry slides: its buttons stand where a tap reaches them. */
 export async function waitForHome(page: Page, timeout = 30_000): Promise<void> {
   await waitForScreen(page, 'views.HomeView', timeout);
-  await expect
-    .poll(async () => (await find(page, 'HomeView btn_startGame'))[0]?.x ?? -1, { timeout: 5_000 })
-    .toBeGreaterThanOrEqual(0);
-  await expect
-    .poll(async () => (await find(page, 'HomeView box_list'))[0]?.x ?? -1, { timeout: 5_000 })
-    .toBeLessThan(1);
+  // measured from the screen's own left edge, which a wide window moves right
+  const fromLeft = async (path: string): Promise<number> => {
+    const [view] = await find(page, 'HomeView');
+    const [node] = await find(page, path);
+    return view && node ? node.x - view.x : -1;
+  };
+  await expect.poll(() => fromLeft('HomeView btn_startGame'), { timeout: 5_000 }).toBeGreaterThanOrEqual(0);
+  await expect.poll(() => fromLeft('HomeView box_list'), { timeout: 5_000 }).toBeLessThan(1);
 }
 
 /** Nodes shown on the stage whose names follow the path ("HomeView btn_garage"). */
