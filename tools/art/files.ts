@@ -159,9 +159,9 @@ function backdrop(
   top: readonly string[],
   floor: string,
   deco: (g: import('./lib/draw.ts').Ctx) => void,
+  W = 720,
 ): Pic {
-  const W = 720,
-    H = 1280;
+  const H = 1280;
   const { c, g } = pic(W, H);
   g.fillStyle = vgrad(g, 0, H * 0.6, top) as unknown as string;
   g.fillRect(0, 0, W, H);
@@ -243,9 +243,16 @@ export function separateFiles(bossCount = 30): FilePic[] {
     },
     {
       path: 'ui/garage/png_chejianbk.jpg',
-      c: backdrop('garage', ['#2b3148', '#4a5472', '#7a86a8'], '#3a4050', (g) => {
-        for (let i = 0; i < 4; i++) I.wrench(g, 90 + i * 180, 180, 70);
-      }),
+      // the garage screen stands 4 px left of the screen, so its backdrop is 4 px wider
+      c: backdrop(
+        'garage',
+        ['#2b3148', '#4a5472', '#7a86a8'],
+        '#3a4050',
+        (g) => {
+          for (let i = 0; i < 4; i++) I.wrench(g, 90 + i * 180, 180, 70);
+        },
+        724,
+      ),
       jpeg: 78,
     },
     {
