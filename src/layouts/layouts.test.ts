@@ -25,23 +25,12 @@ const KINDS: Record<string, abstract new (...a: never[]) => Node> = {
 
 type LayoutClass = (new () => View) & { uiView: LayoutRecord | null; name: string };
 
-const classes: LayoutClass[] = [
-  ui.StartViewUI,
-  ui.FightViewUI,
-  ...Object.values(ui.common),
-  ...Object.values(ui.game),
-  ...Object.values(ui.result),
-  ...Object.values(ui.home),
-  ...Object.values(ui.guide),
-  ...Object.values(ui.task),
-  ...Object.values(ui.chapter),
-  ...Object.values(ui.personalInfo),
-  ...Object.values(ui.news),
-  ...Object.values(ui.shop),
-  ...Object.values(ui.garage),
-  ...Object.values(ui.studio),
-  ...Object.values(ui.aerocraft),
-];
+// Every layout of `ui` but the engine's bases, so a family added there is checked without listing it here.
+const classes = (
+  Object.values(ui).flatMap((entry) =>
+    typeof entry === 'function' ? [entry] : Object.values(entry),
+  ) as LayoutClass[]
+).filter((c) => c.uiView);
 
 function vars(rec: LayoutRecord, out: [string, string][] = []): [string, string][] {
   for (const c of rec.child ?? []) {
