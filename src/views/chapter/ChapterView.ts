@@ -32,7 +32,6 @@ export class ChapterView extends ChapterViewUI {
     list.spaceY = 0;
     list.vScrollBarSkin = '';
     list.selectEnable = true;
-    list.selectHandler = null;
     list.on('change', this, this.onSelect);
     list.renderHandler = (cell, index) => this.updateItem(cell as ChapterItem, index);
     list.array = chapterEntries(this.chapterNum);

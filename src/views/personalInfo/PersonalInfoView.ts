@@ -11,7 +11,7 @@ import { SDK } from '../../sdk/SDK.ts';
 import { DEFAULT_PORTRAIT, safeImageSkin } from '../common/imageSkin.ts';
 import { HomeView } from '../home/HomeView.ts';
 import { AVATAR_PLACEHOLDER, HeadItem } from './HeadItem.ts';
-import { isForbiddenNickname, judgeNickname, stripNickname } from './nickname.ts';
+import { isForbiddenNickname, judgeNickname, stripNickname, type NicknameVerdict } from './nickname.ts';
 
 const PORTRAITS = 30;
 const COLUMNS = 5;
@@ -21,6 +21,11 @@ const NAME_FIELD_MAX_CHARS = 16;
 const SLIDE_MS = 500;
 const OK_SKIN = 'ui/common/btn_ok.png';
 const OK_OFF_SKIN = 'ui/personalInfo/btn_ok2.png';
+const LENGTH_WARNING: Record<NicknameVerdict, string | null> = {
+  short: '名字过短',
+  ok: null,
+  long: '名字过长',
+};
 /** Where the avatar cell's portrait lies on the stage: the host's consent button goes over it. */
 const AVATAR_BUTTON = { left: 39, top: 351, width: 107, height: 107 };
 
@@ -115,10 +120,15 @@ export class PersonalInfoView extends PersonalInfoViewUI {
     const text = stripNickname(input.text);
     if (text !== input.text) input.text = text;
     const verdict = judgeNickname(text);
-    this.nameWarningLabel.visible = verdict !== 'ok';
-    if (verdict !== 'ok') this.nameWarningLabel.text = verdict === 'short' ? '名字过短' : '名字过长';
-    this.confirmImage.visible = verdict === 'ok';
-    this.okButton.skin = verdict === 'ok' ? OK_SKIN : OK_OFF_SKIN;
+    this.showWarning(LENGTH_WARNING[verdict]);
+  }
+
+  /** A warning turns OK off and hides the check mark; none shows the name as acceptable. */
+  private showWarning(warning: string | null): void {
+    this.nameWarningLabel.visible = warning !== null;
+    if (warning !== null) this.nameWarningLabel.text = warning;
+    this.confirmImage.visible = warning === null;
+    this.okButton.skin = warning === null ? OK_SKIN : OK_OFF_SKIN;
   }
 
   /** True when a filter word matches the name. */
@@ -144,10 +154,7 @@ export class PersonalInfoView extends PersonalInfoViewUI {
     SoundManager.instance.playSound('UISound_Button01.mp3');
     const name = this.nameLabel.text;
     if (this.filterText(name)) {
-      this.nameWarningLabel.text = '含有非法字符';
-      this.nameWarningLabel.visible = true;
-      this.confirmImage.visible = false;
-      this.okButton.skin = OK_OFF_SKIN;
+      this.showWarning('含有非法字符');
       return;
     }
     const user = UserData.instance;
