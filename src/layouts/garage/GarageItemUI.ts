@@ -1,27 +1,8 @@
-import type { Box } from '../../engine/ui/box.ts';
-import type { Button } from '../../engine/ui/button.ts';
-import type { Image } from '../../engine/ui/image.ts';
-import type { Label } from '../../engine/ui/label.ts';
-import { View, type LayoutRecord } from '../../engine/ui/view.ts';
-import { levelCardControls } from './records.ts';
+import type { LayoutRecord } from '../../engine/ui/view.ts';
+import { levelCardControls, LevelCardUI } from './records.ts';
 
 /** One upgrade line's card of the garage list, 201 x 291. */
-export class GarageItemUI extends View {
-  declare backGround: Image;
-  declare icon: Image;
-  declare nameLabel: Label;
-  declare nowLevelNumBox: Box;
-  declare maxLevelNumBox: Box;
-  declare levelMaxMask: Image;
-  declare levelMaxLabel: Label;
-  declare levelProgress: Image;
-  declare buyBox: Box;
-  declare buyButton: Button;
-  declare costTypeImage: Image;
-  declare moneyNumBox: Box;
-  declare itemTips: Image;
-  declare tipsButton: Image;
-
+export class GarageItemUI extends LevelCardUI {
   static override uiView: LayoutRecord = {
     type: 'View',
     props: { width: 201, height: 291 },

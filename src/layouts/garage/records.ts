@@ -1,4 +1,8 @@
-import type { LayoutRecord } from '../../engine/ui/view.ts';
+import type { Box } from '../../engine/ui/box.ts';
+import type { Button } from '../../engine/ui/button.ts';
+import type { Image } from '../../engine/ui/image.ts';
+import type { Label } from '../../engine/ui/label.ts';
+import { View, type LayoutRecord } from '../../engine/ui/view.ts';
 
 /** The red tip, 12 px beyond the top right corner of the buy button. */
 export const BUY_TIP: LayoutRecord = {
@@ -113,6 +117,24 @@ export function levelCardControls(kind: 'garage' | 'studio'): LayoutRecord[] {
         : { var: 'tipsButton', skin: 'ui/common/btn_yiwen.png', top: 0, right: 0, mouseEnabled: true },
     },
   ];
+}
+
+/** The fields of a card built with `levelCardControls` (and its `backGround`). */
+export abstract class LevelCardUI extends View {
+  declare backGround: Image;
+  declare icon: Image;
+  declare nameLabel: Label;
+  declare nowLevelNumBox: Box;
+  declare maxLevelNumBox: Box;
+  declare levelMaxMask: Image;
+  declare levelMaxLabel: Label;
+  declare levelProgress: Image;
+  declare buyBox: Box;
+  declare buyButton: Button;
+  declare costTypeImage: Image;
+  declare moneyNumBox: Box;
+  declare itemTips: Image;
+  declare tipsButton: Image;
 }
 
 /** The bar at the bottom of an upgrade screen with its buttons centred at its top ([var, skin] each). */

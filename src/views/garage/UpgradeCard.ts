@@ -1,15 +1,14 @@
 import { getAppHost } from '../../app/AppHost.ts';
 import { UserData } from '../../app/UserData.ts';
 import type { Node } from '../../engine/display/node.ts';
-import type { Box } from '../../engine/ui/box.ts';
 import { Image } from '../../engine/ui/image.ts';
-import type { Label } from '../../engine/ui/label.ts';
 import type { View } from '../../engine/ui/view.ts';
 import { Config } from '../../foundation/Config.ts';
 import type { EResourceType } from '../../foundation/enums.ts';
 import { EventCenter } from '../../foundation/EventCenter.ts';
 import { PublicTools } from '../../foundation/PublicTools.ts';
 import type { PngMap } from '../../components/PngMap.ts';
+import type { LevelCardUI } from '../../layouts/garage/records.ts';
 import { digits } from './digits.ts';
 
 /** The price of one level. */
@@ -93,21 +92,6 @@ export function UpgradeCard<B extends CardClass>(Base: B) {
   return Card;
 }
 
-/** The controls of the garage and studio cards, which show a level bar and its digits. */
-interface LevelCardControls extends CardControls {
-  backGround: Image;
-  icon: Image;
-  nameLabel: Label;
-  nowLevelNumBox: Box;
-  maxLevelNumBox: Box;
-  levelMaxMask: Node;
-  levelMaxLabel: Node;
-  levelProgress: Image;
-  buyBox: Node;
-  costTypeImage: Image;
-  moneyNumBox: Box;
-}
-
 /** What a level card shows besides its level. */
 export interface CardLook {
   name: string;
@@ -119,7 +103,7 @@ export interface CardLook {
  * The garage and studio cards: the level as digits and as a bar of pips, the cap, and the next level's
  * price on the buy button, or the dark band with "最高等级" when there is none.
  */
-export function LevelCard<B extends abstract new (...args: any[]) => View & LevelCardControls>(
+export function LevelCard<B extends abstract new (...args: any[]) => LevelCardUI>(
   Base: B,
   priceGlyphHeight: number,
 ) {
