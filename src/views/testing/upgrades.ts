@@ -1,25 +1,9 @@
-import { readFileSync } from 'node:fs';
-import { join } from 'node:path';
 import { beforeEach, vi } from 'vitest';
 import { UserData } from '../../app/UserData.ts';
-import { ASSETS_DIR } from '../../battle/testing/assets.ts';
 import { RecordingSoundBackend, SoundManager as EngineSound } from '../../engine/sound.ts';
 import { fakeFont } from '../../components/testing/fonts.ts';
 import type { PngMap } from '../../components/PngMap.ts';
-import { flush, linkRecord, useScreenFixture, type FakeMain } from './screens.ts';
-
-const cache = new Map<string, unknown>();
-
-/** The shipped game tables of those names, as fixture files ("Hero" to "Hero.json"). */
-export function shippedTables(...names: string[]): Record<string, unknown> {
-  const out: Record<string, unknown> = {};
-  for (const name of names) {
-    const file = name + '.json';
-    if (!cache.has(file)) cache.set(file, JSON.parse(readFileSync(join(ASSETS_DIR, 'json', file), 'utf8')));
-    out[file] = cache.get(file);
-  }
-  return out;
-}
+import { flush, linkRecord, shippedTables, useScreenFixture, type FakeMain } from './screens.ts';
 
 /** Every table the upgrade screens read, as shipped. */
 const upgradeTables = shippedTables(
