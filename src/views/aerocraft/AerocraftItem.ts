@@ -27,7 +27,6 @@ export class AerocraftItem extends UpgradeCard(AerocraftItemUI) {
   constructor() {
     super();
     this.setList();
-    this.mUnlockEffect = false;
     this.mCostNumPngMap = digits('topBarNum', this.costNumBox, { spacing: 4 });
   }
 

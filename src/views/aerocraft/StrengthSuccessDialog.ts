@@ -63,7 +63,6 @@ export class StrengthSuccessDialog extends StrengthSuccessDialogUI {
     Tween.clearAll(this);
     Tween.clearAll(this.background);
     this.alpha = 1;
-    this.background.alpha = 0.5;
     this.visible = true;
     this.itemImage.skin = kind ? 'ui/aerocraft/' + kind.icon + '_1.png' : '';
     this.itemName.skin = kind ? 'ui/aerocraft/' + kind.nameUrl + '2.png' : '';

@@ -310,10 +310,9 @@ export class GarageView extends GarageViewUI {
   }
 
   private showLockedCar(car: HeroDataUnit, playerLevel: number): void {
-    const priced = car.diamondDemand >= 0;
-    const reached = !(playerLevel < car.levelDemand);
-    this.buyBox.visible = priced && reached;
-    this.demandLevelBox.visible = priced && !reached;
+    this.buyBox.visible = canBuyCar(car, playerLevel);
+    // A priced car that cannot be bought yet waits for the player's level.
+    this.demandLevelBox.visible = car.diamondDemand >= 0 && !this.buyBox.visible;
     this.mBuyNumPngMap.text = car.diamondDemand;
     this.mDemandLevelNumPngMap.text = car.levelDemand;
     this.mDemandDiamondNumPngMap.text = car.diamondDemand;
