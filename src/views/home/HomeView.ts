@@ -24,10 +24,11 @@ import { Parameters } from '../../foundation/Parameters.ts';
 import { SoundManager } from '../../foundation/SoundManager.ts';
 import { TempletManager } from '../../foundation/TempletManager.ts';
 import { TimerTool } from '../../foundation/TimerTool.ts';
-import { PngMap } from '../../components/PngMap.ts';
+import type { PngMap } from '../../components/PngMap.ts';
 import { HomeViewUI } from '../../layouts/home/HomeViewUI.ts';
 import { AdsPos } from '../../sdk/ads/constants.ts';
 import { safeImageSkin } from '../common/imageSkin.ts';
+import { numberStrip } from '../common/numberStrip.ts';
 import { bindResetShortcut } from '../common/resetShortcut.ts';
 import { playRewardVideo } from '../common/rewardVideo.ts';
 import { SDK } from '../../sdk/SDK.ts';
@@ -104,10 +105,6 @@ export function chapterBossPictures(maxChapterID: number, chapterNum: number): s
   return Array.from({ length: Math.max(0, last) }, (_, i) => 'ui/boss/png_boss' + (i + 1) + '.png');
 }
 
-function font(name: string): PngMap {
-  return new PngMap(name, Config.fontResource.beforeHome[name].path);
-}
-
 function sound(name: string): void {
   SoundManager.instance.playSound(name);
 }
@@ -173,15 +170,26 @@ export class HomeView extends HomeViewUI implements ManagedView {
     this.wire(this.taskButton, 'UISound_Button01.mp3', HomeTarget.TASK);
     this.chapterButton.on('click', this, this.onChapter);
 
-    this.mPlayerLevelNumPngMap = this.box_lvNum.addChild(font('levelNum'));
-    this.mPlayerLevelNumPngMap.init(true, 1, 0, null, null, 0, 1);
-    this.mTargetScoreNumPngMap = this.targetScoreNumBox.addChild(font('targetScoreNum'));
-    this.mTargetScoreNumPngMap.init(true, 1, 4, null, null, 1, 1);
+    this.mPlayerLevelNumPngMap = numberStrip(this.box_lvNum, 'levelNum', 0, null, 0, 1);
+    this.mTargetScoreNumPngMap = numberStrip(this.targetScoreNumBox, 'targetScoreNum', 4, null, 1, 1);
 
-    this.mAdsCDTimePngMap = this.boxAdsCDTime.addChild(font('resultTotalScoreNum'));
-    this.mAdsCDTimePngMap.init(true, 1, 1, { width: 0, height: this.boxAdsCDTime.height }, null, 1, 2);
-    this.mAdsCDMiaoPngMap = this.boxAdsCDMiao.addChild(font('resultTotalScoreNum'));
-    this.mAdsCDMiaoPngMap.init(true, 1, 0, { width: 0, height: this.boxAdsCDMiao.height }, null, 1, 1);
+    const cd = 'resultTotalScoreNum';
+    this.mAdsCDTimePngMap = numberStrip(
+      this.boxAdsCDTime,
+      cd,
+      1,
+      { width: 0, height: this.boxAdsCDTime.height },
+      1,
+      2,
+    );
+    this.mAdsCDMiaoPngMap = numberStrip(
+      this.boxAdsCDMiao,
+      cd,
+      0,
+      { width: 0, height: this.boxAdsCDMiao.height },
+      1,
+      1,
+    );
     this.mAdsCDMiaoPngMap.text = 's';
 
     const sk = TempletManager.instance.getItemByName('guanggao')?.buildArmature(0) ?? null;
@@ -424,12 +432,11 @@ export class HomeView extends HomeViewUI implements ManagedView {
       return;
     }
     this.btnAds.mouseEnabled = this.mAdsReady;
-    this.boxAdsCD.visible = state.kind === 'waiting';
+    // Before login the count shows nothing: the clock is asked again at the next tick.
+    this.boxAdsCD.visible = state.kind === 'waiting' && state.seconds > 0;
     const sk = this.mSkAds;
     if (state.kind === 'waiting') {
       this.adTime = state.seconds;
-      // Before login the count shows nothing: the clock is asked again at the next tick.
-      this.boxAdsCD.visible = state.seconds > 0;
       this.mAdTimer.enable();
       if (sk) {
         sk.stop();

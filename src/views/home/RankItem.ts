@@ -1,17 +1,11 @@
-import { Config } from '../../foundation/Config.ts';
 import { Parameters } from '../../foundation/Parameters.ts';
-import { PngMap } from '../../components/PngMap.ts';
+import type { PngMap } from '../../components/PngMap.ts';
 import { RankItemUI } from '../../layouts/home/RankItemUI.ts';
 import type { RankEntry } from '../../app/ServerLogic.ts';
+import { numberStrip } from '../common/numberStrip.ts';
 import { RankHeadView } from './RankHeadView.ts';
 
 const GLYPH_GAP = 4;
-
-function strip(font: string): PngMap {
-  const pm = new PngMap(font, Config.fontResource.beforeHome[font].path);
-  pm.init(true, 1, GLYPH_GAP);
-  return pm;
-}
 
 /** Whole digits of a number from a server row; anything else shows 0. */
 function digits(v: unknown): string {
@@ -58,11 +52,10 @@ export class RankItem extends RankItemUI {
 
   initNum(): void {
     this.box_rankNum.destroyChildren();
-    this.mRankNumPngMap = this.box_rankNum.addChild(strip('rankingNum'));
+    this.mRankNumPngMap = numberStrip(this.box_rankNum, 'rankingNum', GLYPH_GAP, null, 1, 1);
     this.box_fameValue.destroyChildren();
-    this.mFameNumPngMap = this.box_fameValue.addChild(
-      strip(this.mIsSelf ? 'myRankScoreNum' : 'rankScoreNum'),
-    );
+    const fame = this.mIsSelf ? 'myRankScoreNum' : 'rankScoreNum';
+    this.mFameNumPngMap = numberStrip(this.box_fameValue, fame, GLYPH_GAP, null, 1, 1);
   }
 
   addHead(icon: unknown, heroID: unknown, heroType: unknown): void {
