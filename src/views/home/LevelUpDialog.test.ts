@@ -1,7 +1,8 @@
-import { beforeEach, describe, expect, test, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
 import { BuildConfig, setBuildConfig } from '../../app/BuildConfig.ts';
 import { UserData } from '../../app/UserData.ts';
 import { UserDataTools } from '../../app/UserDataTools.ts';
+import type { Sprite } from '../../engine/display/node.ts';
 import { stage } from '../../engine/display/stage.ts';
 import { Texture, textures } from '../../engine/texture.ts';
 import { Ticker } from '../../engine/ticker.ts';
@@ -99,6 +100,19 @@ describe('the level ring', () => {
     expect(d.mItems[5].rewardImage.skin).toBe('ui/common/png_diamonds.png');
     expect(d.mItems[3].rewardImage.skin).toBe('ui/common/png_cash01.png');
     expect(fillEnd(d)).toBe(LevelUpDialog.endAngleArr[2]);
+  });
+});
+
+describe('the backdrop', () => {
+  afterEach(() => stage.fit(720, 1280));
+
+  test('on a tall phone the dimmer and its veil reach the screen edges, not only the design', () => {
+    const d = stage.addChild(new LevelUpDialog());
+    stage.fit(390, 844);
+    const bg = d.background;
+    expect([bg.y, bg.height].map(Math.round)).toEqual([-139, 1558]);
+    const veil = (bg.getChildAt(0) as Sprite).graphics.commands[0] as { y: number; height: number };
+    expect([veil.y, veil.height].map(Math.round)).toEqual([0, 1558]);
   });
 });
 

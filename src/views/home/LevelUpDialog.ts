@@ -9,10 +9,11 @@ import { EventCenter } from '../../foundation/EventCenter.ts';
 import { Parameters } from '../../foundation/Parameters.ts';
 import { TempletManager } from '../../foundation/TempletManager.ts';
 import type { TaskProgress } from '../../foundation/types.ts';
-import { PngMap } from '../../components/PngMap.ts';
+import type { PngMap } from '../../components/PngMap.ts';
 import { LevelUpDialogUI } from '../../layouts/home/LevelUpDialogUI.ts';
+import { coverBackground } from '../common/dialogBackdrop.ts';
+import { numberStrip } from '../common/numberStrip.ts';
 import { LevelUpItem } from './LevelUpItem.ts';
-import { dimLetterbox } from './letterbox.ts';
 
 type Done = (() => void) | null | undefined;
 
@@ -59,8 +60,7 @@ export class LevelUpDialog extends LevelUpDialogUI {
   }
 
   init(): void {
-    // The record's veil reaches over the letterbox, its dimmer does not.
-    dimLetterbox(this, false);
+    coverBackground(this.background);
     this.mTimer = getAppHost().effectTimer;
     const { x, y } = LevelUpDialog.itemPoint;
     for (let i = 0; i < SLOTS; i++) {
@@ -79,10 +79,7 @@ export class LevelUpDialog extends LevelUpDialogUI {
       this.levelImage.addChild(sk);
     }
     this.mSkeleton = sk;
-    const font = 'taskProgressNum';
-    this.mLevelNumPngMap = new PngMap(font, Config.fontResource.beforeHome[font].path);
-    this.mLevelNumPngMap.init(true, 1, 5, null, null, 1, 1);
-    this.levelNumBox.addChild(this.mLevelNumPngMap);
+    this.mLevelNumPngMap = numberStrip(this.levelNumBox, 'taskProgressNum', 5, null, 1, 1);
     // While levels play, the blocker takes every tap and does nothing with it.
     this.levelDialogMask.on('click', this, () => {});
     this.okButton.on('click', this, this.hide);
