@@ -101,11 +101,11 @@ export class EventDispatcher {
   }
 }
 
-/** A callback bound to its caller, with optional leading arguments (for APIs that take one value). */
 function matches(e: Entry, caller: unknown, listener: Listener | undefined, onceOnly: boolean): boolean {
   return e.caller === caller && (!listener || e.listener === listener) && (!onceOnly || e.once);
 }
 
+/** A callback bound to its caller, with optional leading arguments (for APIs that take one value). */
 export class Handler {
   constructor(
     public caller: unknown,

@@ -4,14 +4,12 @@ import type { Texture } from '../texture.ts';
 import { Graphics } from './graphics.ts';
 import { Matrix, type Point, type Rect } from './matrix.ts';
 
-/** How a node's pixels combine with what is under them: source-over, or additive ("lighter"). */
-
 /** Slots of a node's transform numbers. */
-export const TX = 0;
-export const TY = 1;
+const TX = 0;
+const TY = 1;
 export const SX = 2;
 export const SY = 3;
-export const ROT = 4;
+const ROT = 4;
 export const PX = 5;
 export const PY = 6;
 // the cosine and sine of the rotation they were worked out for
@@ -37,6 +35,7 @@ function newTransformSlots(): Float64Array {
   return t;
 }
 
+/** How a node's pixels combine with what is under them: source-over, or additive ("lighter"). */
 export type BlendMode = 'normal' | 'lighter';
 
 /** The pointer event types that make a node take input by merely being listened to (see input.ts). */
@@ -217,26 +216,19 @@ export class Node extends EventDispatcher {
   }
 
   /**
-   * `x += dx; y += dy; rotation += turn` in one call, each step as its setter takes it: small enough to be
-   * inlined where many bodies move every step, so that its numbers are never boxed.
+   * `x += dx; y += dy; rotation += turn` in one call and one change notice: small enough to be inlined where
+   * many bodies move every step, so that its numbers are never boxed.
    */
   moveBy(dx: number, dy: number, turn: number): void {
     const t = this._tf;
     const x = t[TX] + dx;
-    if (x !== t[TX]) {
-      t[TX] = x;
-      this._transformChanged();
-    }
     const y = t[TY] + dy;
-    if (y !== t[TY]) {
-      t[TY] = y;
-      this._transformChanged();
-    }
     const r = t[ROT] + turn;
-    if (r !== t[ROT]) {
-      t[ROT] = r;
-      this._transformChanged();
-    }
+    if (x === t[TX] && y === t[TY] && r === t[ROT]) return;
+    t[TX] = x;
+    t[TY] = y;
+    t[ROT] = r;
+    this._transformChanged();
   }
 
   scale(sx: number, sy: number = sx): this {
