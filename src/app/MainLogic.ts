@@ -57,7 +57,7 @@ export class MainLogic extends EventDispatcher implements AppHost {
 
   mViewBox!: UIComponent;
   mFightBox!: UIComponent;
-  private mFightPanel: Panel | undefined;
+  private mFightPanel!: Panel;
   mEffectTimer!: Timer;
   mViewController!: ViewController;
   mDataController!: DataController;
@@ -408,7 +408,7 @@ export class MainLogic extends EventDispatcher implements AppHost {
 
   /** The fight layer shows only under the fight screen; screens leave gaps in which the last road stood. */
   showFightLayer(value: boolean): void {
-    if (this.mFightPanel) this.mFightPanel.visible = value;
+    this.mFightPanel.visible = value;
   }
 
   showTopBarView(value: boolean): void {

@@ -18,7 +18,8 @@ interface ShotInfo {
 
 /**
  * `Weapon`: a gun drawn on a car and the source of its skills. A shot recoils its picture and may hold
- * its car still for a while. A weapon lives from its car's `init` to the next one, which tears it down.
+ * its car still for a while. A car's next `init` arms its weapons again (`rearm`) or stows those it no
+ * longer mounts; the hero's are torn down and made anew.
  */
 export class Weapon extends UIComponent implements WeaponModel {
   readonly mModelBox = new Box();
