@@ -13,15 +13,13 @@ function beyond(): { x: number; y: number } {
 
 /**
  * Stretches `node`, pinned to the four edges of a parent that spans the design from its origin, over the
- * whole screen, now and whenever the screen changes; `fitted` then hears how far it reaches beyond the
- * design on each side.
+ * whole screen, now and whenever the screen changes.
  */
-export function coverScreen(node: UIComponent, fitted?: (x: number, y: number) => void): void {
+export function coverScreen(node: UIComponent): void {
   const fit = (): void => {
     const b = beyond();
     node.left = node.right = -b.x;
     node.top = node.bottom = -b.y;
-    fitted?.(b.x, b.y);
   };
   fit();
   stage.on('resize', node, fit);
