@@ -1,6 +1,5 @@
 import { expect, test } from 'vitest';
 import { sharedBrowser } from './setup/browser.ts';
-import type {} from '../src/app/testSeam.ts';
 import { answerDataApi, average, orange, pressStart } from './setup/game.ts';
 import { newGamePage, shoot, startGame, VIEWPORTS, waitForHome, waitForNode } from './setup/seam.ts';
 
@@ -60,8 +59,6 @@ test.each(['design', 'phone', 'wide'] as const)(
     expect(start.y).toBeGreaterThan(size.height / 2);
     await game.page.waitForTimeout(500);
     await shoot(game.page, `home-first-${kind}`);
-    expect(game.problems).toEqual([]);
-    await game.close();
   },
   90_000,
 );

@@ -1,6 +1,5 @@
 import { expect, test } from 'vitest';
 import { sharedBrowser } from './setup/browser.ts';
-import type {} from '../src/app/testSeam.ts';
 import { average } from './setup/game.ts';
 import {
   designToPage,
@@ -72,8 +71,6 @@ test.each(['design', 'phone'] as const)(
     await tapBackdrop(game, 'ResultView');
     await waitForScreen(game.page, 'views.HomeView');
     expect(await find(game.page, 'ResultView')).toEqual([]);
-    expect(game.problems).toEqual([]);
-    await game.close();
   },
   150_000,
 );
@@ -94,8 +91,6 @@ test('a revival by the stand-in reward video resumes the fight', async () => {
   await shoot(game.page, 'fight-revived-design');
   await emit(game, 'HERO_DEATH');
   expect((await waitForNode(game.page, 'RevivalView remainingAdsLabel')).text).toBe('4/5');
-  expect(game.problems).toEqual([]);
-  await game.close();
 }, 150_000);
 
 test.each(['design', 'phone'] as const)(
@@ -115,8 +110,6 @@ test.each(['design', 'phone'] as const)(
     await shoot(game.page, `fight-after-battle-offer-${kind}`);
     expect((await record(game.page)).NowAdsFightRewardTimes).toBe(0);
     expect(await screenName(game.page)).toBe('views.HomeView');
-    expect(game.problems).toEqual([]);
-    await game.close();
   },
   150_000,
 );

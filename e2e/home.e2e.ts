@@ -1,7 +1,7 @@
 import { readFileSync } from 'node:fs';
 import { expect, test } from 'vitest';
-import type {} from '../src/app/testSeam.ts';
 import { sharedBrowser } from './setup/browser.ts';
+import { average } from './setup/game.ts';
 import {
   find,
   newGamePage,
@@ -14,7 +14,6 @@ import {
   waitForHome,
   waitForNode,
   waitForScreen,
-  type GamePage,
   type ViewportName,
 } from './setup/seam.ts';
 
@@ -25,23 +24,6 @@ const browser = sharedBrowser();
 const levels = JSON.parse(readFileSync('assets/json/Level.json', 'utf8')) as { Level: string; Exp: string }[];
 function exp(level: number): number {
   return Number(levels.find((r) => Number(r.Level) === level)!.Exp);
-}
-
-/** Average colour of a rectangle of the page's canvas, in CSS pixels of the page. */
-async function colour(game: GamePage, x: number, y: number, w: number, h: number): Promise<number[]> {
-  return game.page.evaluate(
-    ([x, y, w, h]) => {
-      const canvas = document.querySelector('canvas')!;
-      const s = canvas.width / canvas.getBoundingClientRect().width;
-      const d = canvas
-        .getContext('2d')!
-        .getImageData(x * s, y * s, Math.max(1, w * s), Math.max(1, h * s)).data;
-      const sum = [0, 0, 0];
-      for (let i = 0; i < d.length; i += 4) for (let c = 0; c < 3; c++) sum[c] += d[i + c];
-      return sum.map((v) => Math.round(v / (d.length / 4)));
-    },
-    [x, y, w, h],
-  );
 }
 
 test.each(['design', 'phone', 'wide'] as ViewportName[])(
@@ -65,13 +47,13 @@ test.each(['design', 'phone', 'wide'] as ViewportName[])(
 
     // The rows are drawn: the name's white text over the dark panel.
     const first = rows.find((r) => r.text === '1000')!;
-    const text = await colour(game, first.x, first.y, first.width, first.height);
+    const text = await average(page, first.x, first.y, first.width, first.height);
     expect(text.reduce((a, b) => a + b, 0)).toBeGreaterThan(150);
 
     // The letterbox above and below the design shows the home backdrop, not the page or the fight.
     const size = await page.evaluate(() => ({ w: innerWidth, h: innerHeight }));
-    const top = await colour(game, 10, 2, size.w - 20, 4);
-    const bottom = await colour(game, 10, size.h - 6, size.w - 20, 4);
+    const top = await average(page, 10, 2, size.w - 20, 4);
+    const bottom = await average(page, 10, size.h - 6, size.w - 20, 4);
     expect(top[2]).toBeGreaterThan(top[0]);
     expect(bottom[2]).toBeGreaterThan(bottom[0]);
     await shoot(page, `home-${kind}`);
@@ -83,8 +65,6 @@ test.each(['design', 'phone', 'wide'] as ViewportName[])(
     expect((await find(page, 'HomeView img_localRank0')).length).toBe(0);
     expect((await find(page, 'HomeView list_rank RankItem nameLabel')).length).toBeGreaterThanOrEqual(5);
     await shoot(page, `home-elite-${kind}`);
-    expect(game.problems).toEqual([]);
-    await game.close();
   },
   120_000,
 );
@@ -108,8 +88,6 @@ test.each(['design', 'phone'] as ViewportName[])(
     const after = await record(page);
     expect([after.Gas, after.Diamond]).toEqual([1, 25]);
     expect(await screenName(page)).toBe('views.HomeView');
-    expect(game.problems).toEqual([]);
-    await game.close();
   },
   120_000,
 );
@@ -148,8 +126,6 @@ test.each(['design', 'phone'] as ViewportName[])(
     expect(((await record(page)).Money as number) - before).toBeGreaterThanOrEqual(2900 + 3400);
     await tap(game, 'LevelUpDialog okButton');
     await expect.poll(async () => (await find(page, 'LevelUpDialog okButton')).length).toBe(0);
-    expect(game.problems).toEqual([]);
-    await game.close();
   },
   150_000,
 );
@@ -170,8 +146,6 @@ test.each([
     await game.page.waitForTimeout(800);
     await tap(game, back);
     await waitForHome(game.page);
-    expect(game.problems).toEqual([]);
-    await game.close();
   },
   90_000,
 );

@@ -1,7 +1,6 @@
-import type { Browser } from 'playwright-core';
 import { afterAll, beforeAll, expect, test } from 'vitest';
 import type { SeamFight } from '../src/app/testSeam.ts';
-import { launchBrowser } from './setup/browser.ts';
+import { sharedBrowser } from './setup/browser.ts';
 import {
   advance,
   holdClock,
@@ -16,22 +15,20 @@ import {
   untilScreen,
 } from './setup/play.ts';
 import { serveBuiltGame, type ServedGame } from './setup/served.ts';
-import { find, newGamePage, record, tapAt, waitForNode, type GamePage } from './setup/seam.ts';
+import { find, newGamePage, record, tapAt, TUTORIAL_DONE, waitForNode, type GamePage } from './setup/seam.ts';
 
 // A new player's whole road through the built game on a phone, steered by touch: every tutorial step in
 // order, the first fights, the upgrade screens, tasks and the chapter map, to the second chapter. The page
 // runs on a held clock (see setup/play.ts) and every fight on a fixed seed. One screenshot per step under
 // test-results/screens/play-*.png.
-let browser: Browser;
+const browser = sharedBrowser();
 let served: ServedGame;
 
 beforeAll(async () => {
   served = await serveBuiltGame({ seam: true });
-  browser = await launchBrowser();
 }, 180_000);
 
 afterAll(async () => {
-  await browser?.close();
   await served?.close();
 });
 
@@ -44,8 +41,6 @@ const PROFILE = 'views.PersonalInfoView';
 const AEROCRAFT = 'views.AerocraftView';
 const LOTTERY = 'views.LotteryView';
 const STUDIO = 'views.StudioView';
-/** Every tutorial bit set. */
-const TUTORIAL_DONE = 511;
 /** The first car's fire power at its first levels (what the playtest bot's dodger weighs cars by). */
 const FIRST_CAR_DPS = 23;
 const SECOND_CAR_DPS = 52;
@@ -91,7 +86,18 @@ async function tapBackdrop(game: GamePage, overlay: string): Promise<void> {
   expect(await find(game.page, overlay)).toEqual([]);
 }
 
-/** From the fight screen's loading to the end of the fight, steered by the dodger. */
+/** The reward screen, then the result screen, each tapped away, back to the home screen. */
+async function endScreens(game: GamePage, name: string, atReward?: () => Promise<void>): Promise<void> {
+  await untilNode(game.page, 'RewardView middleBox', 30_000);
+  await step(game, `${name}-reward`, 3000);
+  await atReward?.();
+  await tapBackdrop(game, 'RewardView');
+  await untilNode(game.page, 'ResultView scoreNumBox');
+  await step(game, `${name}-result`, 1500);
+  await tapBackdrop(game, 'ResultView');
+  await untilScreen(game.page, HOME);
+}
+
 /** Enemy shots; and warning markers, which hurt nobody. */
 const ENEMY_SHOTS = new Set([4, 5]);
 const MARKER = 6;
@@ -114,7 +120,10 @@ function intoHarm(f: SeamFight): number {
   return ((next.minX + next.maxX) / 2 - f.road.offset) / f.road.scale;
 }
 
-/** Taps the button that enters a fight (the seed goes to that fight), then plays it with the dodger. */
+/**
+ * Taps the button that enters a fight (the seed goes to that fight), then plays it with the dodger from the
+ * fight screen's loading to the end of the fight.
+ */
 async function playFight(
   game: GamePage,
   button: string,
@@ -145,7 +154,7 @@ async function playFight(
 }
 
 test('a new player on the phone, from the start button to the second chapter', async () => {
-  const game = await newGamePage(browser, 'phone');
+  const game = await newGamePage(browser(), 'phone');
   const page = game.page;
   await page.goto(served.url);
   await waitForNode(page, 'StartView startButton', 60_000);
@@ -170,19 +179,14 @@ test('a new player on the phone, from the start button to the second chapter', a
   // The first fight, won by steering.
   const first = await playFight(game, 'GuideTalkMRUI btn_startGame', 1, 'fight0');
   expect(first.heroDead).toBe(false);
-  await untilNode(page, 'RewardView middleBox', 30_000);
-  await step(game, 'fight0-reward', 3000);
-  expect(guideBit(await role(game), 0)).toBe(true);
-  const paid = (await fightNow(page))!;
-  expect(paid.money).toBeGreaterThan(0);
-  const afterFirst = await role(game);
-  expect(afterFirst.Money).toBe(fresh.Money + paid.money);
-  expect(afterFirst.Diamond).toBe(fresh.Diamond + paid.diamonds);
-  await tapBackdrop(game, 'RewardView');
-  await untilNode(page, 'ResultView scoreNumBox');
-  await step(game, 'fight0-result', 1500);
-  await tapBackdrop(game, 'ResultView');
-  await untilScreen(page, HOME);
+  await endScreens(game, 'fight0', async () => {
+    expect(guideBit(await role(game), 0)).toBe(true);
+    const paid = (await fightNow(page))!;
+    expect(paid.money).toBeGreaterThan(0);
+    const afterFirst = await role(game);
+    expect(afterFirst.Money).toBe(fresh.Money + paid.money);
+    expect(afterFirst.Diamond).toBe(fresh.Diamond + paid.diamonds);
+  });
   // No video offer for a new player: the after-battle offer waits for a higher level.
   expect(await find(page, 'AdsAfterBattleDialog btnAds')).toEqual([]);
 
@@ -256,13 +260,7 @@ test('a new player on the phone, from the start button to the second chapter', a
   const lost = await playFight(game, 'GuideTalkMLUI btn_startGame', 2, 'fight1', { aim: intoHarm });
   expect(lost.heroDead).toBe(true);
   expect(await find(page, 'RevivalView revivalButton')).toEqual([]);
-  await untilNode(page, 'RewardView middleBox', 30_000);
-  await step(game, 'fight1-lost-reward', 3000);
-  await tapBackdrop(game, 'RewardView');
-  await untilNode(page, 'ResultView scoreNumBox');
-  await step(game, 'fight1-lost-result', 1500);
-  await tapBackdrop(game, 'ResultView');
-  await untilScreen(page, HOME);
+  await endScreens(game, 'fight1-lost');
   const afterLoss = await role(game);
   expect(guideBit(afterLoss, 3)).toBe(true);
   // Chapter 1 costs a unit of gas; it is not cleared.
@@ -328,13 +326,7 @@ test('a new player on the phone, from the start button to the second chapter', a
   await step(game, 'home-guide-car-battle-0');
   const won = await playFight(game, 'GuideTalkMRUI btn_startGame', 3, 'fight2', { dps: SECOND_CAR_DPS });
   expect(won.heroDead).toBe(false);
-  await untilNode(page, 'RewardView middleBox', 30_000);
-  await step(game, 'fight2-won-reward', 3000);
-  await tapBackdrop(game, 'RewardView');
-  await untilNode(page, 'ResultView scoreNumBox');
-  await step(game, 'fight2-won-result', 1500);
-  await tapBackdrop(game, 'ResultView');
-  await untilScreen(page, HOME);
+  await endScreens(game, 'fight2-won');
   const second = await role(game);
   expect({ max: second.MaxChapterId, now: second.NowChapterId, battle: guideBit(second, 6) }).toEqual({
     max: 2,
@@ -444,13 +436,7 @@ test('a new player on the phone, from the start button to the second chapter', a
   expect((await untilNode(page, 'RevivalView remainingAdsLabel')).text).toBe('4/5');
   await step(game, 'fight3-revival-again');
   await tapBackdrop(game, 'RevivalView');
-  await untilNode(page, 'RewardView middleBox', 30_000);
-  await step(game, 'fight3-reward', 3000);
-  await tapBackdrop(game, 'RewardView');
-  await untilNode(page, 'ResultView scoreNumBox');
-  await step(game, 'fight3-result', 1500);
-  await tapBackdrop(game, 'ResultView');
-  await untilScreen(page, HOME);
+  await endScreens(game, 'fight3');
   await levelUps(game, 'after-fight3');
   const end = await role(game);
   expect({ gas: end.Gas, max: end.MaxChapterId, now: end.NowChapterId, guide: end.Guide }).toEqual({
@@ -460,6 +446,4 @@ test('a new player on the phone, from the start button to the second chapter', a
     guide: TUTORIAL_DONE,
   });
   await step(game, 'home-end');
-  expect(game.problems).toEqual([]);
-  await game.close();
 }, 600_000);

@@ -1,5 +1,4 @@
 import { expect, test } from 'vitest';
-import type {} from '../src/app/testSeam.ts';
 import { sharedBrowser } from './setup/browser.ts';
 import { average } from './setup/game.ts';
 import {
@@ -75,8 +74,6 @@ test.each(KINDS)(
 
     await tap(game, 'TaskView okButton');
     await waitForHome(game.page);
-    expect(game.problems).toEqual([]);
-    await game.close();
   },
   120_000,
 );
@@ -114,8 +111,6 @@ test('special task inside its window: a finished step is collected once, the nex
   expect((await record(game.page)).Diamond).toBe(diamonds + 50);
   expect(await find(game.page, 'TaskView activeTaskFinishButton')).toHaveLength(0);
   await shoot(game.page, 'task-special-next-design');
-  expect(game.problems).toEqual([]);
-  await game.close();
 }, 120_000);
 
 test('task guide: from the home task button to the third row, whose collection passes the guide', async () => {
@@ -146,8 +141,6 @@ test('task guide: from the home task button to the third row, whose collection p
   await game.page.waitForTimeout(1500);
   expect(await find(game.page, 'TaskView TaskItem')).toHaveLength(3);
   await shoot(game.page, 'task-guide-done-design');
-  expect(game.problems).toEqual([]);
-  await game.close();
 }, 120_000);
 
 /** The chapter icons shown on the map, by chapter, with their place on the page. */
@@ -217,8 +210,6 @@ test.each(KINDS)(
     expect(card.skin).toBe('ui/common/txt_map003.png');
     expect((await waitForNode(game.page, 'HomeView img_boss')).skin).toBe('ui/boss/png_boss3.png');
     await shoot(game.page, `chapter-home-${kind}`);
-    expect(game.problems).toEqual([]);
-    await game.close();
   },
   120_000,
 );
@@ -263,8 +254,6 @@ test.each(KINDS)(
     expect((await waitForNode(game.page, 'HomeView userNameLabel')).text).toBe('车神小王');
     expect((await waitForNode(game.page, 'HomeView headInfo')).skin).toBe('ui/common/icon003.png');
     await shoot(game.page, `profile-home-${kind}`);
-    expect(game.problems).toEqual([]);
-    await game.close();
   },
   120_000,
 );
@@ -290,8 +279,6 @@ test.each(KINDS)(
     await shoot(game.page, `shop-${kind}`);
     await tap(game, 'ShopView btn_OK');
     await waitForHome(game.page);
-    expect(game.problems).toEqual([]);
-    await game.close();
   },
   120_000,
 );

@@ -9,6 +9,7 @@ import {
   startAtHome,
   tap,
   tapAt,
+  TUTORIAL_DONE,
   waitForHome,
   waitForNode,
   waitForScreen,
@@ -168,9 +169,6 @@ test.each(['design', 'phone'] as ViewportName[])(
     expect(r.Money).toBe(5000 - 52 - 120 - 20);
     await tap(game, 'AerocraftView bottomBox okButton');
     await waitForHome(page);
-
-    expect(game.problems).toEqual([]);
-    await game.close();
   },
   180_000,
 );
@@ -212,15 +210,13 @@ test('the garage guide runs through the garage: the machine-gun level, then OK h
   await tap(game, 'GuideTalkMLUI btn_OK');
   await waitForHome(page);
   expect(await guidePassed(game, 1)).toBe(true);
-  expect(game.problems).toEqual([]);
-  await game.close();
 }, 120_000);
 
 test('the car guide runs through the garage: the next car, then its purchase', async () => {
   const game = await newGamePage(browser(), 'design');
   const { page } = game;
   // Every guide but the car guide passed, and a player who may buy the second car.
-  await startAtHome(game, { Guide: 511 & ~(1 << 5), Level: 5, Diamond: 100 });
+  await startAtHome(game, { Guide: TUTORIAL_DONE & ~(1 << 5), Level: 5, Diamond: 100 });
   await page.waitForTimeout(500);
   await tap(game, 'GuideTalkMLUI btn_garage');
   await waitForScreen(page, 'views.GarageView');
@@ -240,14 +236,12 @@ test('the car guide runs through the garage: the next car, then its purchase', a
   expect(await guidePassed(game, 5)).toBe(true);
   await page.waitForTimeout(500);
   expect(await find(page, 'GuideTalkMLUI txt')).toHaveLength(0);
-  expect(game.problems).toEqual([]);
-  await game.close();
 }, 120_000);
 
 test('the drone guide runs through the shop: the chest, its opening, and the closing step over the result', async () => {
   const game = await newGamePage(browser(), 'design');
   const { page } = game;
-  await startAtHome(game, { Guide: 511 & ~(1 << 8), Diamond: 50 });
+  await startAtHome(game, { Guide: TUTORIAL_DONE & ~(1 << 8), Diamond: 50 });
   await page.waitForTimeout(500);
   await tapOverlay(game, 'GuideTalkMLUI');
   await page.waitForTimeout(500);
@@ -269,6 +263,4 @@ test('the drone guide runs through the shop: the chest, its opening, and the clo
   await expect.poll(async () => (await find(page, 'GuideTalkMLUI txt')).length).toBe(0);
   await tap(game, 'StrengthSuccessDialog okButton');
   await expect.poll(async () => (await find(page, 'StrengthSuccessDialog okButton')).length).toBe(0);
-  expect(game.problems).toEqual([]);
-  await game.close();
 }, 120_000);

@@ -4,15 +4,18 @@ import { baseUrl } from './browser.ts';
 
 // Probes and stubs shared by the tests that drive the whole game in the page.
 
-/** Average colour of a rectangle of the canvas, in design pixels (the page is exactly 720x1280). */
+/**
+ * Average colour of a rectangle of the canvas, in CSS pixels of the page (on a 720x1280 page, design
+ * pixels).
+ */
 export async function average(page: Page, x: number, y: number, w: number, h: number): Promise<number[]> {
   return page.evaluate(
     ([x, y, w, h]) => {
       const canvas = document.querySelector('canvas');
       const ctx = canvas?.getContext('2d');
       if (!canvas || !ctx) return [0, 0, 0];
-      const s = canvas.width / 720;
-      const d = ctx.getImageData(x * s, y * s, w * s, h * s).data;
+      const s = canvas.width / canvas.getBoundingClientRect().width;
+      const d = ctx.getImageData(x * s, y * s, Math.max(1, w * s), Math.max(1, h * s)).data;
       const sum = [0, 0, 0];
       for (let i = 0; i < d.length; i += 4) for (let c = 0; c < 3; c++) sum[c] += d[i + c];
       return sum.map((v) => Math.round(v / (d.length / 4)));

@@ -1,7 +1,7 @@
 import type { CDPSession, Page } from 'playwright-core';
 import type { SeamFight, SeamNode } from '../../src/app/testSeam.ts';
 import { dodger, type RoadView } from '../../tools/data/playtest/dodger.ts';
-import { designToPage, find, shoot, tapAt, type GamePage } from './seam.ts';
+import { designToPage, find, screenName, shoot, tapAt, type GamePage } from './seam.ts';
 
 // Playing the whole game on the page's held clock: page time moves only when the test advances it, so a
 // run does not depend on how fast the machine draws, and a seeded fight plays out the same every time.
@@ -48,15 +48,11 @@ export async function until<T>(
   return last;
 }
 
-export async function screenNow(page: Page): Promise<string> {
-  return page.evaluate(() => globalThis.__torvane?.screen() ?? 'NULL');
-}
-
 export async function untilScreen(page: Page, name: string, maxMs = 20_000): Promise<void> {
   await until(
     page,
     `screen ${name}`,
-    () => screenNow(page),
+    () => screenName(page),
     (s) => s === name,
     maxMs,
   );

@@ -1,7 +1,7 @@
 import { mkdirSync } from 'node:fs';
 import { join } from 'node:path';
 import type { Browser, Page } from 'playwright-core';
-import { expect } from 'vitest';
+import { expect, onTestFinished } from 'vitest';
 import type { SeamNode } from '../../src/app/testSeam.ts';
 import { baseUrl } from './browser.ts';
 import { answerDataApi } from './game.ts';
@@ -20,16 +20,24 @@ export type ViewportName = keyof typeof VIEWPORTS;
 export interface GamePage {
   page: Page;
   touch: boolean;
-  /** Page errors, console errors and alert boxes seen so far. */
-  problems: string[];
-  close(): Promise<void>;
 }
 
-/** A fresh page (own context, so no state is shared) that collects every problem the game shows. */
+/**
+ * A fresh page for the running test (own context, so no state is shared) that collects every problem the
+ * game shows. When the test ends, passed or not, the game must have shown none, and the page closes.
+ */
 export async function newGamePage(browser: Browser, kind: ViewportName = 'design'): Promise<GamePage> {
   const context = await browser.newContext(VIEWPORTS[kind]);
-  const page = await context.newPage();
+  // page errors, console errors and alert boxes
   const problems: string[] = [];
+  onTestFinished(async () => {
+    try {
+      expect(problems, 'problems the game showed').toEqual([]);
+    } finally {
+      await context.close();
+    }
+  });
+  const page = await context.newPage();
   page.on('pageerror', (e) => problems.push('page error: ' + e.message));
   page.on('console', (m) => {
     if (m.type() === 'error') problems.push('console: ' + m.text());
@@ -39,7 +47,7 @@ export async function newGamePage(browser: Browser, kind: ViewportName = 'design
     void d.dismiss();
   });
   await answerDataApi(page);
-  return { page, touch: kind === 'phone', problems, close: () => context.close() };
+  return { page, touch: kind === 'phone' };
 }
 
 export async function screenName(page: Page): Promise<string> {
