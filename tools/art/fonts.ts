@@ -3,7 +3,7 @@
 // "c" closes a step count (a small star), "d" and "," group thousands (","), "s", "m", "h" are units, "+" a gain.
 import { INK, pic, star, vgrad, type Pic } from './lib/draw.ts';
 import { font } from './lib/draw.ts';
-import type { Frame } from './lib/out.ts';
+import { trimBox, type Frame } from './lib/out.ts';
 
 interface FontStyle {
   h: number; // glyph height in px (the natural size the screens show)
@@ -113,20 +113,10 @@ function glyph(ch: string, st: FontStyle): Pic {
 
 /** The picture cut to its inked columns, at full height. */
 function cropInk(src: Pic): Pic {
-  const { width: w, height: h } = src;
-  const d = src.getContext('2d').getImageData(0, 0, w, h).data;
-  let x0 = w;
-  let x1 = -1;
-  for (let y = 0; y < h; y++)
-    for (let x = 0; x < w; x++)
-      if (d[(y * w + x) * 4 + 3] > 0) {
-        if (x < x0) x0 = x;
-        if (x > x1) x1 = x;
-      }
-  if (x1 < 0) return src;
-  const cw = x1 - x0 + 1;
-  const { c, g } = pic(cw, h);
-  g.drawImage(src, x0, 0, cw, h, 0, 0, cw, h);
+  const { x, w } = trimBox(src, 0);
+  const h = src.height;
+  const { c, g } = pic(w, h);
+  g.drawImage(src, x, 0, w, h, 0, 0, w, h);
   return c;
 }
 

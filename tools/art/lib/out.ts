@@ -48,7 +48,8 @@ export interface Frame {
   grid?: boolean; // nine-slice picture: never trimmed
 }
 
-function trimBox(c: Pic): { x: number; y: number; w: number; h: number } {
+/** The box of the texels more opaque than `above` (1 x 1 at the corner when there are none). */
+export function trimBox(c: Pic, above = 2): { x: number; y: number; w: number; h: number } {
   const g = c.getContext('2d');
   const d = g.getImageData(0, 0, c.width, c.height).data;
   let x0 = c.width,
@@ -57,7 +58,7 @@ function trimBox(c: Pic): { x: number; y: number; w: number; h: number } {
     y1 = -1;
   for (let y = 0; y < c.height; y++)
     for (let x = 0; x < c.width; x++)
-      if (d[(y * c.width + x) * 4 + 3] > 2) {
+      if (d[(y * c.width + x) * 4 + 3] > above) {
         if (x < x0) x0 = x;
         if (x > x1) x1 = x;
         if (y < y0) y0 = y;

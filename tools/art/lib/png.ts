@@ -8,6 +8,8 @@ import type { Pic } from './draw.ts';
 
 // libimagequant's quality target (0..100): the fewest colours that reach it
 const PALETTE_QUALITY = 10;
+// palette alphas this close to clear or opaque are made so
+const ALPHA_SNAP = 10;
 
 function raw(c: Pic): Sharp {
   const d = c.getContext('2d').getImageData(0, 0, c.width, c.height).data;
@@ -61,8 +63,6 @@ function snapPaletteAlpha(png: Buffer): Buffer {
   }
   return out;
 }
-
-const ALPHA_SNAP = 10;
 
 /** An opaque picture as a JPEG of `quality` (its alpha is dropped). */
 export function encodeJpeg(c: Pic, quality: number): Promise<Buffer> {

@@ -33,7 +33,7 @@ export interface RoadView {
 export type Thumb = (timeMs: number, view: RoadView) => number;
 
 /** The farthest a thumb moves the car in one displayed frame of 1/60 s, px (about 1,400 px/s). */
-const SWIPE = 24;
+export const SWIPE = 24;
 const FRAME_MS = 1000 / 60;
 const HOSTILE_SHOTS = new Set([4, 5]); // MONSTER_SKILL, MONSTER_BULLET
 const BARRIER = 2;

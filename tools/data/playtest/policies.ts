@@ -5,13 +5,10 @@
 import { Random } from '../../../src/engine/random.ts';
 import type { FightHarness, FingerScript } from '../../../src/battle/testing/FightHarness.ts';
 import type { CollisionBoxLike } from '../../../src/battle/seams.ts';
-import { dodger, type RoadView } from './dodger.ts';
+import { dodger, SWIPE, type RoadView } from './dodger.ts';
 
 export const POLICIES = ['centre', 'dodger', 'wanderer'] as const;
 export type PolicyName = (typeof POLICIES)[number];
-
-/** The farthest a thumb moves the car in one displayed frame, px (about 1,400 px/s). */
-const SWIPE = 24;
 
 function heroBox(h: FightHarness): CollisionBoxLike {
   return h.fight.mHeroLogic.mHero.collisionBox;
