@@ -7,7 +7,7 @@ import { EResourceType } from '../../foundation/enums.ts';
 import { EventCenter } from '../../foundation/EventCenter.ts';
 import { TempletManager, TempletUnit } from '../../foundation/TempletManager.ts';
 import { fakeFont } from '../../components/testing/fonts.ts';
-import { useScreenFixture, type FakeMain } from '../testing/screens.ts';
+import { glyphs, useScreenFixture, type FakeMain } from '../testing/screens.ts';
 import { TopBarView } from './TopBarView.ts';
 
 let fake: FakeMain;
@@ -20,8 +20,8 @@ function moneyTemplate(): void {
   TempletManager.instance.mPool.set('money', unit);
 }
 
-function glyphs(bar: InstanceType<typeof TopBarView>): string {
-  return bar.mRecoverNumPngMap.mContentArr.map((f) => f.replace('.png', '')).join('');
+function recoverText(bar: InstanceType<typeof TopBarView>): string {
+  return glyphs(bar.mRecoverNumPngMap);
 }
 
 useScreenFixture((f) => {
@@ -48,9 +48,9 @@ describe('TopBarView', () => {
   test('recovery time shows minutes and seconds, only above 0, redrawn only on a change', () => {
     const bar = new TopBarView();
     bar.setRecoverNum(299);
-    expect(glyphs(bar)).toBe('4m59s');
+    expect(recoverText(bar)).toBe('4m59s');
     bar.setRecoverNum(61);
-    expect(glyphs(bar)).toBe('1m1s');
+    expect(recoverText(bar)).toBe('1m1s');
     expect(bar.mRecoverNumPngMap.visible).toBe(true);
     const first = bar.mRecoverNumPngMap.children[0];
     bar.setRecoverNum(61);

@@ -8,7 +8,8 @@ import { EGuideType, EHeroType, StrengthenType } from '../../foundation/enums.ts
 import { EventCenter } from '../../foundation/EventCenter.ts';
 import { Parameters } from '../../foundation/Parameters.ts';
 import { HomeView } from '../home/HomeView.ts';
-import { acceptUploads, glyphs, recordSounds, useUpgradeFixture } from '../testing/upgrades.ts';
+import { acceptUploads, recordSounds, useUpgradeFixture } from '../testing/upgrades.ts';
+import { glyphs } from '../testing/screens.ts';
 import { GarageItem } from './GarageItem.ts';
 import { GarageView } from './GarageView.ts';
 

@@ -8,7 +8,7 @@ import { EGuideType } from '../../foundation/enums.ts';
 import { LoadTools } from '../../foundation/LoadTools.ts';
 import { RewardVideoFinishState } from '../../sdk/ads/constants.ts';
 import { watchVideos } from '../testing/videos.ts';
-import { fakeHomeFonts, shippedTables, useScreenFixture, type FakeMain } from '../testing/screens.ts';
+import { fakeHomeFonts, glyphs, shippedTables, useScreenFixture, type FakeMain } from '../testing/screens.ts';
 import { adButtonState, chapterBossPictures, HomeView } from './HomeView.ts';
 
 let fake: FakeMain;
@@ -43,8 +43,7 @@ function screenAt(className: string, resourceName = 'beforeNothing') {
 }
 
 function digitsOf(box: { children: readonly unknown[] }): string {
-  const strip = box.children[0] as { mContentArr: string[] };
-  return strip.mContentArr.map((f) => f.replace('.png', '')).join('');
+  return glyphs(box.children[0] as { mContentArr: string[] });
 }
 
 describe('the home video button', () => {

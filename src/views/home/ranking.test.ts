@@ -2,7 +2,14 @@ import { afterEach, beforeEach, describe, expect, test } from 'vitest';
 import { BuildConfig, setBuildConfig } from '../../app/BuildConfig.ts';
 import type { RankEntry } from '../../app/ServerLogic.ts';
 import { Random } from '../../engine/random.ts';
-import { fakeHomeFonts, flush, shippedTables, useScreenFixture, type FakeMain } from '../testing/screens.ts';
+import {
+  fakeHomeFonts,
+  flush,
+  glyphs,
+  shippedTables,
+  useScreenFixture,
+  type FakeMain,
+} from '../testing/screens.ts';
 import { HomeView, pinnedRowPlace, sampleRankRows } from './HomeView.ts';
 import { RankItem, rankText } from './RankItem.ts';
 
@@ -42,9 +49,8 @@ async function answer(me: unknown, list: unknown, index = fake.server.sent.lengt
   await flush();
 }
 
-function glyphs(box: { children: readonly unknown[] }): string {
-  const strip = box.children[0] as { mContentArr: string[]; mAtlasName: string };
-  return strip.mContentArr.map((f) => f.replace('.png', '')).join('');
+function stripText(box: { children: readonly unknown[] }): string {
+  return glyphs(box.children[0] as { mContentArr: string[] });
 }
 
 describe('the ranking panel', () => {
@@ -202,7 +208,7 @@ describe('a ranking row', () => {
     row.isSelf = true;
     row.setData({ ...sampleRankRows()[4], m: 1234 });
     const fame = row.box_fameValue.children[0] as unknown as { mAtlasName: string };
-    expect([row.img_bg.visible, fame.mAtlasName, glyphs(row.box_fameValue)]).toEqual([
+    expect([row.img_bg.visible, fame.mAtlasName, stripText(row.box_fameValue)]).toEqual([
       true,
       'myRankScoreNum',
       '1234',
@@ -210,7 +216,7 @@ describe('a ranking row', () => {
     row.isSelf = false;
     row.setData(sampleRankRows()[4]);
     const other = row.box_fameValue.children[0] as unknown as { mAtlasName: string };
-    expect([row.img_bg.visible, other.mAtlasName, glyphs(row.box_rankNum)]).toEqual([
+    expect([row.img_bg.visible, other.mAtlasName, stripText(row.box_rankNum)]).toEqual([
       false,
       'rankScoreNum',
       '5',

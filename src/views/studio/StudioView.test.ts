@@ -3,7 +3,8 @@ import { UserData } from '../../app/UserData.ts';
 import { Ticker } from '../../engine/ticker.ts';
 import { Parameters } from '../../foundation/Parameters.ts';
 import { HomeView } from '../home/HomeView.ts';
-import { acceptUploads, glyphs, useUpgradeFixture } from '../testing/upgrades.ts';
+import { acceptUploads, useUpgradeFixture } from '../testing/upgrades.ts';
+import { glyphs } from '../testing/screens.ts';
 import type { StudioItem } from './StudioItem.ts';
 import { isStudioItemUnlocked, StudioView } from './StudioView.ts';
 

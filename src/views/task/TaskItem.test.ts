@@ -8,7 +8,7 @@ import { ControllCenter } from '../../foundation/ControllCenter.ts';
 import { EGuideType } from '../../foundation/enums.ts';
 import { EventCenter } from '../../foundation/EventCenter.ts';
 import type { TaskRewardUI } from '../../layouts/task/TaskRewardUI.ts';
-import { linkRecord, useScreenFixture, type FakeMain } from '../testing/screens.ts';
+import { glyphs, linkRecord, useScreenFixture, type FakeMain } from '../testing/screens.ts';
 import { setSlot, taskTables } from '../testing/tasks.ts';
 import { TaskItem, coolDownText } from './TaskItem.ts';
 
@@ -29,7 +29,7 @@ afterEach(() => {
 });
 
 function strip(row: TaskItem): string {
-  return row.mColddownNumPngMap.mContentArr.map((f) => f.replace('.png', '')).join('');
+  return glyphs(row.mColddownNumPngMap);
 }
 
 function finishes(): number[] {

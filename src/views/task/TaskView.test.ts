@@ -10,7 +10,7 @@ import type { TaskRewardUI } from '../../layouts/task/TaskRewardUI.ts';
 import { fakeFont } from '../../components/testing/fonts.ts';
 import { TopBarView } from '../common/TopBarView.ts';
 import { HomeView } from '../home/HomeView.ts';
-import { flush, linkRecord, useScreenFixture, type FakeMain } from '../testing/screens.ts';
+import { flush, glyphs, linkRecord, useScreenFixture, type FakeMain } from '../testing/screens.ts';
 import { setSlot, taskTables } from '../testing/tasks.ts';
 import type { TaskItem } from './TaskItem.ts';
 import { TaskView } from './TaskView.ts';
@@ -46,7 +46,6 @@ function chain(s: Partial<ActiveTaskState>): void {
 }
 
 const row = (v: TaskView, i: number) => v.taskList.getCell(i) as TaskItem;
-const glyphs = (m: { mContentArr: string[] }) => m.mContentArr.map((f) => f.replace('.png', '')).join('');
 
 /** Runs the frames until the record sends an upload (the fly-in takes a second an entry). */
 function untilUpload(count = 1): void {

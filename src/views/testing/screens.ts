@@ -14,6 +14,10 @@ import { EventCenter } from '../../foundation/EventCenter.ts';
 import { fakeFont } from '../../components/testing/fonts.ts';
 
 /** For tests: a game server whose replies the test gives by hand. */
+/** What a picture-font strip shows, as its characters. */
+export const glyphs = (m: { mContentArr: readonly string[] }): string =>
+  m.mContentArr.map((f) => f.replace('.png', '')).join('');
+
 export class HeldServer {
   readonly sent: {
     url: string;

@@ -2,7 +2,6 @@ import { beforeEach, vi } from 'vitest';
 import { UserData } from '../../app/UserData.ts';
 import { RecordingSoundBackend, SoundManager as EngineSound } from '../../engine/sound.ts';
 import { fakeFont } from '../../components/testing/fonts.ts';
-import type { PngMap } from '../../components/PngMap.ts';
 import { flush, linkRecord, shippedTables, useScreenFixture, type FakeMain } from './screens.ts';
 
 /** Every table the upgrade screens read, as shipped. */
@@ -23,9 +22,6 @@ function upgradeFonts(): void {
   for (const font of ['nowLevelNum', 'maxLevelNum', 'topBarNum', 'garageLevelNum', 'garageLevelDiamondNum'])
     fakeFont(font, '0123456789pd', 10, 20);
 }
-
-/** What a picture-font strip shows, as its characters. */
-export const glyphs = (m: PngMap): string => m.mContentArr.map((f) => f.replace('.png', '')).join('');
 
 /** What the upgrade screens' tests hold: the fake main controller and the upload mask it made. */
 export interface UpgradeFixture {
