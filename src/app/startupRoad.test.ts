@@ -34,15 +34,26 @@ class FakeServers {
   readonly scripts = new Map<string, Script[]>();
   private server: Server | undefined;
   private open = 0;
+  /** Answers scripted for later, cancelled when a test ends. */
+  private readonly later = new Set<NodeJS.Timeout>();
   base = '';
 
   /** Resolves once no request is being received or answered, and the answers have been taken in. */
   async idle(): Promise<void> {
     let quiet = 0;
-    for (let i = 0; i < 400 && quiet < 3; i++) {
+    for (let i = 0; quiet < 3; i++) {
+      if (i >= 400) throw new Error(`the fake servers still have ${this.open} request(s) open after 2 s`);
       await new Promise((r) => setTimeout(r, 5));
       quiet = this.open === 0 ? quiet + 1 : 0;
     }
+  }
+
+  /** Cuts every request still open (a reply scripted to come late), so none reaches the next test. */
+  async cut(): Promise<void> {
+    for (const t of this.later) clearTimeout(t);
+    this.later.clear();
+    this.server?.closeAllConnections();
+    await this.idle();
   }
 
   async start(): Promise<void> {
@@ -75,7 +86,8 @@ class FakeServers {
       this.received.push({ path, method: req.method ?? '', body });
       const list = this.scripts.get(path) ?? [{ reply: { Code: 0, Data: {} } }];
       const answer = list.length > 1 ? list.shift()! : list[0];
-      setTimeout(() => {
+      const t = setTimeout(() => {
+        this.later.delete(t);
         if (answer.drop) {
           req.socket.destroy();
           return;
@@ -83,6 +95,7 @@ class FakeServers {
         res.writeHead(200, { 'content-type': 'application/json' });
         res.end(answer.text ?? JSON.stringify(answer.reply));
       }, answer.delayMs ?? 0);
+      this.later.add(t);
     });
   }
 }
@@ -155,7 +168,7 @@ beforeAll(async () => {
 afterAll(() => servers.stop());
 
 beforeEach(async () => {
-  await servers.idle();
+  await servers.cut();
   servers.received.length = 0;
   servers.scripts.clear();
   clock = new ManualClock(NOW);
@@ -294,7 +307,9 @@ describe('login branch', () => {
     expect(main.isInitParametersOk).toBe(false);
     Ticker.steps(2, 1000);
     await done;
-    await servers.idle();
+    // the data API request stays open; the upload is what the start goes on to
+    await until(() => servers.bodies('/modify_role').length > 0, 'the upload');
+    await servers.cut();
     expect(main.isInitParametersOk).toBe(true);
     expect(servers.bodies('/modify_role')).toHaveLength(1);
   });
