@@ -1,10 +1,11 @@
 // The playtest bot: the greedy player's record on reaching each chapter, played by the steering policies on
-// the shipped tables over many seeds (`npm run bench -- balance [--quick] [--seeds N] [--chapters A-B]`).
+// the shipped tables over many seeds
+// (`npm run bench -- balance [--quick] [--seeds N] [--chapters A-B] [--jobs N]`).
 import { availableParallelism } from 'node:os';
 import { hasShippedTables, loadShippedTables } from '../../src/battle/testing/assets.ts';
 import { runCampaign, type CampaignOptions } from '../../tools/data/playtest/campaign.ts';
 import { FightPool } from '../../tools/data/playtest/pool.ts';
-import { chapterLines, tableHeader } from '../../tools/data/playtest/report.ts';
+import { bossFightLine, chapterLines, tableHeader } from '../../tools/data/playtest/report.ts';
 import type { BenchSection } from '../run.ts';
 
 function option(name: string): string | undefined {
@@ -35,16 +36,19 @@ const section: BenchSection = {
       return;
     }
     const options = campaignOptions();
-    const pool = new FightPool(Math.max(1, availableParallelism() - 1));
+    // --jobs bounds the child processes on a shared machine.
+    const pool = new FightPool(Number(option('--jobs') ?? Math.max(1, availableParallelism() - 1)));
     const started = performance.now();
     console.log(
-      `${options.seeds} seeds a chapter and policy, one revival allowed; won0 / won1: won with no revival / with at most one`,
+      `${options.seeds} seeds a chapter and policy, one revival allowed; won0 / won1: won with no revival / with at most one;`,
     );
+    console.log('boss at: the boss arrives; boss s: the boss fight, from its arrival to the win (medians)');
     console.log(tableHeader());
     try {
-      await runCampaign(loadShippedTables(), pool, options, (c) => {
+      const chapters = await runCampaign(loadShippedTables(), pool, options, (c) => {
         for (const line of chapterLines(c)) console.log(line);
       });
+      console.log(bossFightLine(chapters));
     } finally {
       pool.close();
     }

@@ -13,9 +13,13 @@ export const SUMMON_LEVELS = 50;
 
 // ---- chapters ----------------------------------------------------------------------------------
 
-/** Score above which the boss comes: 140 in the tutorial, 600 in chapter 1, 24100 in chapter 30. */
+/**
+ * Score above which the boss comes: 140 in the tutorial, 190 in chapter 1, 24100 in chapter 30; from chapter
+ * 2 on the curve runs as if chapter 1 asked 600, so the second chapter is not a sudden wall.
+ */
 export function bossDemand(c: number): number {
   if (c === 0) return 140;
+  if (c === 1) return 190;
   return round(geo(c, 1, 600, 30, 24100), 10);
 }
 
@@ -121,17 +125,27 @@ export function sidePara(level: number): number {
 // ---- player levels, rewards, ads ----------------------------------------------------------------
 
 /**
- * Total experience of a level: 0 at level 1, 12.5 at level 2, 416685 at level 50. The power 3.6 keeps the
- * middle levels near enough for a new car every five chapters or so.
+ * Total experience of a level: 0 at level 1, 12.5 at level 2, 131913.381 at level 37, 416685 at level 50.
+ * The power (about 3.6) keeps the middle levels near enough for a new car every five chapters or so.
  */
 export function levelExp(level: number): number {
   if (level <= 1) return 0;
-  const p = 3.6;
-  const b = (416685 - 12.5 * 49) / (Math.pow(49, p) - 49);
-  const a = 12.5 - b;
-  const k = level - 1;
-  return Number((a * k + b * Math.pow(k, p)).toFixed(3));
+  return Number(expCurve(level - 1, LEVEL_EXP_POWER).toFixed(3));
 }
+function expCurve(k: number, p: number): number {
+  const b = (416685 - 12.5 * 49) / (Math.pow(49, p) - 49);
+  return (12.5 - b) * k + b * Math.pow(k, p);
+}
+/** The power that puts level 37 at 131913.381: the curve falls as the power grows, so halve the interval. */
+const LEVEL_EXP_POWER = ((): number => {
+  let [lo, hi] = [3, 5];
+  for (let i = 0; i < 100; i++) {
+    const mid = (lo + hi) / 2;
+    if (expCurve(36, mid) > 131913.381) lo = mid;
+    else hi = mid;
+  }
+  return (lo + hi) / 2;
+})();
 export const DIAMOND_LEVELS: Record<number, number> = {
   5: 50,
   15: 100,

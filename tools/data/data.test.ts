@@ -373,6 +373,7 @@ describe('shipped facts', () => {
     const ch = P.chapterData.arr;
     expect(P.getChapterNum()).toBe(31);
     expect(ch[0].scoreDemand).toBe(140);
+    expect(ch[1].scoreDemand).toBe(190);
     expect(ch[30].scoreDemand).toBe(24100);
     for (let i = 1; i < 31; i++) expect(ch[i].scoreDemand).toBeGreaterThan(ch[i - 1].scoreDemand);
     ch.forEach((c, i) => {
@@ -430,6 +431,7 @@ describe('shipped facts', () => {
     expect(lv[0].exp).toBe(0);
     expect(lv[1].exp).toBe(12.5);
     expect(lv[49].exp).toBe(416685);
+    expect(lv.some((l) => l.exp === 131913.381)).toBe(true);
     for (let i = 1; i < 50; i++) expect(lv[i].exp).toBeGreaterThan(lv[i - 1].exp);
     expect({ rewardType: lv[0].rewardType, rewardAmount: lv[0].rewardAmount }).toEqual({
       rewardType: 0,
@@ -556,7 +558,9 @@ describe('shipped facts', () => {
     }
     const chain = [1001, 1002, 1003, 1004].map((id) => P.getTaskDataUnit(id)!);
     expect(chain.map((x) => x.demand!.totalNum)).toEqual([10, 20, 30, 40]);
-    expect(chain.map((x) => x.reward.diamond)).toEqual([50, 50, 50, 100]);
+    expect(chain.map((x) => x.reward)).toEqual(
+      [50, 50, 50, 100].map((diamond) => ({ money: 0, diamond, exp: 0 })),
+    );
     expect(chain.map((x) => x.nextTaskID)).toEqual([1002, 1003, 1004, 0]);
     expect(chain.every((x) => x.demand!.type === 100 && x.demand!.id === 14)).toBe(true);
     expect(chain.every((x) => x.extraMonster[0] === 20002 && x.extraMonsterProbability === 0.1)).toBe(true);

@@ -133,9 +133,10 @@ export function chainTasks(): TaskDef[] {
         detail: 2002 + 8 * chain + 2 * step,
         addMonster: chain === 0 ? `${TASK_MONSTERS[0]},1000` : `${TASK_MONSTERS[1]},${1000 + step}`,
         demand: [100, TASK_ITEM, count],
-        cash: 5000 * (step + 1),
+        // The first chain pays diamonds only.
+        cash: chain === 0 ? 0 : 5000 * (step + 1),
         diamonds: step === 3 ? 100 : 50,
-        exp: 3000 * (step + 1),
+        exp: chain === 0 ? 0 : 3000 * (step + 1),
         note: `特别任务${chain + 1}-${step + 1}：收缴奶瓶${count}个`,
         key: `chain:${chain}:${step}`,
       });
@@ -240,9 +241,9 @@ export function buildTasks(tasks: TaskDef[]): Row[] {
     ['Icon', t.demand[0] === 100 ? `png_task_item${t.demand[1]}` : `png_task${t.demand[0]}`],
     ['AddMonster', t.addMonster],
     ['Demand', t.demand.map(n).join(',')],
-    ['Gold', nb(t.cash)],
+    ['Gold', t.cash ? nb(t.cash) : '0'],
     ['Money', n(t.diamonds)],
-    ['Exp', nb(t.exp)],
+    ['Exp', t.exp ? nb(t.exp) : '0'],
     ['Stips', t.note],
   ]);
 }

@@ -4,6 +4,7 @@
  */
 import { ManualClock, setClock } from '../../../src/engine/clock.ts';
 import { timer } from '../../../src/engine/timer.ts';
+import { Config } from '../../../src/foundation/Config.ts';
 import { TweenTools } from '../../../src/foundation/TweenTools.ts';
 import type { Parameters } from '../../../src/foundation/Parameters.ts';
 import { FightHarness, HarnessRecord } from '../../../src/battle/testing/FightHarness.ts';
@@ -58,9 +59,13 @@ export interface FightJob {
 export interface FightFigures {
   result: 'win' | 'fail' | 'timeout';
   revivals: number;
-  /** Fight time when it was decided (win or last death), and when the boss came (-1: never), ms. */
+  /**
+   * Fight time when it was decided (win or last death), when the score called the boss and when the boss
+   * arrived on the road after its delay (-1: never), ms.
+   */
   timeMs: number;
   bossAtMs: number;
+  bossArrivedMs: number;
   /** The car's health at the end (0 when lost) and what it lost before the boss, as shares of full health. */
   healthLeft: number;
   roadLoss: number;
@@ -83,6 +88,9 @@ export function playFight(tables: Parameters, job: FightJob): FightFigures {
   const dps = carDpsOf(tables, spec.car, spec.garage[1], spec.garage[2]);
   const steer = makePolicy(job.policy, job.seed, dps);
   let bossAtMs = -1;
+  let bossArrivedMs = -1;
+  let arrived = false;
+  h.bus.on(Config.events.SCORE_COMPLIANCE, null, () => (arrived = true));
   let endMs = 0;
   let last = -1;
   let roadLoss = 0;
@@ -94,6 +102,7 @@ export function playFight(tables: Parameters, job: FightJob): FightFigures {
       if (f.data.isBossMode) bossAtMs = t;
       else if (last >= 0 && health < last && f.fight.mHeroLogic.isAlive) roadLoss += last - health;
     }
+    if (arrived && bossArrivedMs < 0) bossArrivedMs = t;
     last = health;
     endMs = t;
     return steer(t, f);
@@ -104,6 +113,7 @@ export function playFight(tables: Parameters, job: FightJob): FightFigures {
     revivals: out.revivals,
     timeMs: endMs,
     bossAtMs,
+    bossArrivedMs,
     healthLeft: out.result === 'win' ? hero.nowHealth / hero.maxHealth : 0,
     roadLoss,
     money: out.money,

@@ -19,7 +19,9 @@ describe('playtest fight', () => {
     const f = playFight(P, { policy: 'dodger', seed: 1, record: newPlayerSpec(P), revivals: 1 });
     expect(f.result).toBe('win');
     expect(f.bossAtMs).toBeGreaterThan(0);
-    expect(f.timeMs).toBeGreaterThan(f.bossAtMs);
+    // The boss comes after its delay (give or take a frame), and the fight goes on until it is destroyed.
+    expect(f.bossArrivedMs - f.bossAtMs).toBeGreaterThan(P.getCommonData().bossDelayTime * 1000 - 50);
+    expect(f.timeMs).toBeGreaterThan(f.bossArrivedMs);
     expect(f.healthLeft).toBeGreaterThan(0);
     expect(f.healthLeft).toBeLessThanOrEqual(1);
     expect(f.money).toBeGreaterThan(0);
@@ -67,6 +69,7 @@ describe('greedy player', () => {
             revivals: 0,
             timeMs: 60000,
             bossAtMs: 40000,
+            bossArrivedMs: 45000,
             healthLeft: lost ? 0 : 0.5,
             roadLoss: 0.2,
             skillsInUse: 0,

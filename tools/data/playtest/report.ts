@@ -17,6 +17,7 @@ export interface PolicyLine {
   won1: number;
   length: number;
   toBoss: number;
+  /** The boss fight: from the boss's arrival to the win. */
   boss: number;
   healthLeft: number;
   /** Health lost on the road per minute, as a share of full health. */
@@ -27,13 +28,13 @@ export interface PolicyLine {
 
 export function summarise(fights: FightFigures[]): PolicyLine {
   const wins = fights.filter((f) => f.result === 'win');
-  const reached = fights.filter((f) => f.bossAtMs >= 0);
+  const reached = fights.filter((f) => f.bossArrivedMs >= 0);
   return {
     won0: wins.filter((f) => f.revivals === 0).length / fights.length,
     won1: wins.length / fights.length,
     length: median(fights.map((f) => f.timeMs / 1000)),
-    toBoss: median(reached.map((f) => f.bossAtMs / 1000)),
-    boss: median(wins.map((f) => (f.timeMs - f.bossAtMs) / 1000)),
+    toBoss: median(reached.map((f) => f.bossArrivedMs / 1000)),
+    boss: median(wins.map((f) => (f.timeMs - f.bossArrivedMs) / 1000)),
     healthLeft: median(wins.map((f) => f.healthLeft)),
     roadLoss: median(
       fights.map((f) => f.roadLoss / (Math.max(1, f.bossAtMs >= 0 ? f.bossAtMs : f.timeMs) / 60000)),
@@ -97,4 +98,14 @@ export function chapterLines(c: ChapterFigures): string[] {
     ];
     return cells.map((x, i) => (i < 2 ? x : x.padStart(i === 4 ? 8 : 7))).join(' ');
   });
+}
+
+/** The dodger's median boss fight per chapter, in one line. */
+export function bossFightLine(chapters: ChapterFigures[]): string {
+  const cells = chapters.flatMap((c) =>
+    c.policies
+      .filter((p) => p.policy === 'dodger')
+      .map((p) => `${c.chapter}: ${num(summarise(p.fights).boss)}`),
+  );
+  return `boss fight of the dodger, s (chapter: median): ${cells.join(', ')}`;
 }
