@@ -1,4 +1,4 @@
-import { languageText } from '../fight/fightTexts.ts';
+import { languageText } from './texts.ts';
 import { RewardVideoFinishState } from '../../sdk/ads/constants.ts';
 import { AdsManager } from '../../sdk/ads/AdsManager.ts';
 import { HintViewManager } from '../../sdk/HintViewManager.ts';

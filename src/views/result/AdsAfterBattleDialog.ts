@@ -13,7 +13,7 @@ import { AdsAfterBattleDialogUI } from '../../layouts/result/AdsAfterBattleDialo
 import { AdsPos } from '../../sdk/ads/constants.ts';
 import { numberStrip } from '../common/numberStrip.ts';
 import { playRewardVideo } from '../common/rewardVideo.ts';
-import { languageText } from '../fight/fightTexts.ts';
+import { languageText } from '../common/texts.ts';
 
 /** Language text of the offer's line. */
 const OFFER_TEXT = 4002;

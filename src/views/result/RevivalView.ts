@@ -9,7 +9,7 @@ import { RevivalViewUI } from '../../layouts/result/RevivalViewUI.ts';
 import { AdsPos } from '../../sdk/ads/constants.ts';
 import { numberStrip } from '../common/numberStrip.ts';
 import { playRewardVideo } from '../common/rewardVideo.ts';
-import { bossPortrait, languageText } from '../fight/fightTexts.ts';
+import { bossPortrait, languageText } from '../common/texts.ts';
 
 type Callback = () => void;
 
