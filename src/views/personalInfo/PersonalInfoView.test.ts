@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
 import { UserData } from '../../app/UserData.ts';
 import { Ticker } from '../../engine/ticker.ts';
 import { EGuideType } from '../../foundation/enums.ts';
-import { SDK } from '../../sdk/SDK.ts';
+import { SDK } from '../../sdk/index.ts';
 import { flush, linkRecord, onStage, useScreenFixture, type FakeMain } from '../testing/screens.ts';
 import type { HeadItem } from './HeadItem.ts';
 import { isForbiddenNickname, judgeNickname, stripNickname } from './nickname.ts';

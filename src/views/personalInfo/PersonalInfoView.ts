@@ -8,7 +8,7 @@ import { EGuideType } from '../../foundation/enums.ts';
 import { Parameters } from '../../foundation/Parameters.ts';
 import { SoundManager } from '../../foundation/SoundManager.ts';
 import { PersonalInfoViewUI } from '../../layouts/personalInfo/PersonalInfoViewUI.ts';
-import { SDK } from '../../sdk/SDK.ts';
+import { SDK } from '../../sdk/index.ts';
 import { DEFAULT_PORTRAIT, safeImageSkin } from '../common/imageSkin.ts';
 import { AVATAR_PLACEHOLDER, HeadItem } from './HeadItem.ts';
 import { isForbiddenNickname, judgeNickname, stripNickname, type NicknameVerdict } from './nickname.ts';
