@@ -7,7 +7,7 @@ import { timer } from '../engine/timer.ts';
 import { ControllCenter } from '../foundation/ControllCenter.ts';
 import { Parameters } from '../foundation/Parameters.ts';
 import { CommonData } from '../foundation/tables/Common.ts';
-import { SDK } from '../sdk/SDK.ts';
+import { SDK } from '../sdk/index.ts';
 import { BuildConfig, setBuildConfig, type BuildRecord } from './BuildConfig.ts';
 import { ServerLogic } from './ServerLogic.ts';
 import { initOk, loginBranch, resetStartupRoad } from './startupRoad.ts';

@@ -2,10 +2,11 @@ import type { UIComponent } from '../engine/ui/component.ts';
 import type { TopBar } from './AppHost.ts';
 import type { ManagedView, ManagedViewClass } from './ViewController.ts';
 
-/** The `className` of the screens the main controller asks for by name. */
+/** The `className` of the screens asked for by name: by the main controller, or across screen families. */
 export const ScreenName = {
   HOME: 'views.HomeView',
   FIGHT: 'views.FightView',
+  TASK: 'views.TaskView',
 } as const;
 
 /** The start screen, which the start-up road makes and shows itself. */

@@ -1,9 +1,8 @@
 import { getAppHost } from '../app/AppHost.ts';
-import type { StartScreen } from '../app/viewRegistry.ts';
+import { ScreenName, type StartScreen } from '../app/viewRegistry.ts';
 import { ControllCenter } from '../foundation/ControllCenter.ts';
 import { StartViewUI } from '../layouts/start/StartViewUI.ts';
 import { bindResetShortcut } from './common/resetShortcut.ts';
-import { HomeView } from './home/HomeView.ts';
 
 /** The title screen; its start button leads to the home screen. */
 export class StartView extends StartViewUI implements StartScreen {
@@ -33,6 +32,6 @@ export class StartView extends StartViewUI implements StartScreen {
     const main = getAppHost();
     main.playHomeMusic();
     main.changeBackGroundImage('ui/start/png_bk007.png', false);
-    main.viewController.changeViewState(HomeView);
+    main.viewController.changeViewState(ScreenName.HOME);
   }
 }

@@ -1,10 +1,12 @@
 import { afterEach, describe, expect, test, vi } from 'vitest';
 import { BuildConfig, setBuildConfig } from '../app/BuildConfig.ts';
 import { UserData } from '../app/UserData.ts';
+import { ScreenName, screenClass } from '../app/viewRegistry.ts';
 import { ControllCenter } from '../foundation/ControllCenter.ts';
 import { useScreenFixture, flush, linkRecord, type FakeMain } from './testing/screens.ts';
 import { StartView } from './StartView.ts';
-import { HomeView } from './home/HomeView.ts';
+import { HomeTarget } from './home/HomeView.ts';
+import { registerViews } from './registry.ts';
 
 let fake: FakeMain;
 const build = BuildConfig;
@@ -42,7 +44,7 @@ describe('StartView', () => {
     expect(fake.playHomeMusic).toHaveBeenCalledTimes(1);
     expect(fake.changeBackGroundImage).toHaveBeenCalledWith('ui/start/png_bk007.png', false);
     expect(fake.viewController.changeViewState).toHaveBeenCalledTimes(1);
-    expect(fake.viewController.changeViewState).toHaveBeenCalledWith(HomeView);
+    expect(fake.viewController.changeViewState).toHaveBeenCalledWith('views.HomeView');
   });
 
   test.each([
@@ -63,4 +65,11 @@ describe('StartView', () => {
     expect(init).toHaveBeenCalledTimes(resets);
     expect(fake.server.sent).toHaveLength(resets);
   });
+});
+
+test('every screen asked for by class name is registered under that name', () => {
+  registerViews();
+  for (const name of [...Object.values(ScreenName), ...Object.values(HomeTarget)]) {
+    expect(screenClass(name).className).toBe(name);
+  }
 });

@@ -3,7 +3,7 @@ import { UIComponent } from '../../engine/ui/component.ts';
 import type { View } from '../../engine/ui/view.ts';
 import { Parameters } from '../../foundation/Parameters.ts';
 import { ETLType, TimeLineTool } from '../../foundation/TimeLineTool.ts';
-import { MaskView } from '../../sdk/MaskView.ts';
+import { MaskView } from '../../sdk/index.ts';
 
 /** One step of a guide. */
 export interface GuideViewInfo {

@@ -6,8 +6,8 @@ import { Parameters } from '../../foundation/Parameters.ts';
 import { SoundManager } from '../../foundation/SoundManager.ts';
 import type { PngMap } from '../../components/PngMap.ts';
 import { AerocraftItemUI } from '../../layouts/aerocraft/AerocraftItemUI.ts';
-import { digits } from '../garage/digits.ts';
-import { costOfRow, UpgradeCard, type Cost } from '../garage/UpgradeCard.ts';
+import { digits } from '../common/numberStrip.ts';
+import { costOfRow, UpgradeCard, type Cost } from '../common/UpgradeCard.ts';
 import { LockItem } from './LockItem.ts';
 
 const SEGMENTS = 10;

@@ -8,7 +8,6 @@ import { Config } from '../../foundation/Config.ts';
 import { EGuideType } from '../../foundation/enums.ts';
 import { EventCenter } from '../../foundation/EventCenter.ts';
 import { Parameters } from '../../foundation/Parameters.ts';
-import { HomeView } from '../home/HomeView.ts';
 import { acceptUploads, recordSounds, useUpgradeFixture } from '../testing/upgrades.ts';
 import { glyphs } from '../testing/screens.ts';
 import { AerocraftItem } from './AerocraftItem.ts';
@@ -325,7 +324,7 @@ describe('AerocraftView: the chest', () => {
   test('OK goes home at once and uploads', () => {
     const v = open();
     v.okButton.event('click');
-    expect(fixture.main.viewController.changeViewState).toHaveBeenCalledWith(HomeView);
+    expect(fixture.main.viewController.changeViewState).toHaveBeenCalledWith('views.HomeView');
     expect(fixture.main.server.sent).toHaveLength(1);
   });
 

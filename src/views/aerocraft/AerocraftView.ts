@@ -1,4 +1,5 @@
 import { getAppHost } from '../../app/AppHost.ts';
+import { ScreenName } from '../../app/viewRegistry.ts';
 import { UserData } from '../../app/UserData.ts';
 import { Random } from '../../engine/random.ts';
 import { timer } from '../../engine/timer.ts';
@@ -11,10 +12,9 @@ import type { SummonDataUnit } from '../../foundation/tables/Summon.ts';
 import { SUMMON_TOP_LEVEL } from '../../foundation/tables/SumonShopSet.ts';
 import type { PngMap } from '../../components/PngMap.ts';
 import { AerocraftViewUI } from '../../layouts/aerocraft/AerocraftViewUI.ts';
-import { digits } from '../garage/digits.ts';
-import { StepIn } from '../garage/stepIn.ts';
-import { canPay } from '../garage/UpgradeCard.ts';
-import { HomeView } from '../home/HomeView.ts';
+import { digits } from '../common/numberStrip.ts';
+import { StepIn } from '../common/stepIn.ts';
+import { canPay } from '../common/UpgradeCard.ts';
 import { AerocraftItem } from './AerocraftItem.ts';
 import { LockItem } from './LockItem.ts';
 import { LotteryView } from './LotteryView.ts';
@@ -218,6 +218,6 @@ export class AerocraftView extends AerocraftViewUI {
   private onOk(): void {
     SoundManager.instance.playSound('UISound_Button01.mp3');
     UserData.instance.updateDataToServer();
-    getAppHost().viewController.changeViewState(HomeView);
+    getAppHost().viewController.changeViewState(ScreenName.HOME);
   }
 }

@@ -2,7 +2,6 @@ import { afterEach, describe, expect, test } from 'vitest';
 import { UserData } from '../../app/UserData.ts';
 import { ControllCenter } from '../../foundation/ControllCenter.ts';
 import { EGuideType } from '../../foundation/enums.ts';
-import { HomeView } from '../home/HomeView.ts';
 import { flush, linkRecord, onStage, useScreenFixture, type FakeMain } from '../testing/screens.ts';
 import { ChapterItem, roadPiece } from './ChapterItem.ts';
 import { ChapterView, chapterEntries } from './ChapterView.ts';
@@ -213,7 +212,7 @@ describe('ChapterView', () => {
     v.okButton.event('click');
     expect(fake.guide.pass).toHaveBeenCalledWith(EGuideType.CHAPTER);
     expect(fake.server.sent.map((s) => s.url)).toEqual(['/modify_role']);
-    expect(fake.viewController.changeViewState).toHaveBeenCalledWith(HomeView);
+    expect(fake.viewController.changeViewState).toHaveBeenCalledWith('views.HomeView');
   });
 
   test('developer build: three taps on a locked row unlock every chapter', async () => {

@@ -1,10 +1,10 @@
 import { getAppHost } from '../../app/AppHost.ts';
+import { ScreenName } from '../../app/viewRegistry.ts';
 import { UserData } from '../../app/UserData.ts';
 import { EGuideType } from '../../foundation/enums.ts';
 import { Parameters } from '../../foundation/Parameters.ts';
 import { SoundManager } from '../../foundation/SoundManager.ts';
 import { ChapterViewUI } from '../../layouts/chapter/ChapterViewUI.ts';
-import { HomeView } from '../home/HomeView.ts';
 import { ChapterItem } from './ChapterItem.ts';
 
 /** The list entries: a cap above the last chapter, every chapter from the last down to 1, a cap below. */
@@ -77,6 +77,6 @@ export class ChapterView extends ChapterViewUI {
     host.guide.pass(EGuideType.CHAPTER);
     UserData.instance.updateDataToServer();
     SoundManager.instance.playSound('UISound_Button01.mp3');
-    host.viewController.changeViewState(HomeView);
+    host.viewController.changeViewState(ScreenName.HOME);
   }
 }

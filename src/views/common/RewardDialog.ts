@@ -5,7 +5,7 @@ import { Config } from '../../foundation/Config.ts';
 import { TempletManager } from '../../foundation/TempletManager.ts';
 import { PngMap } from '../../components/PngMap.ts';
 import { RewardDialogUI } from '../../layouts/common/RewardDialogUI.ts';
-import { MaskView } from '../../sdk/MaskView.ts';
+import { MaskView } from '../../sdk/index.ts';
 
 function player(name: string): Skeleton | null {
   return TempletManager.instance.getItemByName(name)?.buildArmature(0) ?? null;

@@ -23,3 +23,27 @@ export function numberStrip(
   box.addChild(strip);
   return strip;
 }
+
+/** Where a strip's glyphs stand across it, and where the strip stands in its box. */
+export interface DigitsLook {
+  spacing?: number;
+  /** Glyph height in pixels (width kept in proportion); 0 for the glyphs' own size. */
+  glyphHeight?: number;
+  glyphAlign?: Align;
+  align?: Align;
+  /** The strip as high as its box. */
+  fillHeight?: boolean;
+}
+
+/** `numberStrip` with its look given by name, each part defaulting to none or centred. */
+export function digits(font: string, box: Node, look: DigitsLook = {}): PngMap {
+  return numberStrip(
+    box,
+    font,
+    look.spacing ?? 0,
+    { width: 0, height: look.glyphHeight ?? 0 },
+    look.glyphAlign ?? 1,
+    look.align ?? 1,
+    { width: 0, height: look.fillHeight ? box.height : 0 },
+  );
+}

@@ -1,8 +1,5 @@
-import { languageText } from '../fight/fightTexts.ts';
-import { RewardVideoFinishState } from '../../sdk/ads/constants.ts';
-import { AdsManager } from '../../sdk/ads/AdsManager.ts';
-import { HintViewManager } from '../../sdk/HintViewManager.ts';
-import { SDK } from '../../sdk/SDK.ts';
+import { languageText } from './texts.ts';
+import { RewardVideoFinishState, AdsManager, HintViewManager, SDK } from '../../sdk/index.ts';
 
 /** Language text of the hint after a video that could not be shown. */
 const VIDEO_FAILED_TEXT = 4001;

@@ -23,7 +23,7 @@ import { RevivalView } from '../result/RevivalView.ts';
 import { RewardView } from '../result/RewardView.ts';
 import { ActivityDialog } from './ActivityDialog.ts';
 import { playFadeBanner, playTaskFinishBanner } from './banners.ts';
-import { bossPortrait, languageText } from './fightTexts.ts';
+import { bossPortrait, languageText } from '../common/texts.ts';
 import { GameTaskDialog, PauseDialog } from './taskDialogs.ts';
 
 const EV = Config.events;

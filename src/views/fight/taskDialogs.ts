@@ -4,7 +4,7 @@ import type { List } from '../../engine/ui/list.ts';
 import type { View } from '../../engine/ui/view.ts';
 import { GameTaskDialogUI } from '../../layouts/fight/GameTaskDialogUI.ts';
 import { PauseDialogUI } from '../../layouts/fight/PauseDialogUI.ts';
-import { TaskItem } from '../task/TaskItem.ts';
+import { TaskItem } from '../common/TaskItem.ts';
 
 /** Row i shows normal task slot i of the record. */
 const SLOTS = [{}, {}, {}];

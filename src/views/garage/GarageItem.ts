@@ -6,7 +6,7 @@ import { Parameters } from '../../foundation/Parameters.ts';
 import { SoundManager } from '../../foundation/SoundManager.ts';
 import type { TaskProgress } from '../../foundation/types.ts';
 import { GarageItemUI } from '../../layouts/garage/GarageItemUI.ts';
-import { costOfRow, LevelCard, type Cost } from './UpgradeCard.ts';
+import { costOfRow, LevelCard, type Cost } from '../common/UpgradeCard.ts';
 
 /** Where each line's cap stands in the Common caps (attack, armour, skill). */
 const CAP_INDEX: Record<StrengthenType, number> = {

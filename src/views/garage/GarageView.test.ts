@@ -7,7 +7,6 @@ import { Config } from '../../foundation/Config.ts';
 import { EGuideType, EHeroType, StrengthenType } from '../../foundation/enums.ts';
 import { EventCenter } from '../../foundation/EventCenter.ts';
 import { Parameters } from '../../foundation/Parameters.ts';
-import { HomeView } from '../home/HomeView.ts';
 import { acceptUploads, recordSounds, useUpgradeFixture } from '../testing/upgrades.ts';
 import { glyphs } from '../testing/screens.ts';
 import { GarageItem } from './GarageItem.ts';
@@ -357,7 +356,7 @@ describe('GarageView', () => {
     v.btn_OK.event('click');
     expect(fixture.main.guide.pass).toHaveBeenCalledWith(EGuideType.GARAGE, true);
     expect(fixture.main.server.sent).toHaveLength(1);
-    expect(fixture.main.viewController.changeViewState).toHaveBeenCalledWith(HomeView);
+    expect(fixture.main.viewController.changeViewState).toHaveBeenCalledWith('views.HomeView');
     v.destroy();
   });
 

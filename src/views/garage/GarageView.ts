@@ -1,4 +1,5 @@
 import { getAppHost } from '../../app/AppHost.ts';
+import { ScreenName } from '../../app/viewRegistry.ts';
 import { UserData } from '../../app/UserData.ts';
 import type { NodeEvent } from '../../engine/display/input.ts';
 import { stage } from '../../engine/display/stage.ts';
@@ -16,10 +17,9 @@ import type { HeroDataUnit } from '../../foundation/tables/Hero.ts';
 import type { ModelDataUnit } from '../../foundation/tables/Model.ts';
 import type { PngMap } from '../../components/PngMap.ts';
 import { GarageViewUI } from '../../layouts/garage/GarageViewUI.ts';
-import { HomeView } from '../home/HomeView.ts';
-import { digits } from './digits.ts';
+import { digits, type DigitsLook } from '../common/numberStrip.ts';
 import { GarageItem } from './GarageItem.ts';
-import { StepIn } from './stepIn.ts';
+import { StepIn } from '../common/stepIn.ts';
 
 const SPEAKER_NAME = 601;
 const SPEAKER_LINE = 701;
@@ -106,7 +106,7 @@ export class GarageView extends GarageViewUI {
     if (machineGun) guide.setBtn(EGuideType.GARAGE, 5, machineGun.buyButton);
 
     this.mBuyNumPngMap = digits('topBarNum', this.buyNumBox, { glyphHeight: 40, fillHeight: true });
-    const left = { align: 0, fillHeight: true };
+    const left: DigitsLook = { align: 0, fillHeight: true };
     this.mDemandLevelNumPngMap = digits('garageLevelNum', this.demandLevelNumBox, left);
     this.mDemandDiamondNumPngMap = digits('garageLevelDiamondNum', this.demandDiamondNumBox, left);
 
@@ -377,6 +377,6 @@ export class GarageView extends GarageViewUI {
     getAppHost().guide.pass(EGuideType.GARAGE, true);
     UserData.instance.updateDataToServer();
     SoundManager.instance.playSound('UISound_Button01.mp3');
-    getAppHost().viewController.changeViewState(HomeView);
+    getAppHost().viewController.changeViewState(ScreenName.HOME);
   }
 }

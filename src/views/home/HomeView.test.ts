@@ -6,7 +6,7 @@ import type { Sprite } from '../../engine/display/node.ts';
 import { Ticker } from '../../engine/ticker.ts';
 import { EGuideType } from '../../foundation/enums.ts';
 import { LoadTools } from '../../foundation/LoadTools.ts';
-import { RewardVideoFinishState } from '../../sdk/ads/constants.ts';
+import { RewardVideoFinishState } from '../../sdk/index.ts';
 import { watchVideos } from '../testing/videos.ts';
 import { fakeHomeFonts, glyphs, shippedTables, useScreenFixture, type FakeMain } from '../testing/screens.ts';
 import { adButtonState, chapterBossPictures, HomeView } from './HomeView.ts';

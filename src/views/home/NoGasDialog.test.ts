@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, test } from 'vitest';
 import { BuildConfig, setBuildConfig } from '../../app/BuildConfig.ts';
 import { UserData } from '../../app/UserData.ts';
-import { RewardVideoFinishState } from '../../sdk/ads/constants.ts';
+import { RewardVideoFinishState } from '../../sdk/index.ts';
 import { watchVideos } from '../testing/videos.ts';
 import { flush, linkRecord, shippedTables, useScreenFixture, type FakeMain } from '../testing/screens.ts';
 import { NoGasDialog } from './NoGasDialog.ts';

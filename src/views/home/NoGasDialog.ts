@@ -4,7 +4,7 @@ import { Sprite } from '../../engine/display/node.ts';
 import { EResourceType } from '../../foundation/enums.ts';
 import { Parameters } from '../../foundation/Parameters.ts';
 import { NoGasDialogUI } from '../../layouts/home/NoGasDialogUI.ts';
-import { AdsPos } from '../../sdk/ads/constants.ts';
+import { AdsPos } from '../../sdk/index.ts';
 import { playRewardVideo } from '../common/rewardVideo.ts';
 
 /** Where the buy button sits above the panel's bottom, with and without the video button under it. */

@@ -1,9 +1,8 @@
 import { getAppHost } from '../../app/AppHost.ts';
+import { ScreenName } from '../../app/viewRegistry.ts';
 import { Ease } from '../../engine/ease.ts';
 import { Tween } from '../../engine/tween.ts';
 import { NewsViewUI } from '../../layouts/news/NewsViewUI.ts';
-import { HomeView } from '../home/HomeView.ts';
-import { TaskView } from '../task/TaskView.ts';
 
 const STEP_IN_MS = 500;
 
@@ -22,8 +21,8 @@ export class NewsView extends NewsViewUI {
 
   init(): void {
     const views = getAppHost().viewController;
-    this.btn_back.on('click', this, () => views.changeViewState(HomeView));
-    this.btn_OK.on('click', this, () => views.changeViewState(TaskView));
+    this.btn_back.on('click', this, () => views.changeViewState(ScreenName.HOME));
+    this.btn_OK.on('click', this, () => views.changeViewState(ScreenName.TASK));
     this.getNewsData(() => {});
   }
 

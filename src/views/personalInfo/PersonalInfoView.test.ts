@@ -2,8 +2,7 @@ import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
 import { UserData } from '../../app/UserData.ts';
 import { Ticker } from '../../engine/ticker.ts';
 import { EGuideType } from '../../foundation/enums.ts';
-import { SDK } from '../../sdk/SDK.ts';
-import { HomeView } from '../home/HomeView.ts';
+import { SDK } from '../../sdk/index.ts';
 import { flush, linkRecord, onStage, useScreenFixture, type FakeMain } from '../testing/screens.ts';
 import type { HeadItem } from './HeadItem.ts';
 import { isForbiddenNickname, judgeNickname, stripNickname } from './nickname.ts';
@@ -172,7 +171,7 @@ describe('PersonalInfoView', () => {
     expect(fake.viewController.changeViewState).not.toHaveBeenCalled();
     fake.server.sent[0].resolve({ Code: 1 });
     await flush();
-    expect(fake.viewController.changeViewState).toHaveBeenCalledWith(HomeView);
+    expect(fake.viewController.changeViewState).toHaveBeenCalledWith('views.HomeView');
   });
 
   test.each([

@@ -1,4 +1,5 @@
 import { getAppHost } from '../../app/AppHost.ts';
+import { ScreenName } from '../../app/viewRegistry.ts';
 import { UserData } from '../../app/UserData.ts';
 import { Ease } from '../../engine/ease.ts';
 import { Tween } from '../../engine/tween.ts';
@@ -7,9 +8,8 @@ import { EGuideType } from '../../foundation/enums.ts';
 import { Parameters } from '../../foundation/Parameters.ts';
 import { SoundManager } from '../../foundation/SoundManager.ts';
 import { PersonalInfoViewUI } from '../../layouts/personalInfo/PersonalInfoViewUI.ts';
-import { SDK } from '../../sdk/SDK.ts';
+import { SDK } from '../../sdk/index.ts';
 import { DEFAULT_PORTRAIT, safeImageSkin } from '../common/imageSkin.ts';
-import { HomeView } from '../home/HomeView.ts';
 import { AVATAR_PLACEHOLDER, HeadItem } from './HeadItem.ts';
 import { isForbiddenNickname, judgeNickname, stripNickname, type NicknameVerdict } from './nickname.ts';
 
@@ -159,6 +159,6 @@ export class PersonalInfoView extends PersonalInfoViewUI {
     }
     const user = UserData.instance;
     user.nickName = name;
-    user.updateDataToServer(() => getAppHost().viewController.changeViewState(HomeView));
+    user.updateDataToServer(() => getAppHost().viewController.changeViewState(ScreenName.HOME));
   }
 }

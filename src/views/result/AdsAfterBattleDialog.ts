@@ -10,10 +10,10 @@ import { Parameters } from '../../foundation/Parameters.ts';
 import { TimerTool } from '../../foundation/TimerTool.ts';
 import type { AdRewardEntry } from '../../foundation/tables/AdReward.ts';
 import { AdsAfterBattleDialogUI } from '../../layouts/result/AdsAfterBattleDialogUI.ts';
-import { AdsPos } from '../../sdk/ads/constants.ts';
+import { AdsPos } from '../../sdk/index.ts';
 import { numberStrip } from '../common/numberStrip.ts';
 import { playRewardVideo } from '../common/rewardVideo.ts';
-import { languageText } from '../fight/fightTexts.ts';
+import { languageText } from '../common/texts.ts';
 
 /** Language text of the offer's line. */
 const OFFER_TEXT = 4002;

@@ -6,10 +6,10 @@ import { EResourceType } from '../../foundation/enums.ts';
 import { Parameters } from '../../foundation/Parameters.ts';
 import { TimerTool } from '../../foundation/TimerTool.ts';
 import { RevivalViewUI } from '../../layouts/result/RevivalViewUI.ts';
-import { AdsPos } from '../../sdk/ads/constants.ts';
+import { AdsPos } from '../../sdk/index.ts';
 import { numberStrip } from '../common/numberStrip.ts';
 import { playRewardVideo } from '../common/rewardVideo.ts';
-import { bossPortrait, languageText } from '../fight/fightTexts.ts';
+import { bossPortrait, languageText } from '../common/texts.ts';
 
 type Callback = () => void;
 

@@ -5,7 +5,7 @@ import { Config } from '../../foundation/Config.ts';
 import { EGuideType, EResourceType } from '../../foundation/enums.ts';
 import { EventCenter } from '../../foundation/EventCenter.ts';
 import { TempletManager, TempletUnit } from '../../foundation/TempletManager.ts';
-import { AdsPos, RewardVideoFinishState as Video } from '../../sdk/ads/constants.ts';
+import { AdsPos, RewardVideoFinishState as Video } from '../../sdk/index.ts';
 import { flush } from '../testing/screens.ts';
 import { fakeAds, useFightFixture, type FightFake } from '../testing/fight.ts';
 import { AdsAfterBattleDialog } from './AdsAfterBattleDialog.ts';

@@ -1,8 +1,8 @@
 import { getAppHost } from '../../app/AppHost.ts';
+import { ScreenName } from '../../app/viewRegistry.ts';
 import { Ease } from '../../engine/ease.ts';
 import { Tween } from '../../engine/tween.ts';
 import { ShopViewUI } from '../../layouts/shop/ShopViewUI.ts';
-import { HomeView } from '../home/HomeView.ts';
 import { ShopGoodsItem } from './ShopGoodsItem.ts';
 
 const STEP_IN_MS = 500;
@@ -26,7 +26,7 @@ export class ShopView extends ShopViewUI {
   }
 
   init(): void {
-    this.btn_OK.on('click', this, () => getAppHost().viewController.changeViewState(HomeView));
+    this.btn_OK.on('click', this, () => getAppHost().viewController.changeViewState(ScreenName.HOME));
     this.initList();
     this.getShopData((list) => this.setShopListData(list));
   }

@@ -4,7 +4,7 @@ import { EventCenter } from '../../foundation/EventCenter.ts';
 import { Parameters } from '../../foundation/Parameters.ts';
 import type { ItemDataUnit } from '../../foundation/tables/Item.ts';
 import { StudioItemUI } from '../../layouts/studio/StudioItemUI.ts';
-import { costOfRow, LevelCard, type Cost } from '../garage/UpgradeCard.ts';
+import { costOfRow, LevelCard, type Cost } from '../common/UpgradeCard.ts';
 
 /** The highest level an item can be bought to. */
 const STUDIO_MAX_LEVEL = 15;

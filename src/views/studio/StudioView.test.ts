@@ -2,7 +2,6 @@ import { describe, expect, test } from 'vitest';
 import { UserData } from '../../app/UserData.ts';
 import { Ticker } from '../../engine/ticker.ts';
 import { Parameters } from '../../foundation/Parameters.ts';
-import { HomeView } from '../home/HomeView.ts';
 import { acceptUploads, useUpgradeFixture } from '../testing/upgrades.ts';
 import { glyphs } from '../testing/screens.ts';
 import type { StudioItem } from './StudioItem.ts';
@@ -143,6 +142,6 @@ describe('StudioView', () => {
     const v = open();
     v.okButton.event('click');
     expect(fixture.main.server.sent).toHaveLength(1);
-    expect(fixture.main.viewController.changeViewState).toHaveBeenCalledWith(HomeView);
+    expect(fixture.main.viewController.changeViewState).toHaveBeenCalledWith('views.HomeView');
   });
 });

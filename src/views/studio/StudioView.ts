@@ -1,4 +1,5 @@
 import { getAppHost } from '../../app/AppHost.ts';
+import { ScreenName } from '../../app/viewRegistry.ts';
 import { UserData } from '../../app/UserData.ts';
 import { Config } from '../../foundation/Config.ts';
 import { EventCenter } from '../../foundation/EventCenter.ts';
@@ -6,8 +7,7 @@ import { Parameters } from '../../foundation/Parameters.ts';
 import { SoundManager } from '../../foundation/SoundManager.ts';
 import type { ItemDemand } from '../../foundation/tables/Item.ts';
 import { StudioViewUI } from '../../layouts/studio/StudioViewUI.ts';
-import { StepIn } from '../garage/stepIn.ts';
-import { HomeView } from '../home/HomeView.ts';
+import { StepIn } from '../common/stepIn.ts';
 import { StudioItem } from './StudioItem.ts';
 
 const SPEAKER_NAME = 603;
@@ -109,6 +109,6 @@ export class StudioView extends StudioViewUI {
   private onOk(): void {
     SoundManager.instance.playSound('UISound_Button01.mp3');
     UserData.instance.updateDataToServer();
-    getAppHost().viewController.changeViewState(HomeView);
+    getAppHost().viewController.changeViewState(ScreenName.HOME);
   }
 }

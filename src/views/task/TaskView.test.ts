@@ -9,10 +9,9 @@ import { EventCenter } from '../../foundation/EventCenter.ts';
 import type { TaskRewardUI } from '../../layouts/task/TaskRewardUI.ts';
 import { fakeFont } from '../../components/testing/fonts.ts';
 import { TopBarView } from '../common/TopBarView.ts';
-import { HomeView } from '../home/HomeView.ts';
 import { flush, glyphs, linkRecord, useScreenFixture, type FakeMain } from '../testing/screens.ts';
 import { setSlot, taskTables } from '../testing/tasks.ts';
-import type { TaskItem } from './TaskItem.ts';
+import type { TaskItem } from '../common/TaskItem.ts';
 import { TaskView } from './TaskView.ts';
 
 const NOW = Date.UTC(2027, 0, 1);
@@ -275,6 +274,6 @@ describe('TaskView: screen', () => {
     expect(v.bottomBox.bottom).toBe(0);
     expect(fake.guide.show).toHaveBeenCalled();
     v.okButton.event('click');
-    expect(fake.viewController.changeViewState).toHaveBeenCalledWith(HomeView);
+    expect(fake.viewController.changeViewState).toHaveBeenCalledWith('views.HomeView');
   });
 });

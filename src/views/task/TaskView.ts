@@ -1,4 +1,5 @@
 import { getAppHost } from '../../app/AppHost.ts';
+import { ScreenName } from '../../app/viewRegistry.ts';
 import { UserData } from '../../app/UserData.ts';
 import { getClock } from '../../engine/clock.ts';
 import type { Node } from '../../engine/display/node.ts';
@@ -13,9 +14,8 @@ import { SoundManager } from '../../foundation/SoundManager.ts';
 import type { TaskDataUnit } from '../../foundation/tables/Task.ts';
 import { PngMap } from '../../components/PngMap.ts';
 import { TaskViewUI } from '../../layouts/task/TaskViewUI.ts';
-import { HomeView } from '../home/HomeView.ts';
-import { coolDownText, TaskItem } from './TaskItem.ts';
-import { rewardChips, rewardEntries } from './taskRewards.ts';
+import { coolDownText, TaskItem } from '../common/TaskItem.ts';
+import { rewardChips, rewardEntries } from '../common/taskRewards.ts';
 
 /** The special task's slot in the set of collections under way. */
 const ACTIVE = -1;
@@ -276,6 +276,6 @@ export class TaskView extends TaskViewUI {
 
   private onOk(): void {
     SoundManager.instance.playSound('UISound_Button01.mp3');
-    getAppHost().viewController.changeViewState(HomeView);
+    getAppHost().viewController.changeViewState(ScreenName.HOME);
   }
 }

@@ -8,10 +8,7 @@ import { Config } from '../../foundation/Config.ts';
 import { EventCenter } from '../../foundation/EventCenter.ts';
 import { Parameters } from '../../foundation/Parameters.ts';
 import type { RewardEntry } from '../../foundation/types.ts';
-import type { IAdsPlatform } from '../../sdk/ads/IAdsPlatform.ts';
-import { AdsManager } from '../../sdk/ads/AdsManager.ts';
-import { HintViewManager } from '../../sdk/HintViewManager.ts';
-import { SDK } from '../../sdk/SDK.ts';
+import { type IAdsPlatform, AdsManager, HintViewManager, SDK } from '../../sdk/index.ts';
 import { linkRecord, useScreenFixture, type FakeMain } from './screens.ts';
 
 /** The shipped settings the fight's end reads. */

@@ -1,6 +1,5 @@
 import { vi } from 'vitest';
-import { HintViewManager } from '../../sdk/HintViewManager.ts';
-import { SDK } from '../../sdk/SDK.ts';
+import { HintViewManager, SDK } from '../../sdk/index.ts';
 import { fakeAds } from './fight.ts';
 
 /** For tests: reward videos answered by hand, with the failure hint and the stage mask watched. */

@@ -9,7 +9,7 @@ import { EventCenter } from '../../foundation/EventCenter.ts';
 import { PublicTools } from '../../foundation/PublicTools.ts';
 import type { PngMap } from '../../components/PngMap.ts';
 import type { LevelCardUI } from '../../layouts/garage/records.ts';
-import { digits } from './digits.ts';
+import { digits } from './numberStrip.ts';
 
 /** The price of one level. */
 export interface Cost {

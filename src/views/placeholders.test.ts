@@ -1,10 +1,8 @@
 import { describe, expect, test } from 'vitest';
-import { Ticker } from '../../engine/ticker.ts';
-import { HomeView } from '../home/HomeView.ts';
-import { NewsView } from '../news/NewsView.ts';
-import { TaskView } from '../task/TaskView.ts';
-import { onStage, useScreenFixture, type FakeMain } from '../testing/screens.ts';
-import { ShopView } from './ShopView.ts';
+import { Ticker } from '../engine/ticker.ts';
+import { NewsView } from './news/NewsView.ts';
+import { onStage, useScreenFixture, type FakeMain } from './testing/screens.ts';
+import { ShopView } from './shop/ShopView.ts';
 
 let fake: FakeMain;
 useScreenFixture((f) => (fake = f));
@@ -20,7 +18,7 @@ describe('news and shop placeholders', () => {
     expect(v.list.array).toEqual([]);
     v.btn_back.event('click');
     v.btn_OK.event('click');
-    expect(fake.viewController.changeViewState.mock.calls).toEqual([[HomeView], [TaskView]]);
+    expect(fake.viewController.changeViewState.mock.calls).toEqual([['views.HomeView'], ['views.TaskView']]);
   });
 
   test('shop: header and goods hidden, three rows 295 apart that draw nothing, OK goes home', () => {
@@ -36,6 +34,6 @@ describe('news and shop placeholders', () => {
     expect(v.list_goods.cells.map((c) => c.y)).toEqual([0, 295, 590]);
     expect(v.box_middle.top).toBe(395);
     v.btn_OK.event('click');
-    expect(fake.viewController.changeViewState).toHaveBeenCalledWith(HomeView);
+    expect(fake.viewController.changeViewState).toHaveBeenCalledWith('views.HomeView');
   });
 });
