@@ -10,7 +10,8 @@ import {
   useScreenFixture,
   type FakeMain,
 } from '../testing/screens.ts';
-import { HomeView, pinnedRowPlace, sampleRankRows } from './HomeView.ts';
+import { HomeView } from './HomeView.ts';
+import { pinnedRowPlace, sampleRankRows } from './rankList.ts';
 import { RankItem, rankText } from './RankItem.ts';
 
 let fake: FakeMain;
