@@ -468,6 +468,8 @@ export class HomeView extends HomeViewUI implements ManagedView {
     mine.isSelf = true;
     this.box_myRank.addChild(mine);
     this.mMyRankItem = mine;
+    // Until a reply fills it, the row would show the layout's placeholder name.
+    this.updateMyRankItemStatus();
   }
 
   initList(): void {

@@ -115,6 +115,16 @@ describe('the ranking panel', () => {
     expect(pinnedRowPlace(own, first, last)).toBe(place);
   });
 
+  test('an own row never filled stays hidden: before the first reply and after a failed one', async () => {
+    const v = new HomeView();
+    expect(v.box_myRank.visible).toBe(false);
+    v.updateRankList(true);
+    expect(v.box_myRank.visible).toBe(false);
+    fake.server.sent[0].reject(new Error('down'));
+    await flush();
+    expect(v.box_myRank.visible).toBe(false);
+  });
+
   test('a reply without the own rank keeps the pinned row as it was, hidden when never filled', async () => {
     const v = new HomeView();
     v.updateRankList(true);
