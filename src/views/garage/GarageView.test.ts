@@ -296,7 +296,7 @@ describe('GarageView', () => {
     ['below the level demand', { Level: 4, Diamond: 500 }, 50, false],
     ['one diamond short', { Level: 5, Diamond: 49 }, 50, true],
     ['a car with no price', { Level: 50, Diamond: 500 }, -1, false],
-  ])('a car purchase %s is refused', (_name, fields, price, dialog) => {
+  ])('a car purchase %s is refused, and still passes the car guide', (_name, fields, price, dialog) => {
     const car = Parameters.instance.getHeroDataUnit(20002)!;
     const was = car.diamondDemand;
     car.diamondDemand = price;
@@ -306,7 +306,7 @@ describe('GarageView', () => {
       Ticker.steps(30, 16);
       v.buyButton.event('click');
       expect(fixture.main.showCantAffordDialog).toHaveBeenCalledTimes(dialog ? 1 : 0);
-      expect(fixture.main.guide.pass).not.toHaveBeenCalled();
+      expect(fixture.main.guide.pass.mock.calls).toEqual([[EGuideType.CAR]]);
       expect({
         diamonds: user().diamond,
         owned: user().getHeroType(20002, EHeroType.IS_UNLOCKED),

@@ -321,12 +321,13 @@ export class GarageView extends GarageViewUI {
   private onBuyCar(): void {
     const car = this.mHeroData[this.mCurCarIdx];
     const user = UserData.instance;
+    // Passed before the checks: a refused purchase must not leave the guide stuck at its last step.
+    getAppHost().guide.pass(EGuideType.CAR);
     if (!car || user.getHeroType(car.id, EHeroType.IS_UNLOCKED) || !canBuyCar(car, user.level)) return;
     if (!user.checkCanAfford(EResourceType.DIAMOND, car.diamondDemand)) {
       getAppHost().showCantAffordDialog(true);
       return;
     }
-    getAppHost().guide.pass(EGuideType.CAR);
     user.cost(EResourceType.DIAMOND, car.diamondDemand);
     user.setHeroType(car.id, EHeroType.IS_UNLOCKED, true);
     user.updateDataToServer(() => this.setData());
