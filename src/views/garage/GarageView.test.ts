@@ -352,6 +352,36 @@ describe('GarageView', () => {
     v.destroy();
   });
 
+  test('a line bought while the carousel slides on redraws the car it was bought for, not the one in view', async () => {
+    const owned = [20001, 20002].map((Id) => ({ Id, IsUnlocked: true }));
+    const v = open({ HeroType: owned, NowHeroId: 20001, Money: 1000 });
+    const guns = (i: number) => v.mWeaponBox[i].children.map((g) => (g as Image).skin);
+    const before = guns(1);
+    v.btn_rightSwitch.event('click');
+    (v.updateList.getCell(StrengthenType.ATTACK) as GarageItem).buyButton.event('click');
+    // The slide ends before the server answers: the next car is now the current one.
+    Ticker.steps(30, 16);
+    expect(user().nowHeroID).toBe(20002);
+    await accept();
+    expect(user().getGarageLevel(20001, StrengthenType.ATTACK)).toBe(2);
+    expect(guns(0)).toEqual(['fightCore/core/Weapon_Gun02.png']);
+    expect(guns(1)).toEqual(before);
+    v.destroy();
+  });
+
+  test('the previews are drawn again at every entry, from the levels in the record', () => {
+    const v = open();
+    user().setGarageLevel(20001, StrengthenType.ATTACK, 2);
+    user().setGarageLevel(20001, StrengthenType.SKILL, 0);
+    v.hide();
+    v.show();
+    expect(v.mWeaponBox[0].children.map((g) => (g as Image).skin)).toEqual([
+      'fightCore/core/Weapon_Gun02.png',
+    ]);
+    expect(v.mSkillWeaponBox[0].numChildren).toBe(0);
+    v.destroy();
+  });
+
   test('OK passes the garage guide, uploads and goes home without waiting', () => {
     const v = open();
     v.btn_OK.event('click');
