@@ -29,6 +29,8 @@ export function garageCap(line: StrengthenType): number {
 /** One upgrade line (its list index) of the current car: armour, machine gun or skill weapons. */
 export class GarageItem extends LevelCard(GarageItemUI, 26) {
   mIndex: StrengthenType = StrengthenType.HP;
+  /** The car whose line was bought; the current car may change while the upload runs. */
+  private mBoughtHeroID = 0;
 
   setData(index: number): void {
     this.mIndex = index;
@@ -48,7 +50,8 @@ export class GarageItem extends LevelCard(GarageItemUI, 26) {
   }
 
   protected storeLevel(level: number): void {
-    UserData.instance.setGarageLevel(UserData.instance.nowHeroID, this.mIndex, level);
+    this.mBoughtHeroID = UserData.instance.nowHeroID;
+    UserData.instance.setGarageLevel(this.mBoughtHeroID, this.mIndex, level);
     // Counted before the upload, so the task's step rides in it.
     const progress: TaskProgress = { type: ETaskType.STRENGTHEN, value: -1 };
     EventCenter.instance.event(Config.events.UPDATE_TASK_PROGRESS, progress);
@@ -57,7 +60,7 @@ export class GarageItem extends LevelCard(GarageItemUI, 26) {
   protected onLevelUploaded(): void {
     const done = LEVEL_UP[this.mIndex];
     SoundManager.instance.playSound(done.sound);
-    EventCenter.instance.event(done.event);
+    EventCenter.instance.event(done.event, this.mBoughtHeroID);
     this.setData(this.mIndex);
   }
 

@@ -295,7 +295,7 @@ describe('GarageView', () => {
     ['below the level demand', { Level: 4, Diamond: 500 }, 50, false],
     ['one diamond short', { Level: 5, Diamond: 49 }, 50, true],
     ['a car with no price', { Level: 50, Diamond: 500 }, -1, false],
-  ])('a car purchase %s is refused', (_name, fields, price, dialog) => {
+  ])('a car purchase %s is refused, and still passes the car guide', (_name, fields, price, dialog) => {
     const car = Parameters.instance.getHeroDataUnit(20002)!;
     const was = car.diamondDemand;
     car.diamondDemand = price;
@@ -305,7 +305,7 @@ describe('GarageView', () => {
       Ticker.steps(30, 16);
       v.buyButton.event('click');
       expect(fixture.main.showCantAffordDialog).toHaveBeenCalledTimes(dialog ? 1 : 0);
-      expect(fixture.main.guide.pass).not.toHaveBeenCalled();
+      expect(fixture.main.guide.pass.mock.calls).toEqual([[EGuideType.CAR]]);
       expect({
         diamonds: user().diamond,
         owned: user().getHeroType(20002, EHeroType.IS_UNLOCKED),
@@ -348,6 +348,36 @@ describe('GarageView', () => {
     expect(v.mCars[0].scaleY).toBeGreaterThan(1.1);
     Ticker.steps(20, 16);
     expect(v.mCars[0].scaleY).toBe(1);
+    v.destroy();
+  });
+
+  test('a line bought while the carousel slides on redraws the car it was bought for, not the one in view', async () => {
+    const owned = [20001, 20002].map((Id) => ({ Id, IsUnlocked: true }));
+    const v = open({ HeroType: owned, NowHeroId: 20001, Money: 1000 });
+    const guns = (i: number) => v.mWeaponBox[i].children.map((g) => (g as Image).skin);
+    const before = guns(1);
+    v.btn_rightSwitch.event('click');
+    (v.updateList.getCell(StrengthenType.ATTACK) as GarageItem).buyButton.event('click');
+    // The slide ends before the server answers: the next car is now the current one.
+    Ticker.steps(30, 16);
+    expect(user().nowHeroID).toBe(20002);
+    await accept();
+    expect(user().getGarageLevel(20001, StrengthenType.ATTACK)).toBe(2);
+    expect(guns(0)).toEqual(['fightCore/core/Weapon_Gun02.png']);
+    expect(guns(1)).toEqual(before);
+    v.destroy();
+  });
+
+  test('the previews are drawn again at every entry, from the levels in the record', () => {
+    const v = open();
+    user().setGarageLevel(20001, StrengthenType.ATTACK, 2);
+    user().setGarageLevel(20001, StrengthenType.SKILL, 0);
+    v.hide();
+    v.show();
+    expect(v.mWeaponBox[0].children.map((g) => (g as Image).skin)).toEqual([
+      'fightCore/core/Weapon_Gun02.png',
+    ]);
+    expect(v.mSkillWeaponBox[0].numChildren).toBe(0);
     v.destroy();
   });
 

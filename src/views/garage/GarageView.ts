@@ -113,13 +113,13 @@ export class GarageView extends GarageViewUI {
     const events = Config.events;
     const bus = EventCenter.instance;
     bus.on(events.HP_LEVEL_UP, this, this.onHpLevelUp);
-    bus.on(events.WEAPON_LEVEL_UP, this, () => {
+    bus.on(events.WEAPON_LEVEL_UP, this, (heroID?: number) => {
       this.checkItemTips();
-      this.changeWeapon(this.mCurCarIdx, true);
+      this.changeWeapon(this.carIndex(heroID), true);
     });
-    bus.on(events.SKILL_LEVEL_UP, this, () => {
+    bus.on(events.SKILL_LEVEL_UP, this, (heroID?: number) => {
       this.checkItemTips();
-      this.changeSkillWeapon(this.mCurCarIdx, true);
+      this.changeSkillWeapon(this.carIndex(heroID), true);
     });
     bus.on(events.GARAGE_CHANGE_TIPS, this, (line: number) => {
       this.tips.text = Parameters.instance.getLanguageUnit(LINE_TIPS + line)?.text ?? '';
@@ -161,10 +161,17 @@ export class GarageView extends GarageViewUI {
       // Skill weapons under the machine guns.
       this.mSkillWeaponBox[i] = pic.addChild(this.weaponLayer());
       this.mWeaponBox[i] = pic.addChild(this.weaponLayer());
+    });
+    this.drawPreviews();
+    this.panel_cars.on('mousedown', this, this.onMouse_DownSlideCars);
+  }
+
+  /** Every car's weapons at its levels in the record. */
+  private drawPreviews(): void {
+    this.mHeroData.forEach((_car, i) => {
       this.changeSkillWeapon(i, false);
       this.changeWeapon(i, false);
     });
-    this.panel_cars.on('mousedown', this, this.onMouse_DownSlideCars);
   }
 
   show(): void {
@@ -174,6 +181,8 @@ export class GarageView extends GarageViewUI {
     if (at >= 0) this.mCurCarIdx = at;
     Tween.clearAll(this.box_cars);
     this.box_cars.x = this.getBoxCarxPX(this.mCurCarIdx);
+    // The levels may have changed since the last visit; a preview never shows an old weapon.
+    this.drawPreviews();
     this.showStepInEffect();
     this.setData();
   }
@@ -321,22 +330,33 @@ export class GarageView extends GarageViewUI {
   private onBuyCar(): void {
     const car = this.mHeroData[this.mCurCarIdx];
     const user = UserData.instance;
+    // Passed before the checks: a refused purchase must not leave the guide stuck at its last step.
+    getAppHost().guide.pass(EGuideType.CAR);
     if (!car || user.getHeroType(car.id, EHeroType.IS_UNLOCKED) || !canBuyCar(car, user.level)) return;
     if (!user.checkCanAfford(EResourceType.DIAMOND, car.diamondDemand)) {
       getAppHost().showCantAffordDialog(true);
       return;
     }
-    getAppHost().guide.pass(EGuideType.CAR);
     user.cost(EResourceType.DIAMOND, car.diamondDemand);
     user.setHeroType(car.id, EHeroType.IS_UNLOCKED, true);
     user.updateDataToServer(() => this.setData());
   }
 
-  private onHpLevelUp(): void {
+  /**
+   * The carousel index of the car whose line was bought (the card's car, not the one a running slide is
+   * heading for); the current car when the event names none.
+   */
+  private carIndex(heroID = UserData.instance.nowHeroID): number {
+    const at = this.mHeroData.findIndex((car) => car.id === heroID);
+    return at >= 0 ? at : this.mCurCarIdx;
+  }
+
+  private onHpLevelUp(heroID?: number): void {
     this.checkItemTips();
-    const car = this.mCars[this.mCurCarIdx];
+    const index = this.carIndex(heroID);
+    const car = this.mCars[index];
     if (!car) return;
-    const base = Parameters.instance.getModelDataUnit(this.mHeroData[this.mCurCarIdx].modelID)?.scaleX ?? 1;
+    const base = Parameters.instance.getModelDataUnit(this.mHeroData[index].modelID)?.scaleX ?? 1;
     Tween.clearAll(car);
     car.scale(base, 1);
     Tween.to(car, { scaleX: base * PULSE_SCALE, scaleY: PULSE_SCALE }, PULSE_MS, Ease.sineIn, () =>

@@ -1,15 +1,12 @@
-import { BuildConfig } from '../../app/BuildConfig.ts';
 import { getAppHost } from '../../app/AppHost.ts';
-import { ServerLogic, type RankEntry } from '../../app/ServerLogic.ts';
+import type { RankEntry } from '../../app/ServerLogic.ts';
 import { UserData } from '../../app/UserData.ts';
 import type { ManagedView } from '../../app/ViewController.ts';
 import { hasScreen, screenClass } from '../../app/viewRegistry.ts';
 import type { GuideManager } from '../../app/guide/GuideManager.ts';
-import { getClock } from '../../engine/clock.ts';
 import { Sprite, type Node } from '../../engine/display/node.ts';
 import { Ease } from '../../engine/ease.ts';
 import { Handler } from '../../engine/events.ts';
-import { Random } from '../../engine/random.ts';
 import type { Skeleton } from '../../engine/skeleton.ts';
 import { textures } from '../../engine/texture.ts';
 import { Tween } from '../../engine/tween.ts';
@@ -34,8 +31,8 @@ import { playRewardVideo } from '../common/rewardVideo.ts';
 import { LevelUpDialog } from './LevelUpDialog.ts';
 import { NoGasDialog } from './NoGasDialog.ts';
 import { RankItem } from './RankItem.ts';
+import { pinnedRowPlace, RankRequests } from './rankList.ts';
 
-const SAMPLE_ROWS = 20;
 const SLIDE_MS = 500;
 /** Where the sliding boxes stand in the layout. */
 const LAID_OUT_X = 0;
@@ -52,22 +49,6 @@ export const HomeTarget = {
   PROFILE: 'views.PersonalInfoView',
   SHOP: 'views.ShopView',
 } as const;
-
-/** The rows shown without a game server. */
-export function sampleRankRows(): RankEntry[] {
-  return Array.from({ length: SAMPLE_ROWS }, (_, i) => ({
-    id: '1000',
-    n: String(1000 + i),
-    s: 1,
-    i: 1,
-    ri: 'ui/common/icon001.png',
-    m: (SAMPLE_ROWS - i) * 111,
-    l: 20,
-    h: 20001,
-    nh: null,
-    r: i + 1,
-  }));
-}
 
 /** The state of the home reward-video button. */
 export type AdButtonState = { kind: 'hidden' } | { kind: 'waiting'; seconds: number } | { kind: 'ready' };
@@ -88,14 +69,6 @@ export function adButtonState(
   if (typeof now !== 'number' || !Number.isFinite(now)) return { kind: 'waiting', seconds: 0 };
   const seconds = Math.round(common.normaAdCD - (now / 1000 - lastAdsTime));
   return seconds > 0 ? { kind: 'waiting', seconds } : { kind: 'ready' };
-}
-
-/** Where the pinned own row stands: over the list's top, over its bottom, or hidden (shown in place). */
-export function pinnedRowPlace(own: number | undefined, first: number | undefined, last: number | undefined) {
-  if (own === undefined) return 'hidden';
-  if (first !== undefined && own <= first) return 'top';
-  if (last !== undefined && own >= last) return 'bottom';
-  return 'hidden';
 }
 
 /** The boss pictures the chapter map needs: 1 to the highest unlocked chapter that has a row. */
@@ -137,8 +110,7 @@ export class HomeView extends HomeViewUI implements ManagedView {
   mMyRankItem!: RankItem;
   /** The player's own rank from the last ranking reply (offline: the sample row chosen). */
   mMyRanking: number | undefined = undefined;
-  /** Bumped by every ranking request, so a reply for a tab left since is dropped. */
-  private mRankSeq = 0;
+  private readonly mRankRequests = new RankRequests();
 
   constructor() {
     super();
@@ -495,6 +467,8 @@ export class HomeView extends HomeViewUI implements ManagedView {
     mine.isSelf = true;
     this.box_myRank.addChild(mine);
     this.mMyRankItem = mine;
+    // Until a reply fills it, the row would show the layout's placeholder name.
+    this.updateMyRankItemStatus();
   }
 
   initList(): void {
@@ -517,34 +491,11 @@ export class HomeView extends HomeViewUI implements ManagedView {
     this.img_outstandingRank0.visible = !isLocalRank;
     this.list_rank.scrollTo(0);
     this.showListEffect();
-    const seq = ++this.mRankSeq;
-    if (BuildConfig.standalone) {
-      const rows = sampleRankRows();
-      const mine = rows[Math.floor(Random.global.next() * rows.length)];
-      this.mMyRanking = mine.r;
-      this.list_rank.array = rows;
-      this.fillMyRank(mine);
-      return;
-    }
-    const server = getAppHost().server;
-    if (!server) return;
-    server
-      .request(ServerLogic.GET_RANK_LIST, { RT: isLocalRank ? 2 : 1, Ts: getClock().now() })
-      .then((reply) => {
-        // The player has asked for a list again since: this one is stale.
-        if (seq !== this.mRankSeq) return;
-        const data = reply.Data as { Me?: unknown; Lst?: unknown } | undefined;
-        console.log('my rank', data?.Me);
-        const me = Number(data?.Me);
-        const parsed = JSON.parse(String(data?.Lst)) as { Lst?: unknown } | null;
-        const rows = parsed?.Lst;
-        if (!Array.isArray(rows)) throw new Error('no rows');
-        this.mMyRanking = me;
-        this.list_rank.array = rows;
-        const mine = (rows as RankEntry[]).find((r) => Number(r?.r) === me);
-        if (mine) this.fillMyRank(mine);
-      })
-      .catch((e: unknown) => console.log('error list', e));
+    this.mRankRequests.load(isLocalRank, (page) => {
+      this.mMyRanking = page.me;
+      this.list_rank.array = page.rows;
+      if (page.mine) this.fillMyRank(page.mine);
+    });
   }
 
   private fillMyRank(entry: RankEntry): void {

@@ -10,7 +10,8 @@ import {
   useScreenFixture,
   type FakeMain,
 } from '../testing/screens.ts';
-import { HomeView, pinnedRowPlace, sampleRankRows } from './HomeView.ts';
+import { HomeView } from './HomeView.ts';
+import { pinnedRowPlace, sampleRankRows } from './rankList.ts';
 import { RankItem, rankText } from './RankItem.ts';
 
 let fake: FakeMain;
@@ -112,6 +113,16 @@ describe('the ranking panel', () => {
     [9, 1, 6, 'bottom'],
   ])('own %s with cells %s to %s: %s', (own, first, last, place) => {
     expect(pinnedRowPlace(own, first, last)).toBe(place);
+  });
+
+  test('an own row never filled stays hidden: before the first reply and after a failed one', async () => {
+    const v = new HomeView();
+    expect(v.box_myRank.visible).toBe(false);
+    v.updateRankList(true);
+    expect(v.box_myRank.visible).toBe(false);
+    fake.server.sent[0].reject(new Error('down'));
+    await flush();
+    expect(v.box_myRank.visible).toBe(false);
   });
 
   test('a reply without the own rank keeps the pinned row as it was, hidden when never filled', async () => {
