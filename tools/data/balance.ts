@@ -53,18 +53,36 @@ export function carHp(c: number): number {
 }
 export const HP_GROWTH = 1.155;
 
-/** Health of the chapter's boss: twenty to thirty-five ordinary cars (the tutorial's boss a few more). */
+/**
+ * Health of the chapter's boss, in ordinary cars: forty in the tutorial; then enough for a fight of about
+ * half a minute with the fire power a player brings, fewer in the last chapters, where the cars outgrow the
+ * traffic less.
+ */
 export function bossHp(c: number): number {
-  return roundSig(carHp(c) * (c === 0 ? 40 : 20 + c / 2), 3);
+  return roundSig(carHp(c) * bossCars(c), 3);
+}
+function bossCars(c: number): number {
+  if (c === 0) return 40;
+  if (c >= 5 && c <= 9) return 150; // the second car with a garage near its top
+  return c <= 20 ? 110 : lin(c, 20, 110, 30, 60);
+}
+
+/**
+ * Damage of a boss's shots as a share of an ordinary gunner's: the fight is long, so the later bosses,
+ * whose volleys are many, hit softer.
+ */
+export function bossShotShare(c: number): number {
+  if (c <= 8) return 0.7;
+  return c <= 20 ? lin(c, 8, 0.7, 20, 0.3) : lin(c, 20, 0.3, 30, 0.2);
 }
 
 /**
  * Kill score of an ordinary car; bosses give ten times as much. Kills bring most of the score, so a fight
  * lasts one and a half to two minutes in every chapter (the later, tougher roads a little shorter); the
- * tutorial counts each kill once.
+ * tutorial and the first chapter, whose demands are small, count each kill once.
  */
 export function point(c: number): number {
-  if (c === 0) return 1;
+  if (c <= 1) return 1;
   return Math.max(2, Math.round(bossDemand(c) / (260 - 4 * c)));
 }
 

@@ -806,6 +806,203 @@ describe('shipped facts', () => {
   });
 });
 
+describe('stated facts, table by table', () => {
+  const rising = (xs: number[]): boolean => xs.every((x, i) => i === 0 || x > xs[i - 1]);
+  const levels = Array.from({ length: 15 }, (_, i) => i + 1);
+
+  it('Buff: the scripts, their effects and times', () => {
+    const rows = raw('Buff');
+    const byScript = (s: string) => rows.filter((r) => r.Script === s);
+    // script, rows, BuffEffect of each, Time of each (undefined: not fixed)
+    const cases: [string, number, string, string | undefined][] = [
+      ['3;1.5;400;90055', 65, '7', undefined],
+      ['2;15', 15, '10', undefined],
+      ['6;1', 1, '-1', undefined],
+      ['6;1.5;90055', 1, '-1', undefined],
+      ['7;10000', 1, '-1', '1'],
+      ['4;56;90056,90053;6;20001;100', 1, '-1', '8'],
+      ['1;6000;6000', 1, '-1', '10'],
+    ];
+    for (const [script, count, effect, time] of cases) {
+      const got = byScript(script);
+      expect(got.length, script).toBe(count);
+      for (const r of got) {
+        expect(r.BuffEffect, script).toBe(effect);
+        if (time) expect(r.Time, script).toBe(time);
+      }
+    }
+    const magnets = P.buffData.arr.filter((b) => b.type === 1 && b.parameters[1] === '800');
+    for (const b of magnets) expect(b.time, `magnet ${b.id}`).toBeGreaterThanOrEqual(4);
+    for (const b of magnets) expect(b.time, `magnet ${b.id}`).toBeLessThanOrEqual(11);
+    expect([...new Set(P.buffData.arr.map((b) => b.type))].sort()).toEqual([1, 2, 3, 4, 6, 7]);
+  });
+
+  it('Item: the studio items in their order, with their texts, pictures and prices, and one launch for all', () => {
+    const studio = P.getItemData().arr.filter((g) => g[0].demand.length > 0);
+    const want: [number, number, number, string, string][] = [
+      [2, 200, 3022, 'png_icon001', 'txt_gongzuoshibk1'],
+      [3, 203, 3026, 'png_icon003', 'txt_gongzuoshibk3'],
+      [4, 205, 3024, 'png_icon004', 'txt_gongzuoshibk4'],
+      [12, 206, 3023, 'png_icon002', 'txt_gongzuoshibk2'],
+    ];
+    expect(studio.map((g) => g[0].id)).toEqual(want.map((w) => w[0]));
+    studio.forEach((g, i) => {
+      const [id, name, tips, icon, base] = want[i];
+      for (const u of g)
+        expect(
+          [u.nameLanguageID, u.tipsLanguageID, u.iconUrl, u.backgroundUrl],
+          `item ${id}/${u.level}`,
+        ).toEqual([name, tips, icon, base]);
+      const prices = g.slice(1).map((u) => u.costNum);
+      expect(g.slice(1).every((u) => u.costType === 1)).toBe(true);
+      for (let L = 1; L < prices.length; L++)
+        expect(prices[L] / prices[L - 1], `item ${id} level ${L + 2}`).toBeCloseTo(1.5, 1);
+    });
+    for (const r of raw('Item'))
+      expect([r.WidthwiseSpeed, r.UpSpeed, r.DownSpeed], `Item ${r.ID}/${r.Level}`).toEqual([
+        '-400,400',
+        '50,100',
+        '500',
+      ]);
+    const burst = P.getItemDataUnit(1001, 1)!;
+    expect([burst.minSpeedX, burst.speedXRange, burst.minSpeedY, burst.speedYRange]).toEqual([
+      -400, 800, -50, -50,
+    ]);
+  });
+
+  it('Language: chapter name pictures and the first chain name pictures', () => {
+    for (let c = 2; c <= 30; c++)
+      expect(P.getLanguageUnit(400 + c)!.imagePath).toBe(`txt_map${String(c).padStart(3, '0')}.png`);
+    for (const id of [2001, 2003, 2005, 2007])
+      expect(P.getLanguageUnit(id)!.imagePath).toBe('txt_shoujiaonaiping');
+  });
+
+  it('Monster: speeds, the health of barriers and markers, distances', () => {
+    const mons = P.monsterData.arr;
+    const known = mons.filter((m) => m.id <= 10511);
+    for (const set of [known, mons]) {
+      const cars = set.filter((m) => m.type === 1 && m.speedY !== 0);
+      const counts = new Map<number, number>();
+      for (const m of cars) counts.set(m.speedY, (counts.get(m.speedY) ?? 0) + 1);
+      const top = [...counts].sort((a, b) => b[1] - a[1])[0];
+      expect(top[0]).toBe(-900);
+      for (const m of set.filter((x) => x.type === 2 || x.type === 6))
+        expect(m.speedY, `monster ${m.id}`).toBe(0);
+    }
+    expect(known.filter((m) => m.type === 1 && m.speedY === -900).length).toBeGreaterThan(118 / 2);
+    const noHp = known.filter((m) => m.hp === -1);
+    expect([noHp.filter((m) => m.type === 2).length, noHp.filter((m) => m.type === 6).length]).toEqual([
+      28, 2,
+    ]);
+    const distances = mons.map((m) => m.distance);
+    expect(distances.filter((d) => d === 300).length).toBeGreaterThan(mons.length / 2);
+    expect([Math.min(...distances), Math.max(...distances)]).toEqual([-1, 3000]);
+  });
+
+  it('MoveRule: the boss rule, the sweeps and the one rule without move time', () => {
+    const rule = (id: number) => P.getMoveRuleDataUnit(id)!;
+    expect([rule(1).distanceY, rule(1).moveTime, rule(1).stopTime]).toEqual([300, 2, 1]);
+    expect(rule(8).moveOffsetX.map((v) => Math.round(v * 10) / 10)).toEqual([
+      0, -121.6, -243.2, -364.8, -486.4, -608, -486.4, -364.8, -243.2, -121.6,
+    ]);
+    expect(P.moveRuleData.arr.filter((r) => r.moveTime === 0).map((r) => r.id)).toEqual([2]);
+  });
+
+  it('Strengthen: prices rise level by level, and each gun level is another colour of the same gun', () => {
+    for (const car of P.getHeroData().arr) {
+      for (const line of [0, 1, 2]) {
+        const prices = levels.slice(1).map((L) => P.getStrengthenDataUnit(car.id, L, line)!.costNum);
+        expect(rising(prices), `car ${car.id} line ${line}`).toBe(true);
+      }
+      const guns = levels.map((L) => P.getWeaponUnit(P.getStrengthenDataUnit(car.id, L, 1)!.parameter[0])!);
+      expect(new Set(guns.map((w) => w.id)).size, `car ${car.id}`).toBe(15);
+      expect(new Set(guns.map((w) => w.modelID)).size, `car ${car.id}`).toBe(15);
+      const mounted = P.getWeaponUnit(car.weaponArr[0].weaponID)!;
+      for (const w of guns) expect(w.skillArr, `car ${car.id} gun ${w.id}`).toEqual(mounted.skillArr);
+    }
+  });
+
+  it('Summon and the chest: both blocks of the nitro craft, rising prices, a skill and tip at every level', () => {
+    const rows = raw('Summon');
+    const nitro = rows.filter((r) => r.ID === '90006');
+    expect(nitro.slice(50)).toEqual(nitro.slice(0, 50));
+    expect(rows.every((r) => r.Weapon === '1,-1-1')).toBe(true);
+    for (const g of P.getSummonDataArr()) {
+      const block = g.slice(0, 50);
+      expect(rising(block.slice(1).map((u) => u.costNum)), `kind ${g[0].id}`).toBe(true);
+      for (const u of block) {
+        expect(u.skillArr.length, `kind ${u.id}/${u.level}`).toBeGreaterThan(0);
+        expect(u.tipsLanguageID, `kind ${u.id}/${u.level}`).toBe(g[0].tipsLanguageID);
+      }
+    }
+    const shop = raw('SumonShopSet')[0];
+    expect([shop.MaxRank, shop.ToMaxLevel, shop.DropPool]).toEqual([
+      '10',
+      '5',
+      '90001,1560;90002,1560;90003,1560;90005,1560;90006,500',
+    ]);
+    const chest = P.getSummonShopData();
+    expect([chest.maxRank, chest.maxLevelPreRank]).toEqual([10, 5]);
+  });
+
+  it('Task: pools per level and slot, the demands each slot asks, text ids and the chains', () => {
+    const t = P.getTaskData().arr;
+    const slots: [number, number[], number[]][] = [
+      // task type, rows per level (least, most), demand types the slot asks
+      [2, [8, 8], [100, 104]],
+      [5, [10, 10], [100, 102, 104, 105]],
+      [6, [6, 7], [3, 102, 104]],
+    ];
+    for (const [type, [least, most], demands] of slots) {
+      const pool = t.filter((x) => x.type === type);
+      for (const level of [1, 10, 15, 20, 25, 30, 35, 40]) {
+        const n = pool.filter((x) => x.demandLevel === level).length;
+        expect(n, `type ${type} level ${level}`).toBeGreaterThanOrEqual(Math.max(least, 6));
+        expect(n, `type ${type} level ${level}`).toBeLessThanOrEqual(most);
+      }
+      expect(
+        [...new Set(pool.map((x) => x.demand!.type))].sort((a, b) => a - b),
+        `type ${type}`,
+      ).toEqual(demands);
+    }
+    for (const x of t) {
+      const d = x.demand!;
+      if (d.type === 105) expect(d, `task ${x.id}`).toEqual({ type: 105, id: 2, totalNum: 5 });
+      if (d.type === 102) expect([1001, -1], `task ${x.id}`).toContain(d.id);
+      if (d.type === 3 && x.type === 6) expect(d.totalNum, `task ${x.id}`).toBe(3);
+    }
+    // Names on odd ids, each description on the next id, in the block of the task's kind.
+    const blocks: [(id: number) => boolean, number, number][] = [
+      [(id) => id < 1000, 1001, 1156],
+      [(id) => id >= 1001 && id <= 1008, 2001, 2016],
+      [(id) => id >= 90001, 9001, 9006],
+    ];
+    for (const [kind, from, to] of blocks)
+      for (const x of t.filter((u) => kind(u.id))) {
+        expect(x.nameLanguageID % 2, `task ${x.id}`).toBe(1);
+        expect(x.detailLanguageID, `task ${x.id}`).toBe(x.nameLanguageID + 1);
+        expect(x.nameLanguageID >= from && x.detailLanguageID <= to, `task ${x.id}`).toBe(true);
+      }
+    for (const first of [1001, 1005]) {
+      const chain = [0, 1, 2, 3].map((k) => P.getTaskDataUnit(first + k)!);
+      expect(chain.map((x) => x.type)).toEqual([3, 4, 4, 4]);
+      expect(chain.map((x) => x.demand!.totalNum)).toEqual([10, 20, 30, 40]);
+    }
+  });
+
+  it('Weapon and AdReward: the doubled rows read alike, home videos pay about half', () => {
+    const read = ['ID', 'Model', 'WeaponRotate', 'RotateSpeed', 'RotateCenter', 'SkillID'];
+    const rows = raw('Weapon');
+    for (let id = 10101; id <= 10115; id++) {
+      const twins = rows.filter((r) => r.ID === String(id)).map((r) => read.map((c) => r[c]));
+      expect(twins.length, `weapon ${id}`).toBe(2);
+      expect(twins[1], `weapon ${id}`).toEqual(twins[0]);
+    }
+    for (const r of raw('AdReward'))
+      expect(Number(r.Money2) / Number(r.Money1), `level ${r.Level}`).toBeCloseTo(0.5, 2);
+  });
+});
+
 describe('references between tables', () => {
   it('all resolve', () => {
     const bad = problems();

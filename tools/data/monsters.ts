@@ -4,6 +4,7 @@ import {
   CHAPTER_COUNT,
   barrierDamage,
   bossHp,
+  bossShotShare,
   carHp,
   contactDamage,
   missileDamage,
@@ -456,7 +457,7 @@ function chapterMonsterDef(c: number, k: number, forceId?: number): MonsterDef {
       d.type = 3;
       d.hp = bossHp(c);
       d.impact = contactDamage(c) * 3;
-      d.attack = Math.round(shotDamage(c) * 0.7);
+      d.attack = Math.round(shotDamage(c) * bossShotShare(c));
       d.distance = 3000;
       d.moveRule = 1;
       d.point = point(c) * 10;
