@@ -26,6 +26,21 @@ export class Pictures {
 
   private readonly frames = new WeakMap<Texture, { source: unknown; canvas: CanvasImageSource | null }>();
   private readonly patterns = new WeakMap<Texture, CanvasPattern | null>();
+  private readonly opaque = new WeakMap<Texture, { source: unknown; opaque: boolean }>();
+
+  /**
+   * Whether the picture fills its whole box with pixels that let nothing through (read once): such a
+   * mask cuts like a rectangle. Trimmed and turned frames, big pictures and unreadable ones count as not.
+   */
+  isOpaque(t: Texture): boolean {
+    const src = t.source;
+    let o = this.opaque.get(t);
+    if (o === undefined || o.source !== src) {
+      o = { source: src, opaque: readOpaque(t) };
+      this.opaque.set(t, o);
+    }
+    return o.opaque;
+  }
 
   /**
    * The picture to draw a texture from: its source when the texture is the whole of it, else the frame cut
@@ -142,6 +157,31 @@ export class Pictures {
     p = src ? ctx.createPattern(src, 'repeat') : null;
     this.patterns.set(t, p);
     return p;
+  }
+}
+
+/** Pictures up to this many pixels are read to learn whether they are opaque. */
+const OPAQUE_READ_MAX = 256 * 256;
+
+function readOpaque(t: Texture): boolean {
+  const w = t.frameWidth;
+  const h = t.frameHeight;
+  const whole = t.offsetX === 0 && t.offsetY === 0 && w === t.sourceWidth && h === t.sourceHeight;
+  if (typeof document === 'undefined' || t.rotated || !whole || w <= 0 || h <= 0) return false;
+  if (w * h > OPAQUE_READ_MAX) return false;
+  const c = document.createElement('canvas');
+  c.width = w;
+  c.height = h;
+  const g = c.getContext('2d', { willReadFrequently: true });
+  if (!g) return false;
+  try {
+    g.drawImage(t.source as CanvasImageSource, t.frameX, t.frameY, w, h, 0, 0, w, h);
+    const d = g.getImageData(0, 0, w, h).data;
+    for (let i = 3; i < d.length; i += 4) if (d[i] !== 255) return false;
+    return true;
+  } catch {
+    // a picture from another origin cannot be read
+    return false;
   }
 }
 
