@@ -259,6 +259,36 @@ describe('Canvas renderer', () => {
     },
   );
 
+  // Two large pictures edge to edge at a fractional place (and the phone's fractional scale): whole rows
+  // of white, no seam, on the first frames and once the scaled copy is drawn.
+  test.each([
+    ['design', 720, 1280, 1],
+    ['phone', 390, 844, 3],
+  ])('large pictures laid edge to edge on the %s window show no seam', async (_, w, h, dpr) => {
+    const p = w === 720 ? page : await openScene(w, h, dpr);
+    const rows = await p.evaluate(() => {
+      const { Image, stage, renderer, frames, clear } = window.T;
+      clear();
+      for (const y of [100.26, 600.26])
+        stage.addChild(new Image('test/white.png')).pos(10.4, y).size(700, 500);
+      const column = () => {
+        const m = stage.getScreenMatrix();
+        const top = Math.ceil(m.d * 100.26 + m.ty) + 1;
+        const bottom = Math.floor(m.d * 1100.26 + m.ty) - 1;
+        const d = renderer.ctx.getImageData(Math.round(m.a * 360 + m.tx), top, 1, bottom - top).data;
+        let dark = 0;
+        for (let i = 0; i < d.length; i += 4) if (d[i]! < 250) dark++;
+        return dark;
+      };
+      frames(1);
+      const first = column();
+      frames(3);
+      return [first, column()];
+    });
+    if (p !== page) await p.close();
+    expect(rows).toEqual([0, 0]);
+  });
+
   test('additive blending adds colours; normal blending covers', async () => {
     const probe = await page.evaluate(() => {
       const { Image, stage, pixel, clear } = window.T;
