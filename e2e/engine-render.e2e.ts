@@ -121,6 +121,174 @@ describe('Canvas renderer', () => {
     expect(probe).toEqual({ quarter: [W, K, K], threeQuarters: [W, W, K] });
   });
 
+  // The masked drawing against what the mask's coverage makes of the content drawn alone: a still picture
+  // (kept between frames), a mirrored one, a picture over parts, an opaque bar mask, a nine-slice disc.
+  test.each([
+    ['design', 720, 1280, 1],
+    ['phone', 390, 844, 3],
+  ])(
+    'masked pictures on the %s window match content x mask coverage, also after they change',
+    async (_, w, h, dpr) => {
+      const p = w === 720 ? page : await openScene(w, h, dpr);
+      const probe = await p.evaluate(() => {
+        const { Box, Image, Node, stage, pixels, clear } = window.T;
+        type Part = 'both' | 'content' | 'mask';
+        const cases = [
+          {
+            skin: 'test/nine.png',
+            parts: false,
+            x: 20.3,
+            y: 40.7,
+            w: 113,
+            h: 113,
+            sx: 1,
+            mask: 'test/disc.png',
+            grid: '',
+          },
+          {
+            skin: 'test/nine.png',
+            parts: false,
+            x: 577,
+            y: 4.4,
+            w: 113,
+            h: 113,
+            sx: -1,
+            mask: 'test/disc.png',
+            grid: '',
+          },
+          {
+            skin: '',
+            parts: true,
+            x: 300.5,
+            y: 150.25,
+            w: 120,
+            h: 120,
+            sx: 1,
+            mask: 'test/disc.png',
+            grid: '',
+          },
+          {
+            skin: 'test/nine.png',
+            parts: false,
+            x: 5.6,
+            y: 300.3,
+            w: 187,
+            h: 40,
+            sx: 1,
+            mask: 'test/white.png',
+            grid: '',
+          },
+          {
+            skin: '',
+            parts: true,
+            x: 450.2,
+            y: 180.6,
+            w: 200,
+            h: 80,
+            sx: 1,
+            mask: 'test/disc.png',
+            grid: '8,8,8,8',
+          },
+        ];
+        const scene = (part: Part, changed: boolean) => {
+          clear();
+          const made: { node: InstanceType<typeof Node>; mask: InstanceType<typeof Image> }[] = [];
+          for (const c of cases) {
+            let node: InstanceType<typeof Node>;
+            if (part === 'mask') node = new Node();
+            else if (c.parts) {
+              const b = new Box();
+              b.size(c.w, c.h);
+              b.graphics.drawRect(0, 0, c.w, c.h, '#00c040');
+              const inner = b.addChild(new Image('test/nine.png'));
+              inner.pos(c.w / 4, c.h / 4).size(c.w / 2, c.h / 2);
+              node = b;
+            } else {
+              const img = new Image(c.skin);
+              img.size(c.w, c.h);
+              node = img;
+            }
+            node.pos(c.x + (changed ? 7.25 : 0), c.y);
+            node.scaleX = c.sx;
+            stage.addChild(node);
+            const mask = new Image(c.mask);
+            if (c.grid) mask.sizeGrid = c.grid;
+            mask.size(c.w, c.h);
+            mask.scaleX = changed ? 0.8 : 1;
+            if (part === 'both') node.mask = mask;
+            if (part === 'mask') node.addChild(mask);
+            made.push({ node, mask });
+          }
+          return made;
+        };
+        const region = () => pixels(0, 0, 720, 400);
+        const compare = (got: number[], changed: boolean) => {
+          scene('content', changed);
+          const content = region();
+          scene('mask', changed);
+          const cover = region();
+          // Where the mask covers fully or not at all the pictures agree; an edge pixel (part covered) may
+          // be antialiased either way, but never shows more than the content.
+          let off = 0;
+          for (let i = 0; i < got.length; i++) {
+            if (i % 4 === 3) continue;
+            const k = cover[i - (i % 4)]!;
+            const d = got[i]! - (content[i]! * k) / 255;
+            if (k === 0 || k === 255 ? Math.abs(d) > 8 : got[i]! > content[i]! + 8) off++;
+          }
+          return off;
+        };
+        const made = scene('both', false);
+        const first = region();
+        // the same frame again (from what was kept), then every case moved and its mask narrowed
+        const again = region();
+        for (const m of made) {
+          m.node.x += 7.25;
+          m.mask.scaleX = 0.8;
+        }
+        const moved = region();
+        return {
+          first: compare(first, false),
+          again: again.every((v, i) => v === first[i]),
+          moved: compare(moved, true),
+        };
+      });
+      if (p !== page) await p.close();
+      expect(probe.again).toBe(true);
+      expect([probe.first, probe.moved]).toEqual([0, 0]);
+    },
+  );
+
+  // Two large pictures edge to edge at a fractional place (and the phone's fractional scale): whole rows
+  // of white, no seam, on the first frames and once the scaled copy is drawn.
+  test.each([
+    ['design', 720, 1280, 1],
+    ['phone', 390, 844, 3],
+  ])('large pictures laid edge to edge on the %s window show no seam', async (_, w, h, dpr) => {
+    const p = w === 720 ? page : await openScene(w, h, dpr);
+    const rows = await p.evaluate(() => {
+      const { Image, stage, renderer, frames, clear } = window.T;
+      clear();
+      for (const y of [100.26, 600.26])
+        stage.addChild(new Image('test/white.png')).pos(10.4, y).size(700, 500);
+      const column = () => {
+        const m = stage.getScreenMatrix();
+        const top = Math.ceil(m.d * 100.26 + m.ty) + 1;
+        const bottom = Math.floor(m.d * 1100.26 + m.ty) - 1;
+        const d = renderer.ctx.getImageData(Math.round(m.a * 360 + m.tx), top, 1, bottom - top).data;
+        let dark = 0;
+        for (let i = 0; i < d.length; i += 4) if (d[i]! < 250) dark++;
+        return dark;
+      };
+      frames(1);
+      const first = column();
+      frames(3);
+      return [first, column()];
+    });
+    if (p !== page) await p.close();
+    expect(rows).toEqual([0, 0]);
+  });
+
   test('additive blending adds colours; normal blending covers', async () => {
     const probe = await page.evaluate(() => {
       const { Image, stage, pixel, clear } = window.T;

@@ -11,7 +11,10 @@ export interface Fixture {
   contentType: string;
 }
 
-/** One atlas page: a 30 x 30 nine-slice picture (10 px borders), a white square and a dark red dot. */
+/**
+ * One atlas page: a 30 x 30 nine-slice picture (10 px borders), a white square, a dark red dot and a white
+ * disc with soft edges on see-through (a round mask).
+ */
 export function engineFixtures(): Record<string, Fixture> {
   const page = createCanvas(64, 64);
   const g = page.getContext('2d');
@@ -32,6 +35,10 @@ export function engineFixtures(): Record<string, Fixture> {
   g.fillRect(32, 0, 20, 20);
   g.fillStyle = rgb(DOT);
   g.fillRect(32, 22, 10, 10);
+  g.fillStyle = '#ffffff';
+  g.beginPath();
+  g.arc(10, 42, 9.5, 0, Math.PI * 2);
+  g.fill();
   const frame = (x: number, y: number, w: number, h: number) => ({
     frame: { x, y, w, h },
     rotated: false,
@@ -44,6 +51,7 @@ export function engineFixtures(): Record<string, Fixture> {
       'nine.png': frame(0, 0, 30, 30),
       'white.png': frame(32, 0, 20, 20),
       'dot.png': frame(32, 22, 10, 10),
+      'disc.png': frame(0, 32, 20, 20),
     },
     meta: { prefix: 'test/', image: 'test.png', size: { w: 64, h: 64 } },
   };

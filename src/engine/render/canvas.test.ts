@@ -110,6 +110,21 @@ describe('CanvasRenderer walk', () => {
     expect(frame(s)[0]).toBe('setTransform(0,2,-1,0,105,100)');
   });
 
+  // [picture size, scale, turn, transform set]: a large upright picture lands on whole pixels
+  test.each([
+    [900, 1, 0, 'setTransform(1,0,0,1,11,458)'],
+    [900, 1.0833, 0, 'setTransform(1.08,0,0,1.08,11,458)'],
+    [100, 1, 0, 'setTransform(1,0,0,1,10.6,458.26)'],
+    [900, 1, 90, 'setTransform(0,1,-1,0,10.6,458.26)'],
+  ])('a %s px picture at %s scale turned %s° is drawn with %s', (size, scale, turn, transform) => {
+    const { frame } = setup();
+    const road = new Sprite();
+    road.texture = new Texture({ width: size, height: size });
+    road.pos(10.6, 458.26).scale(scale, scale);
+    road.rotation = turn;
+    expect(frame(road)[0]).toBe(transform);
+  });
+
   test('a nine-slice keeps its corners and stretches the rest', () => {
     const { frame } = setup();
     const root = new Node();

@@ -60,7 +60,6 @@ export class CanvasRenderer implements Renderer {
     const h = Math.max(1, Math.round(cssHeight * pixelRatio));
     if (this.canvas.width !== w) this.canvas.width = w;
     if (this.canvas.height !== h) this.canvas.height = h;
-    this.walk.masks.resize(w, h);
   }
 
   /** Draws one frame of the tree under `root`. */

@@ -5,32 +5,33 @@ import type { TransformStack } from './stack.ts';
 import type { Walk } from './walk.ts';
 
 type Ctx = CanvasRenderingContext2D;
+type Surface = HTMLCanvasElement | OffscreenCanvas;
 
-/** A layer for masked subtrees: content is drawn here, cut by the mask, then put on the canvas below. */
+/** A surface for masked subtrees: content is drawn here, cut by the mask, then put on the canvas below. */
 interface Layer {
-  canvas: HTMLCanvasElement | OffscreenCanvas;
+  canvas: Surface;
   ctx: Ctx;
 }
 
+/** A masked picture kept as drawn, with what it was drawn from (see `stillKey`). */
+interface Still extends Layer {
+  key: unknown[];
+}
+
 /**
- * Masked subtrees. A mask made only of vector shapes becomes a clip path. Any other mask (a picture,
- * children) cuts the subtree drawn on a layer by its drawn pixels (destination-in), and the layer is put on
- * the canvas. Only the device rectangle under the mask is touched. The mask is read anew each frame.
+ * Masked subtrees. A mask made only of vector shapes, or an opaque picture (its box), becomes a clip.
+ * Any other mask (a picture with see-through pixels, children) cuts the subtree drawn on a layer by its
+ * drawn pixels (destination-in), and the layer is put on the canvas. Layers cover only the device
+ * rectangle under the mask. A single picture under a single-picture mask is kept as cut and drawn again
+ * from there until one of them, their size or their place changes; other masks are read anew each frame.
  */
 export class Masks {
   private layers: Layer[] = [];
   private depth = 0;
+  private readonly stills = new WeakMap<Node, Still>();
 
   begin(): void {
     this.depth = 0;
-  }
-
-  /** Keeps the layers as large as the canvas. */
-  resize(width: number, height: number): void {
-    for (const l of this.layers) {
-      if (l.canvas.width !== width) l.canvas.width = width;
-      if (l.canvas.height !== height) l.canvas.height = height;
-    }
   }
 
   /** Draws `node` under `mask`; the node's world transform is at stack slot `depth`. */
@@ -49,10 +50,30 @@ export class Masks {
       const cmds = gfx.commands;
       for (let i = 0; i < cmds.length; i++) tracePath(ctx, cmds[i]!);
       ctx.clip();
-      if (node.clipRect !== null) stack.clip(ctx, depth, node.clipRect);
-      walk.drawContent(ctx, node, depth, alpha, blend);
-      ctx.restore();
-      walk.resync(ctx);
+      this.drawClipped(walk, ctx, node, depth, alpha, blend);
+      return;
+    }
+    if (this.isBox(walk, mask, depth + 1)) {
+      // Pictures cover the device pixels whose centres they hold: so does the clip, on whole pixels.
+      const st = stack.data;
+      const o = (depth + 1) * 6;
+      const ax = st[o + 4]!;
+      const ay = st[o + 5]!;
+      const bx = ax + st[o]! * mask.drawWidth;
+      const by = ay + st[o + 3]! * mask.drawHeight;
+      const x0 = Math.round(Math.min(ax, bx));
+      const y0 = Math.round(Math.min(ay, by));
+      ctx.save();
+      ctx.setTransform(1, 0, 0, 1, 0, 0);
+      ctx.beginPath();
+      ctx.rect(
+        x0 - stack.ox,
+        y0 - stack.oy,
+        Math.round(Math.max(ax, bx)) - x0,
+        Math.round(Math.max(ay, by)) - y0,
+      );
+      ctx.clip();
+      this.drawClipped(walk, ctx, node, depth, alpha, blend);
       return;
     }
 
@@ -61,17 +82,77 @@ export class Masks {
     stack.clearBounds();
     maskBounds(stack, mask, depth + 1);
     const canvas = walk.canvas;
-    const x0 = Math.max(0, Math.floor(b[0]!));
-    const y0 = Math.max(0, Math.floor(b[1]!));
-    const x1 = Math.min(canvas.width, Math.ceil(b[2]!));
-    const y1 = Math.min(canvas.height, Math.ceil(b[3]!));
-    if (x1 <= x0 || y1 <= y0) return;
+    const x = Math.max(0, Math.floor(b[0]!));
+    const y = Math.max(0, Math.floor(b[1]!));
+    const w = Math.min(canvas.width, Math.ceil(b[2]!)) - x;
+    const h = Math.min(canvas.height, Math.ceil(b[3]!)) - y;
+    if (w <= 0 || h <= 0) return;
 
-    const layer = this.clearedLayer(canvas, x0, y0, x1 - x0, y1 - y0);
-    const lc = layer.ctx;
+    let drawn: Surface;
+    if (isStill(node, mask)) drawn = this.still(walk, node, mask, depth, x, y, w, h).canvas;
+    else {
+      const layer = this.clearedLayer(w, h);
+      this.cut(walk, layer.ctx, node, mask, depth, x, y, w, h);
+      drawn = layer.canvas;
+      this.depth--;
+    }
+    ctx.setTransform(1, 0, 0, 1, 0, 0);
+    walk.setState(ctx, alpha, blend);
+    ctx.drawImage(drawn, 0, 0, w, h, x - stack.ox, y - stack.oy, w, h);
+    walk.drawnNodes++;
+  }
+
+  /** The node's content under the clip just set (and its own clip), after a save(). */
+  private drawClipped(
+    walk: Walk,
+    ctx: Ctx,
+    node: Node,
+    depth: number,
+    alpha: number,
+    blend: BlendMode,
+  ): void {
+    if (node.clipRect !== null) walk.stack.clip(ctx, depth, node.clipRect);
+    walk.drawContent(ctx, node, depth, alpha, blend);
+    ctx.restore();
+    walk.resync(ctx);
+  }
+
+  /**
+   * Whether the mask (world at `depth`) is one untrimmed picture without see-through pixels, upright on
+   * the screen: it cuts like its box.
+   */
+  private isBox(walk: Walk, mask: Node, depth: number): boolean {
+    const t = mask.texture;
+    if (t === null || mask.numChildren > 0 || mask.textLayout !== null) return false;
+    if (mask.gfx !== null && !mask.gfx.empty) return false;
+    const st = walk.stack.data;
+    if (st[depth * 6 + 1] !== 0 || st[depth * 6 + 2] !== 0) return false;
+    return walk.pictures.isOpaque(t);
+  }
+
+  /**
+   * Draws `node` cut by `mask` on `lc`, a surface whose (0, 0) is the device point (x, y) of the canvas,
+   * w x h of it. The walk's alpha and blending are the context's while drawing and the caller's after.
+   */
+  private cut(
+    walk: Walk,
+    lc: Ctx,
+    node: Node,
+    mask: Node,
+    depth: number,
+    x: number,
+    y: number,
+    w: number,
+    h: number,
+  ): void {
+    const stack = walk.stack;
+    const ox = stack.ox;
+    const oy = stack.oy;
+    stack.ox = x;
+    stack.oy = y;
     lc.save();
     lc.beginPath();
-    lc.rect(x0, y0, x1 - x0, y1 - y0);
+    lc.rect(0, 0, w, h);
     lc.clip();
     // Draw the content as if on the canvas; blending inside the layer is the subtree's own.
     const savedAlpha = walk.alpha;
@@ -92,7 +173,7 @@ export class Masks {
       walk.drawOwn(lc, mask, depth + 1);
     } else {
       // Parts of a mask add up: draw the whole mask on a second layer, then cut by it once.
-      const shape = this.clearedLayer(canvas, x0, y0, x1 - x0, y1 - y0);
+      const shape = this.clearedLayer(w, h);
       const sc = shape.ctx;
       walk.alpha = 1;
       walk.blend = 'source-over';
@@ -101,50 +182,142 @@ export class Masks {
       lc.setTransform(1, 0, 0, 1, 0, 0);
       lc.globalAlpha = 1;
       lc.globalCompositeOperation = 'destination-in';
-      lc.drawImage(shape.canvas, x0, y0, x1 - x0, y1 - y0, x0, y0, x1 - x0, y1 - y0);
+      lc.drawImage(shape.canvas, 0, 0, w, h, 0, 0, w, h);
     }
     lc.restore();
-    this.depth--;
-
     walk.alpha = savedAlpha;
     walk.blend = savedBlend;
-    ctx.setTransform(1, 0, 0, 1, 0, 0);
-    walk.setState(ctx, alpha, blend);
-    ctx.drawImage(layer.canvas, x0, y0, x1 - x0, y1 - y0, x0, y0, x1 - x0, y1 - y0);
-    walk.drawnNodes++;
+    stack.ox = ox;
+    stack.oy = oy;
   }
 
-  /** The next layer, with the device rectangle (x, y, w, h) cleared and its context's state reset. */
-  private clearedLayer(
-    size: { width: number; height: number },
+  /** The kept cut of a still picture, drawn again when what it shows has changed. */
+  private still(
+    walk: Walk,
+    node: Node,
+    mask: Node,
+    depth: number,
     x: number,
     y: number,
     w: number,
     h: number,
-  ): Layer {
-    const layer = this.layer(this.depth++, size);
-    const c = layer.ctx;
-    c.setTransform(1, 0, 0, 1, 0, 0);
-    c.globalAlpha = 1;
-    c.globalCompositeOperation = 'source-over';
-    c.clearRect(x, y, w, h);
-    return layer;
+  ): Still {
+    let s = this.stills.get(node);
+    if (s === undefined) {
+      s = { ...surface(w, h), key: [] };
+      this.stills.set(node, s);
+    }
+    if (updateKey(s.key, stillKey(walk.stack, node, mask, depth, x, y, w, h))) {
+      if (s.canvas.width !== w || s.canvas.height !== h) {
+        s.canvas.width = w;
+        s.canvas.height = h;
+      } else reset(s.ctx).clearRect(0, 0, w, h);
+      this.cut(walk, reset(s.ctx), node, mask, depth, x, y, w, h);
+    }
+    return s;
   }
 
-  private layer(i: number, size: { width: number; height: number }): Layer {
+  /** The next layer, at least w x h, with its (0, 0, w, h) cleared and its context's state reset. */
+  private clearedLayer(w: number, h: number): Layer {
+    const i = this.depth++;
     let l = this.layers[i];
     if (!l) {
-      const canvas =
-        typeof OffscreenCanvas === 'function'
-          ? new OffscreenCanvas(size.width, size.height)
-          : Object.assign(document.createElement('canvas'), { width: size.width, height: size.height });
-      const ctx = canvas.getContext('2d') as Ctx | null;
-      if (!ctx) throw new Error('Canvas 2D is not available');
-      l = { canvas, ctx };
+      l = surface(w, h);
       this.layers[i] = l;
+    } else if (l.canvas.width < w || l.canvas.height < h) {
+      // Grown, never shrunk: a layer serves masks of several sizes in a frame.
+      l.canvas.width = Math.max(w, l.canvas.width);
+      l.canvas.height = Math.max(h, l.canvas.height);
     }
+    reset(l.ctx).clearRect(0, 0, w, h);
     return l;
   }
+}
+
+function surface(w: number, h: number): Layer {
+  const canvas =
+    typeof OffscreenCanvas === 'function'
+      ? new OffscreenCanvas(w, h)
+      : Object.assign(document.createElement('canvas'), { width: w, height: h });
+  const ctx = canvas.getContext('2d') as Ctx | null;
+  if (!ctx) throw new Error('Canvas 2D is not available');
+  return { canvas, ctx };
+}
+
+function reset(c: Ctx): Ctx {
+  c.setTransform(1, 0, 0, 1, 0, 0);
+  c.globalAlpha = 1;
+  c.globalCompositeOperation = 'source-over';
+  return c;
+}
+
+/** A picture without parts, shapes or text under a mask that is one picture. */
+function isStill(node: Node, mask: Node): boolean {
+  return (
+    node.texture !== null &&
+    node.numChildren === 0 &&
+    (node.gfx === null || node.gfx.empty) &&
+    node.textLayout === null &&
+    mask.texture !== null &&
+    mask.numChildren === 0 &&
+    (mask.gfx === null || mask.gfx.empty) &&
+    mask.textLayout === null
+  );
+}
+
+const scratchKey: unknown[] = [];
+
+/**
+ * Everything a still's cut is drawn from: pictures, sizes, clip, device transforms of the node (slot
+ * `depth`) and of its mask (`depth + 1`), and the device rectangle. In a shared array.
+ */
+function stillKey(
+  stack: TransformStack,
+  node: Node,
+  mask: Node,
+  depth: number,
+  x: number,
+  y: number,
+  w: number,
+  h: number,
+): readonly unknown[] {
+  const k = scratchKey;
+  let i = 0;
+  for (let j = 0; j < 2; j++) {
+    const n = j === 0 ? node : mask;
+    const t = n.texture!;
+    k[i++] = t;
+    k[i++] = t.source;
+    k[i++] = n.nineGrid;
+    k[i++] = n.drawWidth;
+    k[i++] = n.drawHeight;
+  }
+  const clip = node.clipRect;
+  k[i++] = clip?.x;
+  k[i++] = clip?.y;
+  k[i++] = clip?.width;
+  k[i++] = clip?.height;
+  const st = stack.data;
+  for (let s = depth * 6; s < depth * 6 + 12; s++) k[i++] = st[s];
+  k[i++] = x;
+  k[i++] = y;
+  k[i++] = w;
+  k[i++] = h;
+  k.length = i;
+  return k;
+}
+
+/** Copies `next` into `key`; whether anything differed. */
+function updateKey(key: unknown[], next: readonly unknown[]): boolean {
+  let changed = key.length !== next.length;
+  for (let i = 0; i < next.length; i++) {
+    if (key[i] !== next[i]) {
+      key[i] = next[i];
+      changed = true;
+    }
+  }
+  key.length = next.length;
+  return changed;
 }
 
 /** Grows the stack's bounds by the device box of what the mask subtree draws; its world is at `depth`. */

@@ -1,8 +1,21 @@
 import type { Texture } from '../texture.ts';
+import type { TransformStack } from './stack.ts';
 
 type Ctx = CanvasRenderingContext2D;
 
 const DEG = Math.PI / 180;
+
+/** Pictures that cover this many device pixels or more are drawn on whole pixels (see `drawOnPixels`). */
+const LARGE = 256 * 256;
+
+/** A large picture scaled once to the device pixels it covers. */
+interface Scaled {
+  source: unknown;
+  width: number;
+  height: number;
+  canvas: HTMLCanvasElement | null;
+  asked: number;
+}
 
 /** Whether a texture is the whole of its source, upright (no cut-out needed). */
 function isWhole(t: Texture): boolean {
@@ -26,6 +39,22 @@ export class Pictures {
 
   private readonly frames = new WeakMap<Texture, { source: unknown; canvas: CanvasImageSource | null }>();
   private readonly patterns = new WeakMap<Texture, CanvasPattern | null>();
+  private readonly scaled = new WeakMap<Texture, Scaled>();
+  private readonly opaque = new WeakMap<Texture, { source: unknown; opaque: boolean }>();
+
+  /**
+   * Whether the picture fills its whole box with pixels that let nothing through (read once): such a
+   * mask cuts like a rectangle. Trimmed and turned frames, big pictures and unreadable ones count as not.
+   */
+  isOpaque(t: Texture): boolean {
+    const src = t.source;
+    let o = this.opaque.get(t);
+    if (o === undefined || o.source !== src) {
+      o = { source: src, opaque: readOpaque(t) };
+      this.opaque.set(t, o);
+    }
+    return o.opaque;
+  }
 
   /**
    * The picture to draw a texture from: its source when the texture is the whole of it, else the frame cut
@@ -80,6 +109,60 @@ export class Pictures {
     ctx.rotate(-90 * DEG);
     ctx.drawImage(src, t.frameX, t.frameY, fw, fh, 0, 0, dh, dw);
     ctx.restore();
+  }
+
+  /**
+   * A large picture upright on the screen (world at slot `depth`, drawn at w x h) lands on whole device
+   * pixels, from a copy scaled once when it is not drawn at its own size: a big picture at a fractional
+   * place or scale is many times dearer to draw. Whether it drew; the context's transform is changed.
+   */
+  drawOnPixels(ctx: Ctx, t: Texture, stack: TransformStack, depth: number, w: number, h: number): boolean {
+    const m = stack.data;
+    const o = depth * 6;
+    const a = m[o]!;
+    const d = m[o + 3]!;
+    if (m[o + 1] !== 0 || m[o + 2] !== 0 || a <= 0 || d <= 0 || w <= 0 || h <= 0) return false;
+    const dw = a * w;
+    const dh = d * h;
+    if (dw * dh < LARGE) return false;
+    const x = Math.round(m[o + 4]! - stack.ox);
+    const y = Math.round(m[o + 5]! - stack.oy);
+    // Whole pixels up, so that pictures laid edge to edge leave no gap between them.
+    const copy = Math.abs(dw - w) < 1e-6 && Math.abs(dh - h) < 1e-6 ? null : this.scaledOf(t, dw, dh, w, h);
+    if (copy !== null) {
+      ctx.setTransform(1, 0, 0, 1, x, y);
+      ctx.drawImage(copy, 0, 0);
+    } else {
+      ctx.setTransform(a, 0, 0, d, x, y);
+      this.drawTexture(ctx, t, 0, 0, w, h);
+    }
+    return true;
+  }
+
+  /**
+   * The picture drawn at w x h scaled to cover dw x dh device pixels, rounded up; made once the same
+   * size has been asked for twice in a row (a picture whose scale is tweened is drawn directly).
+   */
+  private scaledOf(t: Texture, dw: number, dh: number, w: number, h: number): CanvasImageSource | null {
+    if (typeof document === 'undefined') return null;
+    const cw = Math.ceil(dw - 1e-6);
+    const ch = Math.ceil(dh - 1e-6);
+    let s = this.scaled.get(t);
+    if (s === undefined || s.source !== t.source || s.width !== cw || s.height !== ch) {
+      s = { source: t.source, width: cw, height: ch, canvas: null, asked: 0 };
+      this.scaled.set(t, s);
+    }
+    if (s.canvas === null && ++s.asked >= 2) {
+      const c = document.createElement('canvas');
+      c.width = cw;
+      c.height = ch;
+      const g = c.getContext('2d');
+      if (!g) return null;
+      g.scale(cw / w, ch / h);
+      this.drawTexture(g, t, 0, 0, w, h);
+      s.canvas = c;
+    }
+    return s.canvas;
   }
 
   /** Corners keep their size, edges stretch along their length, the middle both ways. */
@@ -142,6 +225,31 @@ export class Pictures {
     p = src ? ctx.createPattern(src, 'repeat') : null;
     this.patterns.set(t, p);
     return p;
+  }
+}
+
+/** Pictures up to this many pixels are read to learn whether they are opaque. */
+const OPAQUE_READ_MAX = 256 * 256;
+
+function readOpaque(t: Texture): boolean {
+  const w = t.frameWidth;
+  const h = t.frameHeight;
+  const whole = t.offsetX === 0 && t.offsetY === 0 && w === t.sourceWidth && h === t.sourceHeight;
+  if (typeof document === 'undefined' || t.rotated || !whole || w <= 0 || h <= 0) return false;
+  if (w * h > OPAQUE_READ_MAX) return false;
+  const c = document.createElement('canvas');
+  c.width = w;
+  c.height = h;
+  const g = c.getContext('2d', { willReadFrequently: true });
+  if (!g) return false;
+  try {
+    g.drawImage(t.source as CanvasImageSource, t.frameX, t.frameY, w, h, 0, 0, w, h);
+    const d = g.getImageData(0, 0, w, h).data;
+    for (let i = 3; i < d.length; i += 4) if (d[i] !== 255) return false;
+    return true;
+  } catch {
+    // a picture from another origin cannot be read
+    return false;
   }
 }
 

@@ -12,6 +12,9 @@ export class TransformStack {
   data = new Float64Array(6 * 64);
   /** A device-pixel box [x0, y0, x1, y1] that `addBox` grows (the masks' extent). */
   readonly bounds = new Float64Array(4);
+  /** Device origin of the surface being drawn: a mask layer covers only part of the canvas. */
+  ox = 0;
+  oy = 0;
 
   setRoot(a: number, b: number, c: number, d: number, tx: number, ty: number): void {
     const st = this.data;
@@ -42,11 +45,11 @@ export class TransformStack {
     st[w + 5] = pb * m.tx + pd * m.ty + st[o + 5]!;
   }
 
-  /** Sets the context's transform to slot `depth`. */
+  /** Sets the context's transform to slot `depth`, on the surface whose origin is (`ox`, `oy`). */
   apply(ctx: CanvasRenderingContext2D, depth: number): void {
     const st = this.data;
     const o = depth * 6;
-    ctx.setTransform(st[o]!, st[o + 1]!, st[o + 2]!, st[o + 3]!, st[o + 4]!, st[o + 5]!);
+    ctx.setTransform(st[o]!, st[o + 1]!, st[o + 2]!, st[o + 3]!, st[o + 4]! - this.ox, st[o + 5]! - this.oy);
   }
 
   /** Clips the context to `rect` in the space of slot `depth` (the transform is left at that slot). */

@@ -74,17 +74,23 @@ export class Walk {
 
   /** Draws a node's own picture, graphics and text with the current state; its world is at slot `depth`. */
   drawOwn(ctx: Ctx, node: Node, depth: number): void {
-    this.stack.apply(ctx, depth);
     const gfx = node.gfx;
-    if (gfx !== null && !gfx.empty) drawGraphics(ctx, gfx, ctx.globalAlpha, this.pictures);
+    const shapes = gfx !== null && !gfx.empty;
     const tex = node.texture;
-    if (tex !== null) {
-      const grid = node.nineGrid;
-      if (grid !== null) this.pictures.drawNineSlice(ctx, tex, grid, node.drawWidth, node.drawHeight);
-      else this.pictures.drawTexture(ctx, tex, 0, 0, node.drawWidth, node.drawHeight);
-    }
+    const grid = node.nineGrid;
     const text = node.textLayout;
-    if (text !== null && text.lines.length > 0) drawText(ctx, text);
+    const words = text !== null && text.lines.length > 0;
+    const pics = this.pictures;
+    // A lone picture may land on whole pixels with a transform of its own.
+    if (!shapes && !words && tex !== null && grid === null)
+      if (pics.drawOnPixels(ctx, tex, this.stack, depth, node.drawWidth, node.drawHeight)) return;
+    this.stack.apply(ctx, depth);
+    if (shapes) drawGraphics(ctx, gfx, ctx.globalAlpha, pics);
+    if (tex !== null) {
+      if (grid !== null) pics.drawNineSlice(ctx, tex, grid, node.drawWidth, node.drawHeight);
+      else pics.drawTexture(ctx, tex, 0, 0, node.drawWidth, node.drawHeight);
+    }
+    if (words) drawText(ctx, text);
   }
 
   setState(ctx: Ctx, alpha: number, blend: BlendMode): void {
