@@ -9,6 +9,7 @@ import { AdsPos, RewardVideoFinishState as Video } from '../../sdk/ads/constants
 import { flush } from '../testing/screens.ts';
 import { fakeAds, useFightFixture, type FightFake } from '../testing/fight.ts';
 import { AdsAfterBattleDialog } from './AdsAfterBattleDialog.ts';
+import { PassStageView } from './PassStageView.ts';
 import { ResultView } from './ResultView.ts';
 import { RewardView } from './RewardView.ts';
 
@@ -119,6 +120,19 @@ describe('result screen', () => {
       view.hide();
     }
     expect([view.titleEffectBox.numChildren, view.scoreEffectBox.numChildren]).toEqual([2, 2]);
+  });
+});
+
+describe('pass-stage notice', () => {
+  test('OK runs the stored callback at every tap, and nothing before one is stored', () => {
+    const view = new PassStageView();
+    view.btn_ok.event('click');
+    const ok = vi.fn();
+    view.setClickBtnCB(ok);
+    view.btn_ok.event('click');
+    view.btn_ok.event('click');
+    expect(ok).toHaveBeenCalledTimes(2);
+    expect(view.txt_words.text).toBe('是你夺回了牛津街！');
   });
 });
 
