@@ -8,7 +8,7 @@ import { TempletManager, TempletUnit } from '../../foundation/TempletManager.ts'
 import { AdsPos, RewardVideoFinishState as Video } from '../../sdk/ads/constants.ts';
 import { flush } from '../testing/screens.ts';
 import { fakeAds, useFightFixture, type FightFake } from '../testing/fight.ts';
-import { AdsAfterBattleDialog } from './AdsAfterBattleDialog.ts';
+import { AdsAfterBattleDialog } from '../home/AdsAfterBattleDialog.ts';
 import { PassStageView } from './PassStageView.ts';
 import { ResultView } from './ResultView.ts';
 import { RewardView } from './RewardView.ts';
