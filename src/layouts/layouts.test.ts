@@ -68,6 +68,16 @@ describe('layout records', () => {
     }
   });
 
+  test('the after-battle offer is a home layout; the result family holds the end-of-fight overlays', () => {
+    expect(ui.home.AdsAfterBattleDialogUI.name).toBe('AdsAfterBattleDialogUI');
+    expect(Object.keys(ui.result)).toEqual([
+      'RevivalViewUI',
+      'RewardViewUI',
+      'ResultViewUI',
+      'PassStageViewUI',
+    ]);
+  });
+
   test('two objects share the record and get their own controls', () => {
     const a = new ui.StartViewUI();
     const b = new ui.StartViewUI();

@@ -4,6 +4,7 @@ import { AerocraftViewUI } from './aerocraft/AerocraftViewUI.ts';
 import { LockItemUI } from './aerocraft/LockItemUI.ts';
 import { LotteryViewUI } from './aerocraft/LotteryViewUI.ts';
 import { StrengthSuccessDialogUI } from './aerocraft/StrengthSuccessDialogUI.ts';
+import { AdsAfterBattleDialogUI } from './home/AdsAfterBattleDialogUI.ts';
 import { ChapterListItemUI } from './chapter/ChapterListItemUI.ts';
 import { ChapterViewUI } from './chapter/ChapterViewUI.ts';
 import { CantAffordDialogUI } from './common/CantAffordDialogUI.ts';
@@ -36,7 +37,6 @@ import { RankItemUI } from './home/RankItemUI.ts';
 import { NewsViewUI } from './news/NewsViewUI.ts';
 import { HeadItemUI } from './personalInfo/HeadItemUI.ts';
 import { PersonalInfoViewUI } from './personalInfo/PersonalInfoViewUI.ts';
-import { AdsAfterBattleDialogUI } from './result/AdsAfterBattleDialogUI.ts';
 import { PassStageViewUI } from './result/PassStageViewUI.ts';
 import { ResultViewUI } from './result/ResultViewUI.ts';
 import { RevivalViewUI } from './result/RevivalViewUI.ts';
@@ -57,7 +57,15 @@ export const ui = {
   StartViewUI,
   FightViewUI,
   common: { TopBarViewUI, CantAffordDialogUI, ReconnectDialogUI, RewardDialogUI, LoadingDialogUI },
-  home: { HomeViewUI, RankItemUI, RankHeadViewUI, LevelUpDialogUI, LevelUpItemUI, NoGasDialogUI },
+  home: {
+    AdsAfterBattleDialogUI,
+    HomeViewUI,
+    RankItemUI,
+    RankHeadViewUI,
+    LevelUpDialogUI,
+    LevelUpItemUI,
+    NoGasDialogUI,
+  },
   task: { TaskViewUI, TaskItemUI, TaskRewardUI },
   game: {
     GameTaskDialogUI,
@@ -68,7 +76,7 @@ export const ui = {
     ActivityDialogUI,
     AttachItemIconUI,
   },
-  result: { RevivalViewUI, RewardViewUI, ResultViewUI, PassStageViewUI, AdsAfterBattleDialogUI },
+  result: { RevivalViewUI, RewardViewUI, ResultViewUI, PassStageViewUI },
   chapter: { ChapterViewUI, ChapterListItemUI },
   personalInfo: { PersonalInfoViewUI, HeadItemUI },
   news: { NewsViewUI },

@@ -7,7 +7,7 @@ import { ReconnectDialog } from './common/ReconnectDialog.ts';
 import { RewardDialog } from './common/RewardDialog.ts';
 import { TopBarView } from './common/TopBarView.ts';
 import { FightView } from './fight/FightView.ts';
-import { AdsAfterBattleDialog } from './result/AdsAfterBattleDialog.ts';
+import { AdsAfterBattleDialog } from './home/AdsAfterBattleDialog.ts';
 import { GarageView } from './garage/GarageView.ts';
 import { HomeView } from './home/HomeView.ts';
 import { NewsView } from './news/NewsView.ts';

@@ -83,6 +83,32 @@ describe('fight screen', () => {
     expect(sent).toEqual(pauses ? ['CHANGE_PAUSE:true'] : []);
   });
 
+  test.each([
+    // 390 x 844 shows 139 design px beyond the design above and below.
+    ['a tall phone', 390, 844, 300, 1400, 1405, 1412],
+    ['a wide screen', 1600, 1280, -100, 600, 600, 600],
+  ])(
+    'on %s the band steers in design x; the guard stands at the glass edge',
+    (_s, w, h, x, y, keep, lift) => {
+      stage.fit(w, h);
+      try {
+        view.show();
+        stage.input.down(x, y, 1);
+        expect(sent).toEqual(['FIGHT_START', 'CHANGE_PAUSE:false']);
+        expect(fake.dataController.currFrameMouseX).toBe(x);
+        stage.input.move(x, keep, 1);
+        view.update();
+        expect(paused()).toBe(false);
+        const r = stage.visibleRect;
+        stage.input.move(w > h ? r.x + 9 : x, lift, 1);
+        view.update();
+        expect(paused()).toBe(true);
+      } finally {
+        stage.fit(720, 1280);
+      }
+    },
+  );
+
   test('shows the score, the rest to the boss (never below 0), the money and the health', () => {
     view.show();
     const data = fake.dataController;

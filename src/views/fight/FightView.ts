@@ -3,6 +3,7 @@ import { UserData } from '../../app/UserData.ts';
 import { ScreenName } from '../../app/viewRegistry.ts';
 import type { DataController } from '../../battle/DataController.ts';
 import { PngMap } from '../../components/PngMap.ts';
+import { coverScreen } from '../../engine/display/cover.ts';
 import type { NodeEvent } from '../../engine/display/input.ts';
 import { Ease } from '../../engine/ease.ts';
 import type { SoundChannel } from '../../engine/sound.ts';
@@ -83,6 +84,8 @@ export class FightView extends FightViewUI {
     this.activeTaskBox.visible = false;
     this.mNowTouchID = -1;
     const area = this.controllerArea;
+    // A thumb in the band under the design steers too, and the edge guard stands at the glass edge.
+    coverScreen(area);
     area.on('mousedown', this, this.onMouseDown);
     area.on('mousemove', this, this.onMouseMove);
     area.on('mouseup', this, this.onMouseUp);
@@ -170,7 +173,8 @@ export class FightView extends FightViewUI {
   }
 
   private pointerX(e: NodeEvent): number {
-    return this.controllerArea.globalToLocal({ x: e.stageX, y: e.stageY }, true).x;
+    // The design's x, whatever the area reaches beyond it.
+    return this.globalToLocal({ x: e.stageX, y: e.stageY }, true).x;
   }
 
   // ---- pause and the pre-start dialog --------------------------------------------------------

@@ -5,6 +5,7 @@ import { UserDataTools } from '../../app/UserDataTools.ts';
 import type { Sprite } from '../../engine/display/node.ts';
 import { stage } from '../../engine/display/stage.ts';
 import { Texture, textures } from '../../engine/texture.ts';
+import { Box } from '../../engine/ui/box.ts';
 import { Ticker } from '../../engine/ticker.ts';
 import { Config } from '../../foundation/Config.ts';
 import { EHeroType, EResourceType, ETaskType } from '../../foundation/enums.ts';
@@ -209,6 +210,34 @@ describe('the level loop', () => {
     stage.input.click(ok.x, ok.y);
     expect(closed).toHaveBeenCalledTimes(1);
   });
+  test('once it waits for OK, a tap beside OK or on the dimmed band stays with the dialog', async () => {
+    UserData.instance.exp = exp(2);
+    const closed = vi.fn();
+    const beneath = new Box();
+    beneath.size(720, 1280);
+    beneath.on('click', null, () => {
+      throw new Error('a tap went through the dialog');
+    });
+    stage.addChild(beneath);
+    const d = stage.addChild(new LevelUpDialog());
+    d.size(720, 1280);
+    d.show(closed);
+    runUntilUpload(1);
+    fake.server.sent[0].resolve({ Code: 1 });
+    await flush();
+    runUntilUpload(2);
+    expect(d.levelDialogMask.visible).toBe(false);
+    const panel = d.okButton.localToGlobal({ x: -20, y: 10 }, true);
+    for (const [x, y] of [
+      [panel.x, panel.y],
+      [360, 1270],
+      [5, 5],
+    ]) {
+      expect(stage.input.targetAt(x, y)).not.toBe(beneath);
+      stage.input.click(x, y);
+    }
+    expect([d.visible, closed.mock.calls.length]).toEqual([true, 0]);
+  });
 });
 
 describe('rewards the top bar cannot credit', () => {
@@ -222,15 +251,15 @@ describe('rewards the top bar cannot credit', () => {
     });
   }
 
-  test('a car is unlocked, an item goes up one studio level but not past its last row', () => {
+  test('a car is unlocked, an item goes up the count its slot shows but not past its last row', () => {
     const user = UserData.instance;
     expect(user.getHeroType(20003, EHeroType.IS_UNLOCKED)).toBe(false);
     grantLevelReward(row(EResourceType.CAR, 20003));
     expect(user.getHeroType(20003, EHeroType.IS_UNLOCKED)).toBe(true);
-    grantLevelReward(row(EResourceType.ITEM, 1, 2));
-    expect(user.getItemNowLevel(2)).toBe(2);
-    user.setItemNowLevel(2, 15);
-    grantLevelReward(row(EResourceType.ITEM, 1, 2));
+    grantLevelReward(row(EResourceType.ITEM, 3, 2));
+    expect(user.getItemNowLevel(2)).toBe(4);
+    user.setItemNowLevel(2, 14);
+    grantLevelReward(row(EResourceType.ITEM, 3, 2));
     expect(user.getItemNowLevel(2)).toBe(15);
     grantLevelReward(row(EResourceType.CAR, 99999));
     expect(user.getHeroType(99999, EHeroType.IS_UNLOCKED)).toBe(false);

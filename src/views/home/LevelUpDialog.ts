@@ -80,6 +80,9 @@ export class LevelUpDialog extends LevelUpDialogUI {
     }
     this.mSkeleton = sk;
     this.mLevelNumPngMap = numberStrip(this.levelNumBox, 'taskProgressNum', 5, null, 1, 1);
+    // Modal: a tap anywhere but OK stays with the dialog, so nothing beneath opens while it waits.
+    this.mouseEnabled = true;
+    this.background.mouseEnabled = true;
     // While levels play, the blocker takes every tap and does nothing with it.
     this.levelDialogMask.on('click', this, () => {});
     this.okButton.on('click', this, this.hide);

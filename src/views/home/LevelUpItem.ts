@@ -27,7 +27,7 @@ function itemMaxLevel(itemID: number): number {
 
 /**
  * Gives a level's car or item reward, which the top bar cannot credit: a car is unlocked, an item goes up
- * one studio level (never past its last row).
+ * as many studio levels as its slot shows (never past its last row).
  */
 export function grantLevelReward(row: LevelDataUnit): void {
   const user = UserData.instance;
@@ -36,7 +36,8 @@ export function grantLevelReward(row: LevelDataUnit): void {
     if (p.getHeroDataUnit(row.rewardAmount)) user.setHeroType(row.rewardAmount, EHeroType.IS_UNLOCKED, true);
   } else if (row.rewardType === EResourceType.ITEM) {
     const level = user.getItemNowLevel(row.rewardID);
-    if (level < itemMaxLevel(row.rewardID)) user.setItemNowLevel(row.rewardID, level + 1);
+    const next = Math.min(level + Math.max(0, row.rewardAmount), itemMaxLevel(row.rewardID));
+    if (next > level) user.setItemNowLevel(row.rewardID, next);
   }
 }
 

@@ -1,6 +1,7 @@
 import { beforeEach, describe, expect, test } from 'vitest';
 import { BuildConfig, setBuildConfig } from '../../app/BuildConfig.ts';
 import { UserData } from '../../app/UserData.ts';
+import { stage } from '../../engine/display/stage.ts';
 import { RewardVideoFinishState } from '../../sdk/index.ts';
 import { watchVideos } from '../testing/videos.ts';
 import { flush, linkRecord, shippedTables, useScreenFixture, type FakeMain } from '../testing/screens.ts';
@@ -50,9 +51,14 @@ describe('NoGasDialog', () => {
     expect(fake.server.sent).toHaveLength(0);
   });
 
-  test('a tap beside the panel closes it and keeps the top bar shown', () => {
-    const d = open();
-    d.background.event('click');
+  test('a tap on the panel away from its buttons keeps it open; a tap beside the panel closes it', () => {
+    const d = stage.addChild(open());
+    d.size(720, 1280);
+    const panel = d.buyButton.parent!;
+    const onPanel = panel.localToGlobal({ x: panel.width - 40, y: 40 }, true);
+    stage.input.click(onPanel.x, onPanel.y);
+    expect(d.visible).toBe(true);
+    stage.input.click(360, 60);
     expect(d.visible).toBe(false);
     expect(fake.showTopBarView).toHaveBeenCalledWith(true);
     expect(UserData.instance.gas).toBe(0);

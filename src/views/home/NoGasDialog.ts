@@ -43,6 +43,8 @@ export class NoGasDialog extends NoGasDialogUI {
       this.display = false;
       getAppHost().showTopBarView(true);
     });
+    // The panel keeps its taps, so only the dimmed background around it closes the dialog.
+    this.buyButton.parent!.mouseEnabled = true;
     this.buyButton.on('click', this, this.onClickBuyButton);
     this.btnAdsGas.on('click', this, this.onAds);
     this.costNumLabel.text = String(Parameters.instance.getCommonData().gasCost);

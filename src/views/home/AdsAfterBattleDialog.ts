@@ -9,7 +9,7 @@ import { EventCenter } from '../../foundation/EventCenter.ts';
 import { Parameters } from '../../foundation/Parameters.ts';
 import { TimerTool } from '../../foundation/TimerTool.ts';
 import type { AdRewardEntry } from '../../foundation/tables/AdReward.ts';
-import { AdsAfterBattleDialogUI } from '../../layouts/result/AdsAfterBattleDialogUI.ts';
+import { AdsAfterBattleDialogUI } from '../../layouts/home/AdsAfterBattleDialogUI.ts';
 import { AdsPos } from '../../sdk/index.ts';
 import { numberStrip } from '../common/numberStrip.ts';
 import { playRewardVideo } from '../common/rewardVideo.ts';
