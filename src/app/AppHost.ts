@@ -3,7 +3,7 @@ import type { UIComponent } from '../engine/ui/component.ts';
 import type { DataController } from '../battle/DataController.ts';
 import type { RewardEntry } from '../foundation/types.ts';
 import type { GuideManager } from './guide/GuideManager.ts';
-import type { ServerLogic } from './ServerLogic.ts';
+import type { GameServer } from './ServerLogic.ts';
 import type { ViewController } from './ViewController.ts';
 
 /** Layers of the view box; a screen added by the screen manager lies at 0. Some layers share a value. */
@@ -30,6 +30,12 @@ export interface TopBar extends UIComponent {
   reward(rewards: readonly RewardEntry[], callback?: (() => void) | null): void;
 }
 
+/** The screen manager as views use it. */
+export type ScreenSwitcher = Pick<ViewController, 'changeViewState' | 'getView'>;
+
+/** The tutorial sequencer as views use it: they mark their controls and report the steps done. */
+export type GuideSteps = Pick<GuideManager, 'setBtn' | 'addSprite' | 'show' | 'showComp' | 'pass'>;
+
 /**
  * What screens and dialogs need of the main controller. The main controller registers itself with
  * `setAppHost` when it starts; views reach it only through `getAppHost()`, tests hand in a fake.
@@ -39,10 +45,10 @@ export interface AppHost {
   readonly viewBox: UIComponent;
   /** The timer of reward and screen effects; a double tap sets its scale to 100 (set it back to 1 when done). */
   readonly effectTimer: Timer;
-  readonly viewController: ViewController;
-  readonly guide: GuideManager;
+  readonly viewController: ScreenSwitcher;
+  readonly guide: GuideSteps;
   /** The game-server link; none until the tables are loaded. */
-  readonly server: ServerLogic | undefined;
+  readonly server: GameServer | undefined;
   /** The top bar; made at the first screen switch. */
   readonly topBarView: TopBar | undefined;
   /** The per-fight state. */

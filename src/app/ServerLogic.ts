@@ -35,6 +35,9 @@ function serverLog(): boolean {
   return ControllCenter.SHOW_LOG;
 }
 
+/** The game-server link as the record and the screens use it. */
+export type GameServer = Pick<ServerLogic, 'request'>;
+
 /** The game's one client of the game server: JSON bodies, replies filtered by `Code`, the session id added. */
 export class ServerLogic {
   static SERVER_URL = '';

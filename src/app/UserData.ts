@@ -6,7 +6,7 @@ import { EHeroType, EResourceType, StrengthenType, type EGuideType } from '../fo
 import { Parameters } from '../foundation/Parameters.ts';
 import type { RewardEntry, TaskProgress } from '../foundation/types.ts';
 import { BuildConfig } from './BuildConfig.ts';
-import type { ServerLogic } from './ServerLogic.ts';
+import type { GameServer } from './ServerLogic.ts';
 import { UploadQueue } from './uploadQueue.ts';
 import { UserDataTools } from './UserDataTools.ts';
 
@@ -118,7 +118,7 @@ const FAR_FUTURE_MS = 2_147_483_647_000;
 
 /** What the record needs of the main controller; it registers itself here. */
 export interface UserDataAppLink {
-  readonly server: ServerLogic | undefined;
+  readonly server: GameServer | undefined;
   showReconnectDialog(value: boolean, callback?: () => void): void;
   /** The full-stage layer shown while an upload is under way. */
   makeUploadMask(): { visible: boolean };

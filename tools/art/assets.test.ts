@@ -3,7 +3,7 @@
 import { describe, expect, it } from 'vitest';
 import { existsSync, readFileSync, readdirSync, statSync } from 'node:fs';
 import { join, posix } from 'node:path';
-import { PNG } from 'pngjs';
+import sharp from 'sharp';
 import { Config } from '../../src/foundation/Config.ts';
 
 const ROOT = join(import.meta.dirname, '..', '..');
@@ -54,26 +54,36 @@ function sizeOf(path: string): { w: number; h: number } | null {
 
 const resolves = (p: string) => files.has(p) || frames.has(p);
 
+interface Pixels {
+  width: number;
+  height: number;
+  /** RGBA, row by row. */
+  data: Uint8Array;
+}
+
+async function decode(file: string): Promise<Pixels> {
+  const { data, info } = await sharp(file).ensureAlpha().raw().toBuffer({ resolveWithObject: true });
+  return { width: info.width, height: info.height, data };
+}
+
 /** The RGBA pixels of a picture path: an atlas frame cut from its page, or a picture file. */
-function pixelsOf(path: string): PNG {
+async function pixelsOf(path: string): Promise<Pixels> {
   const f = frames.get(path);
-  if (!f) return PNG.sync.read(readFileSync(join(ASSETS, path)));
+  if (!f) return decode(join(ASSETS, path));
   const j = JSON.parse(readFileSync(join(ASSETS, f.atlas), 'utf8'));
   const fr = j.frames[path.slice(j.meta.prefix.length)];
-  const page = PNG.sync.read(
-    readFileSync(join(ASSETS, posix.dirname(f.atlas), String(j.meta.image).split(',')[fr.page])),
-  );
-  const out = new PNG({ width: fr.sourceSize.w, height: fr.sourceSize.h });
-  PNG.bitblt(
-    page,
-    out,
-    fr.frame.x,
-    fr.frame.y,
-    fr.frame.w,
-    fr.frame.h,
-    fr.spriteSourceSize.x,
-    fr.spriteSourceSize.y,
-  );
+  const page = await decode(join(ASSETS, posix.dirname(f.atlas), String(j.meta.image).split(',')[fr.page]));
+  const out = {
+    width: fr.sourceSize.w,
+    height: fr.sourceSize.h,
+    data: new Uint8Array(fr.sourceSize.w * fr.sourceSize.h * 4),
+  };
+  // the trimmed frame goes back to its place in the untrimmed picture
+  for (let y = 0; y < fr.frame.h; y++) {
+    const from = ((fr.frame.y + y) * page.width + fr.frame.x) * 4;
+    const to = ((fr.spriteSourceSize.y + y) * out.width + fr.spriteSourceSize.x) * 4;
+    out.data.set(page.data.subarray(from, from + fr.frame.w * 4), to);
+  }
   return out;
 }
 
@@ -98,10 +108,10 @@ describe('resource paths', () => {
     }
   });
 
-  it('every PNG decodes, and every atlas frame lies inside its page', () => {
+  it('every PNG decodes, and every atlas frame lies inside its page', async () => {
     const pages = new Map<string, { w: number; h: number }>();
     for (const f of [...files].filter((p) => p.endsWith('.png'))) {
-      const png = PNG.sync.read(readFileSync(join(ASSETS, f)));
+      const png = await decode(join(ASSETS, f));
       expect(png.width * png.height, f).toBeGreaterThan(0);
       pages.set(f, { w: png.width, h: png.height });
     }
@@ -150,10 +160,10 @@ describe('resource paths', () => {
     }
   });
 
-  it('picture-font glyphs are cut to their ink, so digits set with spacing 0 do not look spaced out', () => {
+  it('picture-font glyphs are cut to their ink, so digits set with spacing 0 do not look spaced out', async () => {
     for (const entry of Object.values(Config.fontResource.beforeHome))
       for (const ch of '0123456789') {
-        const p = pixelsOf(`${entry.name}/${ch}.png`);
+        const p = await pixelsOf(`${entry.name}/${ch}.png`);
         const inked = (x: number) =>
           Array.from({ length: p.height }, (_, y) => p.data[(y * p.width + x) * 4 + 3]).some((a) => a > 0);
         // the palette may clear the faintest edge column
@@ -390,8 +400,8 @@ describe('tutorial figures', () => {
     'ui/aerocraft/png_sucai008.png',
     'ui/studio/png_sucai.png',
   ];
-  it.each(FIGURES)('%s is opaque inside its outline, so the strip never shows through', (path) => {
-    const p = pixelsOf(path);
+  it.each(FIGURES)('%s is opaque inside its outline, so the strip never shows through', async (path) => {
+    const p = await pixelsOf(path);
     const a = (x: number, y: number) => p.data[(y * p.width + x) * 4 + 3];
     let inside = 0;
     let seeThrough = 0;
@@ -409,8 +419,8 @@ describe('tutorial figures', () => {
     expect(seeThrough / inside).toBeLessThan(0.05);
   });
 
-  it('the companion fits the 530 px cut of the talk strip and shows its lower hand whole', () => {
-    const p = pixelsOf('ui/home/png_sucai1.png');
+  it('the companion fits the 530 px cut of the talk strip and shows its lower hand whole', async () => {
+    const p = await pixelsOf('ui/home/png_sucai1.png');
     expect(p.height).toBeLessThanOrEqual(530);
     // the bottom row is the torso only: nothing of a hand or sleeve reaches the edge beside it
     const row = (y: number) =>

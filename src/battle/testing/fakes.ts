@@ -238,6 +238,73 @@ export class FakeEffect extends EventDispatcher implements EffectModel {
   }
 }
 
+// ------------------------------------------------------------------------------------------------ bodies
+
+/** A speed per second as the distance of one 20 ms step. */
+const perStep = (v: number) => (v / 1000) * 20;
+/** An acceleration per second squared as the speed change of one step. */
+const perStepSquared = (a: number) => perStep(a) * (20 / 1000);
+
+/**
+ * What every fighting body shares: a box that relays its hits while the body is alive, a birth that shows it
+ * and a death that hides it, stops the hits and runs its callback once its effect has played.
+ */
+abstract class FakeBody extends EventDispatcher {
+  x = 0;
+  y = 0;
+  width = 0;
+  height = 0;
+  visible = false;
+  alive = false;
+  readonly collisionBox: FakeBox;
+
+  constructor(
+    protected readonly world: FakeWorld,
+    anchor: Anchor,
+    [width, height]: [number, number],
+  ) {
+    super();
+    this.width = width;
+    this.height = height;
+    this.collisionBox = new FakeBox(null, world, this, anchor);
+    this.relayHits(this.collisionBox);
+  }
+
+  protected relayHits(box: FakeBox): void {
+    box.on(EV.COLLIDE, this, (other: CollisionBoxLike) => {
+      if (this.alive) this.event(EV.COLLIDE, other);
+    });
+  }
+
+  /** The body and its box take the given size (its own when none). */
+  protected fit(boxType: number, [w, h]: [number, number] = [this.width, this.height]): void {
+    this.width = w;
+    this.height = h;
+    this.collisionBox.type = boxType;
+    this.collisionBox.width = w;
+    this.collisionBox.height = h;
+  }
+
+  birth(): void {
+    this.visible = true;
+    this.alive = true;
+  }
+
+  /** Hidden and deaf to hits; `callback` runs after effect `effectID` (none: at once). Whether it played. */
+  protected leave(callback?: () => void, effectID = 0, defaultMs = 0): boolean {
+    this.visible = false;
+    this.alive = false;
+    this.offAll(EV.COLLIDE);
+    if (effectID <= 0) {
+      callback?.();
+      return false;
+    }
+    const token = {};
+    this.world.timer.once(this.world.settings.effectMs[effectID] ?? defaultMs, token, () => callback?.());
+    return true;
+  }
+}
+
 // ------------------------------------------------------------------------------------------------ cars
 
 export class FakeWeapon extends EventDispatcher implements WeaponModel {
@@ -293,15 +360,9 @@ export class FakeWeapon extends EventDispatcher implements WeaponModel {
   }
 }
 
-export abstract class FakeCar extends EventDispatcher {
-  x = 0;
-  y = 0;
-  width = 100;
-  height = 100;
-  visible = false;
+export abstract class FakeCar extends FakeBody {
   rotation = 0;
   unitID = -1;
-  readonly collisionBox: FakeBox;
   weaponArr: FakeWeapon[] = [];
   mMaxHealth = 0;
   protected mNowHealth = 0;
@@ -309,18 +370,11 @@ export abstract class FakeCar extends EventDispatcher {
   protected vx = 0;
   protected vy = 0;
   protected acc = 0;
-  alive = false;
   carRow: HeroDataUnit | MonsterDataUnit | null = null;
   deathEffectPlays = 0;
 
-  constructor(protected readonly world: FakeWorld) {
-    super();
-    this.collisionBox = new FakeBox(null, world, this, 'bottom');
-    this.collisionBox.on(EV.COLLIDE, this, this.relay);
-  }
-
-  private relay(other: CollisionBoxLike): void {
-    if (this.alive) this.event(EV.COLLIDE, other);
+  constructor(world: FakeWorld) {
+    super(world, 'bottom', [100, 100]);
   }
 
   protected setupCar(
@@ -332,15 +386,10 @@ export abstract class FakeCar extends EventDispatcher {
     extraHealth: number,
   ): void {
     this.carRow = row;
-    const [w, h] = this.world.size(row.modelID);
-    this.width = w;
-    this.height = h;
-    this.collisionBox.type = boxType;
-    this.collisionBox.width = w;
-    this.collisionBox.height = h;
+    this.fit(boxType, this.world.size(row.modelID));
     this.speedX = sx;
     this.speedY = sy;
-    this.acc = (acc / 1000) * 20 * (20 / 1000);
+    this.acc = perStepSquared(acc);
     this.mMaxHealth = row.hp + extraHealth;
     this.mNowHealth = this.mMaxHealth;
     this.mAttack = row.impactAttack;
@@ -366,7 +415,7 @@ export abstract class FakeCar extends EventDispatcher {
   }
 
   set speedX(v: number) {
-    this.vx = (v / 1000) * 20;
+    this.vx = perStep(v);
   }
 
   get speedX(): number {
@@ -374,28 +423,15 @@ export abstract class FakeCar extends EventDispatcher {
   }
 
   set speedY(v: number) {
-    this.vy = (v / 1000) * 20;
+    this.vy = perStep(v);
   }
 
   get speedY(): number {
     return (this.vy * 1000) / 20;
   }
 
-  birth(): void {
-    this.visible = true;
-    this.alive = true;
-  }
-
   die(playAni = true, callback?: () => void): void {
-    this.visible = false;
-    this.alive = false;
-    this.offAll(EV.COLLIDE);
-    const effect = this.carRow?.deadEffectID ?? 0;
-    if (playAni && effect > 0) {
-      this.deathEffectPlays++;
-      const token = {};
-      this.world.timer.once(this.world.settings.effectMs[effect] ?? 500, token, () => callback?.());
-    } else callback?.();
+    if (this.leave(callback, playAni ? (this.carRow?.deadEffectID ?? 0) : 0, 500)) this.deathEffectPlays++;
   }
 
   toMap(x: number, y: number, out: Point): Point {
@@ -474,9 +510,7 @@ export class FakeHero extends FakeCar implements HeroModel {
     this.x = 360;
     this.y = 1280;
     this.transformBox = new FakeBox(this, world, this, 'bottom');
-    this.transformBox.on(EV.COLLIDE, this, (other: CollisionBoxLike) => {
-      if (this.alive) this.event(EV.COLLIDE, other);
-    });
+    this.relayHits(this.transformBox);
     const bus = world.fight.bus;
     bus.on(EV.SPURT, this, (on: boolean) => this.scaleBox(BuffType.SPURT, on));
     bus.on(EV.INVINCIBLE, this, (on: boolean) => this.scaleBox(BuffType.INVINCIBLE, on));
@@ -540,13 +574,8 @@ export class FakeHero extends FakeCar implements HeroModel {
 
 // ------------------------------------------------------------------------------------------------ action
 
-export class FakeActionBody extends EventDispatcher implements ActionBodyModel {
+export class FakeActionBody extends FakeBody implements ActionBodyModel {
   readonly bodyKind = 'action' as const;
-  x = 0;
-  y = 0;
-  width = 10;
-  height = 30;
-  visible = false;
   rotation = 0;
   name = '';
   vx = 0;
@@ -554,17 +583,12 @@ export class FakeActionBody extends EventDispatcher implements ActionBodyModel {
   private mAttack = 0;
   private row: ActionDataUnit | null = null;
   private skill: SkillDataUnit | null = null;
-  readonly collisionBox: FakeBox;
-  alive = false;
   hitEffects = 0;
   dieCalls = 0;
 
-  constructor(private readonly world: FakeWorld) {
-    super();
-    this.collisionBox = new FakeBox(this, world, this, 'bottom');
-    this.collisionBox.on(EV.COLLIDE, this, (other: CollisionBoxLike) => {
-      if (this.alive) this.event(EV.COLLIDE, other);
-    });
+  constructor(world: FakeWorld) {
+    super(world, 'bottom', [10, 30]);
+    this.collisionBox.owner = this;
   }
 
   get attack(): number {
@@ -573,19 +597,14 @@ export class FakeActionBody extends EventDispatcher implements ActionBodyModel {
 
   init(row: ActionDataUnit, boxType: number, _sx: number, _sy: number, _acc: number, isBirth = true): void {
     this.row = row;
-    const [w, h] = this.world.size(row.modelID);
-    this.width = w;
-    this.height = h;
-    this.collisionBox.type = boxType;
-    this.collisionBox.width = w;
-    this.collisionBox.height = h;
+    this.fit(boxType, this.world.size(row.modelID));
     this.rotation = row.angle;
     if (isBirth) this.birth();
   }
 
   setSource(source: SkillSource): void {
     this.rotation += source.rotation;
-    const v = (this.row!.speed / 1000) * 20;
+    const v = perStep(this.row!.speed);
     this.vx = -v * Math.sin(this.rotation * DEG);
     this.vy = v * Math.cos(this.rotation * DEG);
   }
@@ -602,22 +621,9 @@ export class FakeActionBody extends EventDispatcher implements ActionBodyModel {
     return this.skill!;
   }
 
-  birth(): void {
-    this.visible = true;
-    this.alive = true;
-  }
-
   die(playAni = false, callback?: () => void): void {
     this.dieCalls++;
-    this.visible = false;
-    this.alive = false;
-    this.offAll(EV.COLLIDE);
-    const hit = this.row?.hitEffect ?? 0;
-    if (playAni && hit > 0) {
-      this.hitEffects++;
-      const token = {};
-      this.world.timer.once(this.world.settings.effectMs[hit] ?? 300, token, () => callback?.());
-    } else callback?.();
+    if (this.leave(callback, playAni ? (this.row?.hitEffect ?? 0) : 0, 300)) this.hitEffects++;
   }
 
   changeDirection(targetX: number, targetY: number): void {
@@ -642,13 +648,8 @@ export class FakeActionBody extends EventDispatcher implements ActionBodyModel {
 
 // ------------------------------------------------------------------------------------------------ item
 
-export class FakeItem extends EventDispatcher implements ItemModel {
+export class FakeItem extends FakeBody implements ItemModel {
   readonly bodyKind = 'item' as const;
-  x = 0;
-  y = 0;
-  width = 40;
-  height = 40;
-  visible = false;
   index = -1;
   vx = 0;
   vy = 0;
@@ -656,15 +657,10 @@ export class FakeItem extends EventDispatcher implements ItemModel {
   spin = 0;
   angle = 0;
   private row: ItemDataUnit | null = null;
-  readonly collisionBox: FakeBox;
-  alive = false;
 
   constructor(world: FakeWorld) {
-    super();
-    this.collisionBox = new FakeBox(this, world, this, 'centre');
-    this.collisionBox.on(EV.COLLIDE, this, (other: CollisionBoxLike) => {
-      if (this.alive) this.event(EV.COLLIDE, other);
-    });
+    super(world, 'centre', [40, 40]);
+    this.collisionBox.owner = this;
   }
 
   get dataUnit(): ItemDataUnit {
@@ -673,22 +669,15 @@ export class FakeItem extends EventDispatcher implements ItemModel {
 
   init(row: ItemDataUnit, boxType: number, sx: number, sy: number, acc: number, isBirth = true): void {
     this.row = row;
-    this.collisionBox.type = boxType;
-    this.collisionBox.width = this.width;
-    this.collisionBox.height = this.height;
-    this.vx = (sx / 1000) * 20;
-    this.vy = (sy / 1000) * 20;
-    this.acc = (acc / 1000) * 20 * (20 / 1000);
-    if (isBirth) {
-      this.visible = true;
-      this.alive = true;
-    }
+    this.fit(boxType);
+    this.vx = perStep(sx);
+    this.vy = perStep(sy);
+    this.acc = perStepSquared(acc);
+    if (isBirth) this.birth();
   }
 
   die(): void {
-    this.visible = false;
-    this.alive = false;
-    this.offAll(EV.COLLIDE);
+    this.leave();
   }
 
   changeDirX(): void {
@@ -699,8 +688,8 @@ export class FakeItem extends EventDispatcher implements ItemModel {
   updatePos(speedFix: number, pullX = 0, pullY = 0): void {
     if (pullX !== 0 || pullY !== 0) {
       const ay = pullY < 0 ? 0 : pullY;
-      this.vx += (pullX / 1000 / 1000) * 20 * 20;
-      this.vy += (ay / 1000 / 1000) * 20 * 20;
+      this.vx += perStepSquared(pullX);
+      this.vy += perStepSquared(ay);
     } else this.vy += this.acc;
     this.x += this.vx * speedFix;
     this.y += this.vy * speedFix;

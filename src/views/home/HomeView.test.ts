@@ -296,7 +296,7 @@ describe('the way out', () => {
 
   test('red tips follow the upgrade screens already made; one never opened keeps its tip', () => {
     const v = new HomeView();
-    const garage = { checkCanAfford: vi.fn(() => false) };
+    const garage = { visible: false, show() {}, hide() {}, update() {}, checkCanAfford: vi.fn(() => false) };
     fake.viewController.getView.mockImplementation((name: string) =>
       name === 'views.GarageView' ? garage : undefined,
     );

@@ -1,9 +1,8 @@
-import { getAppHost } from '../../app/AppHost.ts';
+import { getAppHost, type GuideSteps } from '../../app/AppHost.ts';
 import type { RankEntry } from '../../app/ServerLogic.ts';
 import { UserData } from '../../app/UserData.ts';
 import type { ManagedView } from '../../app/ViewController.ts';
 import { hasScreen, screenClass } from '../../app/viewRegistry.ts';
-import type { GuideManager } from '../../app/guide/GuideManager.ts';
 import { Sprite, type Node } from '../../engine/display/node.ts';
 import { Ease } from '../../engine/ease.ts';
 import { Handler } from '../../engine/events.ts';
@@ -96,7 +95,7 @@ export class HomeView extends HomeViewUI implements ManagedView {
   mSkAds: Skeleton | null = null;
   mAdTimer!: TimerTool;
   mAdTime = 0;
-  mGuide!: GuideManager;
+  mGuide!: GuideSteps;
   mGuidShow = false;
   mIsTween1Over = false;
   mIsTween2Over = false;

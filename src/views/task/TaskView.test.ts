@@ -31,7 +31,7 @@ useScreenFixture(
 beforeEach(() => {
   for (const font of ['levelNum', 'taskProgressNum', 'activeTaskProgressNum', 'resultTotalScoreNum'])
     fakeFont(font, '0123456789pcshm', 10, 20);
-  (fake as unknown as { topBarView: TopBarView }).topBarView = new TopBarView();
+  fake.topBarView = new TopBarView();
 });
 
 const build = BuildConfig;

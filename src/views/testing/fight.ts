@@ -1,12 +1,8 @@
 import { beforeAll, beforeEach, vi } from 'vitest';
 import { UserData } from '../../app/UserData.ts';
 import { commonRow, heroRows, loadFixtureTables, taskRows } from '../../app/testing/tables.ts';
-import { DataController } from '../../battle/DataController.ts';
 import { fakeFont } from '../../components/testing/fonts.ts';
 import { Timer } from '../../engine/timer.ts';
-import { Config } from '../../foundation/Config.ts';
-import { EventCenter } from '../../foundation/EventCenter.ts';
-import { Parameters } from '../../foundation/Parameters.ts';
 import type { RewardEntry } from '../../foundation/types.ts';
 import { type IAdsPlatform, AdsManager, HintViewManager, SDK } from '../../sdk/index.ts';
 import { linkRecord, useScreenFixture, type FakeMain } from './screens.ts';
@@ -33,9 +29,8 @@ const languageRows = [
   { ID: '4002', Para: '观看视频我会让你拥有财富', Path: '' },
 ];
 
-/** The fight screens' fake main controller: the screens' one, plus the fight's state and the top bar. */
+/** The fight screens' fake main controller: the screens' one, plus the fight's timer and the top bar. */
 export type FightFake = FakeMain & {
-  dataController: DataController;
   fightTimer: Timer;
   topBarView: { reward: ReturnType<typeof vi.fn> };
   showCantAffordDialog: ReturnType<typeof vi.fn>;
@@ -63,7 +58,7 @@ export function fakeAds() {
 
 /**
  * The fight screens' hooks: the screen fixture with the chapter, language and task tables, the fonts,
- * a per-fight state on the fixture's record, and a top bar that credits at once and calls back.
+ * a fight timer, and a top bar that credits at once and calls back.
  */
 export function useFightFixture(take: (main: FightFake) => void): void {
   let fake: FakeMain;
@@ -85,16 +80,7 @@ export function useFightFixture(take: (main: FightFake) => void): void {
       fakeFont(font, '0123456789');
     fakeFont('resultDetailNum', '0123456789+');
     fakeFont('taskProgressNum', '0123456789pcs');
-    const data = new DataController({
-      tables: Parameters.instance,
-      player: UserData.instance,
-      bus: EventCenter.instance,
-      random: { next: () => 0.5 },
-      logger: { log() {}, console() {} },
-      getFightBoxSize: () => Config.renderSize,
-    });
     const main = Object.assign(fake, {
-      dataController: data,
       fightTimer: new Timer(),
       topBarView: {
         reward: vi.fn((list: RewardEntry[], cb?: () => void) => {

@@ -1,24 +1,27 @@
 import { readFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 import { afterEach, beforeAll, beforeEach, vi } from 'vitest';
-import { setAppHost, type AppHost } from '../../app/AppHost.ts';
+import { setAppHost, type AppHost, type TopBar } from '../../app/AppHost.ts';
 import { UserData, type UserDataAppLink } from '../../app/UserData.ts';
-import type { ServerReply } from '../../app/ServerLogic.ts';
+import type { GameServer, ServerReply } from '../../app/ServerLogic.ts';
 import { commonRow, heroRows, loadFixtureTables } from '../../app/testing/tables.ts';
+import type { ManagedView } from '../../app/ViewController.ts';
+import { DataController } from '../../battle/DataController.ts';
 import { ManualClock, setClock } from '../../engine/clock.ts';
 import { Timer, timer } from '../../engine/timer.ts';
 import { Config } from '../../foundation/Config.ts';
 import type { Node } from '../../engine/display/node.ts';
 import { Box } from '../../engine/ui/box.ts';
 import { EventCenter } from '../../foundation/EventCenter.ts';
+import { Parameters } from '../../foundation/Parameters.ts';
 import { fakeFont } from '../../components/testing/fonts.ts';
 
-/** For tests: a game server whose replies the test gives by hand. */
 /** What a picture-font strip shows, as its characters. */
 export const glyphs = (m: { mContentArr: readonly string[] }): string =>
   m.mContentArr.map((f) => f.replace('.png', '')).join('');
 
-export class HeldServer {
+/** For tests: a game server whose replies the test gives by hand. */
+export class HeldServer implements GameServer {
   readonly sent: {
     url: string;
     body: any;
@@ -33,26 +36,45 @@ export class HeldServer {
   }
 }
 
-/** For tests: the main controller as the screens see it (its host interface), recording every call. */
+/**
+ * For tests: the main controller as the views see it (their host, and the record's link), recording every
+ * call. A per-fight state stands ready on the fixture's record; no fight timer, top bar or server time yet.
+ */
 export function fakeMain() {
-  const server = new HeldServer();
+  const viewBox = new Box();
+  viewBox.size(720, 1280);
   const main = {
+    viewBox,
     effectTimer: new Timer(),
-    server,
+    server: new HeldServer(),
     guide: { setBtn: vi.fn(), addSprite: vi.fn(), show: vi.fn(), showComp: vi.fn(), pass: vi.fn() },
-    viewController: { changeViewState: vi.fn(), getView: vi.fn((_name: string): unknown => undefined) },
+    viewController: {
+      changeViewState: vi.fn(),
+      getView: vi.fn((_name: string): ManagedView | undefined => undefined),
+    },
+    dataController: new DataController({
+      tables: Parameters.instance,
+      player: UserData.instance,
+      bus: EventCenter.instance,
+      random: { next: () => 0.5 },
+      logger: { log() {}, console() {} },
+      getFightBoxSize: () => Config.renderSize,
+    }),
+    fightTimer: undefined as Timer | undefined,
+    topBarView: undefined as TopBar | undefined,
+    nowServerTime: undefined as number | undefined,
     playHomeMusic: vi.fn(),
     changeBackGroundImage: vi.fn(),
     showTopBarView: vi.fn(),
+    showLoadingDialog: vi.fn(),
     showReconnectDialog: vi.fn(),
     checkGasIsEnough: vi.fn(() => true),
+    checkGasIsFull: vi.fn(() => false),
     goFight: vi.fn(),
     showCantAffordDialog: vi.fn(),
     reward: vi.fn(),
-    nowServerTime: undefined as number | undefined,
-    topBarView: undefined as unknown,
-    makeUploadMask: () => ({ visible: false }),
-  };
+    makeUploadMask: (): { visible: boolean } => ({ visible: false }),
+  } satisfies AppHost & UserDataAppLink;
   return main;
 }
 
@@ -60,12 +82,12 @@ export type FakeMain = ReturnType<typeof fakeMain>;
 
 /** Registers the fake as the views' main controller. */
 export function installHost(main: FakeMain): void {
-  setAppHost(main as unknown as AppHost);
+  setAppHost(main);
 }
 
 /** Links the record's uploads to the fake main controller. */
 export function linkRecord(main: FakeMain): void {
-  UserData.app = main as unknown as UserDataAppLink;
+  UserData.app = main;
 }
 
 /** Puts a screen on a stage-sized parent, as the screen manager places it, so its lists get their height. */

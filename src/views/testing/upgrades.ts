@@ -30,7 +30,7 @@ export interface UpgradeFixture {
 }
 
 /**
- * The screen fixture with the shipped upgrade tables and fonts, a view box, an upload mask the test can
+ * The screen fixture with the shipped upgrade tables and fonts, an upload mask the test can
  * look at, and a record whose uploads go to the fake server with nothing marked yet.
  */
 export function useUpgradeFixture(): UpgradeFixture {
@@ -40,7 +40,7 @@ export function useUpgradeFixture(): UpgradeFixture {
     upgradeFonts();
     const mask = { visible: false };
     fixture.mask = mask;
-    Object.assign(fixture.main, { viewBox: { width: 720 }, makeUploadMask: vi.fn(() => mask) });
+    fixture.main.makeUploadMask = vi.fn(() => mask);
     linkRecord(fixture.main);
     UserData.instance.setUserData({});
   });
