@@ -263,16 +263,18 @@ describe('login role', () => {
       named: ['Diamond', 'Gas', 'LastLoginTS', 'Money', 'OilLastTS'],
     },
     {
-      what: 'a record of the wrong shape keeps its new-player value',
-      role: { ActiveTaskType: { TaskId: 1001 }, NowTaskType: {}, Level: [3], Nick: 7 },
+      what: 'a field of the wrong shape, or a text that is no plain number, keeps its new-player value',
+      role: { ActiveTaskType: { TaskId: 1001 }, NowTaskType: {}, Level: [3], Nick: 7, Sex: '0x10', Exp: '' },
       check: (u) => [
         u.activeTask.TaskId,
         u.getNormalTaskIDByIndex(0),
         u.level,
         u.nickName.startsWith('游客_'),
+        u.sex,
+        u.exp,
       ],
-      expected: [-1, 90001, 1, true],
-      named: ['ActiveTaskType', 'Level', 'Nick', 'NowTaskType'],
+      expected: [-1, 90001, 1, true, 0, 0],
+      named: ['ActiveTaskType', 'Exp', 'Level', 'Nick', 'NowTaskType', 'Sex'],
     },
   ])('$what', ({ role, check, expected, named }) => {
     const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});

@@ -7,7 +7,9 @@ const MAX_TIME_MS = 8.64e15;
 
 /** A finite number; a numeric text reads as its number. */
 const num = v.pipe(
-  v.union([v.number(), v.pipe(v.string(), v.regex(DECIMAL), v.transform(Number))]),
+  v.unknown(),
+  v.transform((x) => (typeof x === 'string' && DECIMAL.test(x) ? Number(x) : x)),
+  v.number(),
   v.finite(),
 );
 /** A purse or tank: never below zero. */
