@@ -4,6 +4,8 @@ import { Random } from '../engine/random.ts';
 import { Config } from '../foundation/Config.ts';
 import { EventCenter } from '../foundation/EventCenter.ts';
 import { EGuideType, EResourceType, ETaskType, StrengthenType } from '../foundation/enums.ts';
+import { Parameters } from '../foundation/Parameters.ts';
+import { CommonData } from '../foundation/tables/Common.ts';
 import { setBuildConfig, BuildConfig, type BuildRecord } from './BuildConfig.ts';
 import type { ServerReply } from './ServerLogic.ts';
 import { UserData, type UserDataAppLink } from './UserData.ts';
@@ -90,6 +92,13 @@ describe('new player', () => {
     expect(u.mChangedData.has('LastLoginTS')).toBe(false);
   });
 
+  it('a settings table that lacks the purse, the tank or the first tasks puts no NaN into the record', () => {
+    vi.spyOn(Parameters.instance, 'getCommonData').mockReturnValue(new CommonData());
+    const u = UserData.instance;
+    expect([u.money, u.diamond, u.gas, u.getNormalTaskIDByIndex(0)]).toEqual([0, 0, 0, -1]);
+    expect(JSON.stringify(u.role)).not.toContain('null');
+  });
+
   it('adds missing list entries with their defaults without marking', () => {
     const u = UserData.instance;
     u.mChangedData.clear();
@@ -157,6 +166,29 @@ describe('currencies', () => {
   });
 });
 
+describe('finite currencies', () => {
+  it('balances stop at the largest safe whole number and an amount that is no number moves nothing', async () => {
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
+    const u = UserData.instance;
+    u.setUserData({ Money: 1e308, Exp: Number.MAX_SAFE_INTEGER - 1 });
+    u.reward([
+      { type: EResourceType.MONEY, value: 100 },
+      { type: EResourceType.EXP, value: 5 },
+      { type: EResourceType.DIAMOND, value: NaN },
+    ]);
+    u.cost(EResourceType.DIAMOND, -1e308);
+    u.cost(EResourceType.DIAMOND, 1e308);
+    expect([u.money, u.exp, u.diamond]).toEqual([
+      Number.MAX_SAFE_INTEGER,
+      Number.MAX_SAFE_INTEGER,
+      -Number.MAX_SAFE_INTEGER,
+    ]);
+    expect(warn).toHaveBeenCalledOnce();
+    u.updateDataToServer();
+    expect(JSON.stringify(app.sent[0].body)).not.toContain('null');
+  });
+});
+
 describe('login role', () => {
   it('applies only the record fields whose type fits and drops every mark', () => {
     const u = UserData.instance;
@@ -190,6 +222,79 @@ describe('login role', () => {
       expect(u.tomorrowTime).toBe(Date.UTC(2027, 0, 2));
     },
   );
+
+  // What a malformed role field leaves in the record, and which fields the console names.
+  it.each<{
+    what: string;
+    role: Record<string, unknown>;
+    check: (u: UserData) => unknown;
+    expected: unknown;
+    named: string[];
+  }>([
+    {
+      what: 'numeric texts read as numbers, in fields and list entries',
+      role: { Money: '55', GarageLevel: [{ HeroId: 20001, Hp: '2', Attack: 1, Skill: 0 }] },
+      check: (u) => {
+        u.setGarageLevel(20001, StrengthenType.HP, u.getGarageLevel(20001, StrengthenType.HP)! + 1);
+        return [u.money, u.getGarageLevel(20001, StrengthenType.HP)];
+      },
+      expected: [55, 3],
+      named: [],
+    },
+    {
+      what: 'a malformed list entry is dropped, the rest of the list kept',
+      role: { GarageLevel: [null, { HeroId: 20002, Hp: 4, Attack: 2, Skill: 1 }], HeroType: [null] },
+      check: (u) => [u.role.GarageLevel, u.role.HeroType],
+      expected: [[{ HeroId: 20002, Hp: 4, Attack: 2, Skill: 1 }], []],
+      named: ['GarageLevel', 'HeroType'],
+    },
+    {
+      what: 'task slots that are malformed or missing keep the new-player slots',
+      role: { NowTaskType: [null, { TaskId: '90005', NowNum: 1, LastEnterColdDownTime: 0 }] },
+      check: (u) => [0, 1, 2].map((i) => u.getNormalTaskIDByIndex(i)),
+      expected: [90001, 90005, 90003],
+      named: ['NowTaskType'],
+    },
+    {
+      what: 'negative or endless purses and stamps that are no time keep their new-player values',
+      role: { Gas: -1e16, Money: -1, Diamond: '1e400', OilLastTS: -1e300, LastLoginTS: 'soon' },
+      check: (u) => [u.gas, u.money, u.diamond, u.lastGasStartRecoverTime, u.lastLoginTime],
+      expected: [5, 1000, 100, Date.UTC(2027, 0, 1, 10), 0],
+      named: ['Diamond', 'Gas', 'LastLoginTS', 'Money', 'OilLastTS'],
+    },
+    {
+      what: 'a field of the wrong shape, or a text that is no plain number, keeps its new-player value',
+      role: { ActiveTaskType: { TaskId: 1001 }, NowTaskType: {}, Level: [3], Nick: 7, Sex: '0x10', Exp: '' },
+      check: (u) => [
+        u.activeTask.TaskId,
+        u.getNormalTaskIDByIndex(0),
+        u.level,
+        u.nickName.startsWith('游客_'),
+        u.sex,
+        u.exp,
+      ],
+      expected: [-1, 90001, 1, true, 0, 0],
+      named: ['ActiveTaskType', 'Exp', 'Level', 'Nick', 'NowTaskType', 'Sex'],
+    },
+  ])('$what', ({ role, check, expected, named }) => {
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
+    const u = UserData.instance;
+    u.setUserData(role);
+    expect(check(u)).toEqual(expected);
+    expect(warn.mock.calls.map((c) => /^role field (\w+)/.exec(String(c[0]))?.[1]).sort()).toEqual(named);
+  });
+
+  it('a malformed role never breaks the task calls a fight makes', () => {
+    vi.spyOn(console, 'warn').mockImplementation(() => {});
+    const u = UserData.instance;
+    for (const slots of [[null, null, null], []]) {
+      u.setUserData({ NowTaskType: slots });
+      expect(() => {
+        u.updateTaskProgress({ type: ETaskType.ENTER_ANY_CHAPTER, value: -1 });
+        u.finishTask(2);
+      }).not.toThrow();
+    }
+  });
 
   it('resets once per midnight while the game runs', () => {
     const u = UserData.instance;
@@ -261,6 +366,21 @@ describe('upload', () => {
     expect(u.mChangedData.get('Money')).toBe(1000);
     expect(u.mChangedData.get('Diamond')).toBe(101);
     expect(u.mLog).toEqual([{ moneytype: EResourceType.DIAMOND, cnt: 1 }]);
+  });
+
+  it.each([
+    { code: 0, lines: [] },
+    { code: 1004, lines: [['/modify_role accepted with Code', 1004]] },
+  ])('an accepted upload with Code $code: its remark goes to the console', async ({ code, lines }) => {
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
+    const u = UserData.instance;
+    u.setUserData({});
+    u.maxScore = 5;
+    u.updateDataToServer();
+    app.sent[0].resolve({ Code: code });
+    await flush();
+    expect(u.mChangedData.size).toBe(0);
+    expect(warn.mock.calls).toEqual(lines);
   });
 
   it('a failed upload waits for the retry, which carries later marks and every callback once', async () => {

@@ -2,116 +2,32 @@ import { getClock } from '../engine/clock.ts';
 import { Random } from '../engine/random.ts';
 import { Config } from '../foundation/Config.ts';
 import { EventCenter } from '../foundation/EventCenter.ts';
-import { EHeroType, EResourceType, StrengthenType, type EGuideType } from '../foundation/enums.ts';
+import { EResourceType, StrengthenType, type EGuideType, type EHeroType } from '../foundation/enums.ts';
 import { Parameters } from '../foundation/Parameters.ts';
 import type { RewardEntry, TaskProgress } from '../foundation/types.ts';
 import { BuildConfig } from './BuildConfig.ts';
-import type { GameServer } from './ServerLogic.ts';
+import type { GameServer, ServerReply } from './ServerLogic.ts';
+import {
+  isRoleKey,
+  newPlayerRole,
+  readRoleField,
+  roleMarks,
+  ROLE_KEYS,
+  type ActiveTaskState,
+  type GarageLevelEntry,
+  type HeroTypeEntry,
+  type LevelEntry,
+  type NewPlayerSource,
+  type Role,
+  type RoleKey,
+} from './roleSchema.ts';
 import { UploadQueue } from './uploadQueue.ts';
 import { UserDataTools } from './UserDataTools.ts';
-
-export interface GarageLevelEntry {
-  HeroId: number;
-  Hp: number;
-  Attack: number;
-  Skill: number;
-}
-
-export interface HeroTypeEntry {
-  Id: number;
-  IsUnlocked: boolean;
-}
-
-export interface LevelEntry {
-  Id: number;
-  Level: number;
-}
-
-export interface NormalTaskSlot {
-  TaskId: number;
-  NowNum: number;
-  LastEnterColdDownTime: number;
-}
-
-export interface ActiveTaskState {
-  TaskId: number;
-  NowNum: number;
-  NowStep: number;
-  TotalStep: number;
-}
 
 export interface MoneyLogEntry {
   moneytype: number;
   cnt: number;
 }
-
-/** The role fields, under their JSON keys. */
-export interface Role {
-  Openid: string;
-  Nick: string;
-  Sex: number;
-  Icon: number;
-  RankIcon: string;
-  MaxScore: number;
-  Level: number;
-  Exp: number;
-  Money: number;
-  Diamond: number;
-  Gas: number;
-  OilLastTS: number;
-  NowAdsRewardTimes: number;
-  NowAdsFightRewardTimes: number;
-  NowAdsGasRewardTimes: number;
-  LastAdsTime: number;
-  GarageLevel: GarageLevelEntry[];
-  HeroType: HeroTypeEntry[];
-  ItemType: LevelEntry[];
-  SummonNowType: LevelEntry[];
-  SummonMaxType: LevelEntry[];
-  Guide: number;
-  NowHeroId: number;
-  MaxChapterId: number;
-  NowChapterId: number;
-  FinishActiveTaskTime: number;
-  ActiveTaskType: ActiveTaskState;
-  NowTaskType: NormalTaskSlot[];
-  LastLoginTS: number;
-}
-
-export type RoleKey = keyof Role;
-
-/** Every role field: a server key outside this list is never applied. */
-export const ROLE_KEYS: readonly RoleKey[] = [
-  'Openid',
-  'Nick',
-  'Sex',
-  'Icon',
-  'RankIcon',
-  'MaxScore',
-  'Level',
-  'Exp',
-  'Money',
-  'Diamond',
-  'Gas',
-  'OilLastTS',
-  'NowAdsRewardTimes',
-  'NowAdsFightRewardTimes',
-  'NowAdsGasRewardTimes',
-  'LastAdsTime',
-  'GarageLevel',
-  'HeroType',
-  'ItemType',
-  'SummonNowType',
-  'SummonMaxType',
-  'Guide',
-  'NowHeroId',
-  'MaxChapterId',
-  'NowChapterId',
-  'FinishActiveTaskTime',
-  'ActiveTaskType',
-  'NowTaskType',
-  'LastLoginTS',
-];
 
 const DAY_MS = 86_400_000;
 const FAR_FUTURE_MS = 2_147_483_647_000;
@@ -126,46 +42,20 @@ export interface UserDataAppLink {
 
 type Callback = () => void;
 
-function emptyRole(): Role {
-  return {
-    Openid: '',
-    Nick: '',
-    Sex: 0,
-    Icon: 0,
-    RankIcon: '',
-    MaxScore: 0,
-    Level: 0,
-    Exp: 0,
-    Money: 0,
-    Diamond: 0,
-    Gas: 0,
-    OilLastTS: 0,
-    NowAdsRewardTimes: 0,
-    NowAdsFightRewardTimes: 0,
-    NowAdsGasRewardTimes: 0,
-    LastAdsTime: 0,
-    GarageLevel: [],
-    HeroType: [],
-    ItemType: [],
-    SummonNowType: [],
-    SummonMaxType: [],
-    Guide: 0,
-    NowHeroId: 0,
-    MaxChapterId: 0,
-    NowChapterId: 0,
-    FinishActiveTaskTime: 0,
-    ActiveTaskType: { TaskId: -1, NowNum: 0, NowStep: 0, TotalStep: 0 },
-    NowTaskType: [],
-    LastLoginTS: 0,
-  };
+/** A settings number the table lacks counts as 0: the table check has reported it at start-up. */
+function setting(n: number): number {
+  return Number.isFinite(n) ? n : 0;
 }
 
-function sameJsonType(current: unknown, value: unknown): boolean {
-  if (Array.isArray(current)) return Array.isArray(value);
-  if (current !== null && typeof current === 'object') {
-    return value !== null && typeof value === 'object' && !Array.isArray(value);
-  }
-  return typeof current === typeof value && (typeof value !== 'number' || Number.isFinite(value));
+/** Balances stop at the largest whole number a double holds exactly, so they never turn to Infinity. */
+function bounded(n: number): number {
+  return Math.min(Number.MAX_SAFE_INTEGER, Math.max(-Number.MAX_SAFE_INTEGER, n));
+}
+
+/** An accepted upload whose code is not plain success is worth a line: the server took it with a remark. */
+function noteUploadCode(reply: ServerReply): void {
+  if (reply.Code !== 0 && !BuildConfig.standalone)
+    console.warn('/modify_role accepted with Code', reply.Code);
 }
 
 function now(): number {
@@ -198,13 +88,17 @@ export class UserData {
   /** Set by the main controller. */
   static app: UserDataAppLink | null = null;
 
-  readonly role: Role = emptyRole();
+  /** Filled by `init` (new player), then by the login's role. */
+  readonly role = {} as Role;
   private mTomorrowTime = 0;
   /** The summon kind the chest drew, left here for the draw screen; never uploaded. */
   boxSummonID = 0;
 
   private readonly uploads = new UploadQueue<RoleKey, MoneyLogEntry>({
-    send: (body) => UserData.app?.server?.request('/modify_role', { Role: body.Role, Log: body.Log }) ?? null,
+    send: (body) => {
+      const sent = UserData.app?.server?.request('/modify_role', { Role: body.Role, Log: body.Log });
+      return sent?.then(noteUploadCode) ?? null;
+    },
     showMask: (visible) => this.showMask(visible),
     offerRetry: (retry) => {
       // Offline, every upload is accepted; one that fails is not offered again.
@@ -253,58 +147,59 @@ export class UserData {
 
   init(): void {
     this.clearMarks();
-    const common = Parameters.instance.getCommonData();
-    const firstHero = Parameters.instance.getHeroData().arr[0]?.id ?? 0;
-    this.nickName = '游客_' + Random.global.int(0, 9999);
-    this.contextID = '-1';
-    this.sex = 0;
-    this.write('Icon', 1);
-    this.write('RankIcon', 'ui/common/icon001.png');
-    this.maxScore = 0;
-    this.level = 1;
-    this.exp = 0;
-    this.write('GarageLevel', []);
-    this.money = common.baseMoney;
-    this.diamond = common.baseDiamond;
-    this.gas = common.gasMax;
-    this.lastGasStartRecoverTime = now();
-    this.nowAdsRewardTimes = 0;
-    this.nowAdsFightRewardTimes = 0;
-    this.nowAdsGasRewardTimes = 0;
-    this.lastAdsTime = 0;
-    this.write('HeroType', []);
-    this.setHeroType(firstHero, EHeroType.IS_UNLOCKED, true);
-    this.write('ItemType', []);
-    this.write('SummonNowType', []);
-    this.write('SummonMaxType', []);
-    this.write('Guide', 0);
-    this.nowHeroID = firstHero;
-    this.maxChapterID = 1;
-    this.nowChapterID = 0;
-    this.write(
-      'NowTaskType',
-      [0, 1, 2].map((i) => ({ TaskId: common.originTaskIDArr[i], NowNum: 0, LastEnterColdDownTime: 0 })),
-    );
-    this.setChainNone();
-    this.addDataToUpdateList('ActiveTaskType');
-    this.finishActiveTaskTime = -1;
-    this.role.LastLoginTS = 0;
+    const fresh = newPlayerRole(this.newPlayerSource());
+    const fields = this.role as Record<RoleKey, unknown>;
+    for (const key of ROLE_KEYS) {
+      const marks = roleMarks(key);
+      const changed = fields[key] !== fresh[key];
+      this.put(key, fresh[key]);
+      if (marks === 'every' || (marks === 'change' && changed)) this.addDataToUpdateList(key);
+    }
+    EventCenter.instance.event(Config.events.LEVEL_UP);
     UserDataTools.instance.refreshTaskPool(this.role.Level);
     Parameters.instance.resetSummonShopDropPool();
   }
 
+  private newPlayerSource(): NewPlayerSource {
+    const p = Parameters.instance;
+    const common = p.getCommonData();
+    return {
+      nick: '游客_' + Random.global.int(0, 9999),
+      money: setting(common.baseMoney),
+      diamond: setting(common.baseDiamond),
+      gas: setting(common.gasMax),
+      now: now(),
+      firstHero: setting(p.getHeroData().arr[0]?.id ?? 0),
+      firstTasks: common.originTaskIDArr.map((id) => (Number.isFinite(id) ? id : -1)),
+    };
+  }
+
+  /** Writes a field without marking it; the chain is changed in place, as screens hold it. */
+  private put(key: RoleKey, value: unknown): void {
+    const fields = this.role as Record<RoleKey, unknown>;
+    if (key === 'ActiveTaskType' && fields[key]) Object.assign(this.role.ActiveTaskType, value);
+    else fields[key] = value;
+  }
+
+  /**
+   * Applies the login's role. Each field is checked against its shape: a malformed list entry is dropped, a
+   * malformed field keeps its new-player value, and either is reported once with the field's name.
+   */
   setUserData(role: Record<string, unknown> | null | undefined): void {
     if (role && typeof role === 'object') {
-      const fields = this.role as unknown as Record<string, unknown>;
       for (const key of Object.keys(role)) {
-        const value = role[key];
-        if (!(ROLE_KEYS as readonly string[]).includes(key)) {
+        if (!isRoleKey(key)) {
           console.log('当前属性在userData中不存在，请检查代码！属性名：' + key);
-        } else if (!sameJsonType(fields[key], value)) {
-          console.log('角色属性类型不符，已忽略：' + key);
-        } else {
-          fields[key] = value;
+          continue;
         }
+        const read = readRoleField(key, role[key], this.role[key]);
+        if (!read) {
+          console.warn(`role field ${key} is malformed; it keeps its new-player value`);
+          continue;
+        }
+        if (read.dropped > 0)
+          console.warn(`role field ${key} has ${read.dropped} malformed entries; they are left out`);
+        this.put(key, read.value);
       }
     }
     UserDataTools.instance.refreshTaskPool(this.role.Level);
@@ -381,7 +276,7 @@ export class UserData {
   }
   set gas(v: number) {
     const max = Parameters.instance.getCommonData().gasMax;
-    this.write('Gas', v > max ? max : v);
+    this.write('Gas', bounded(v > max ? max : v));
   }
   get lastGasStartRecoverTime(): number {
     return this.role.OilLastTS;
@@ -558,17 +453,22 @@ export class UserData {
   reward(rewards: readonly RewardEntry[]): void {
     const events = Config.events;
     for (const r of rewards) {
+      // An amount that is no number would reach the server as null.
+      if (!Number.isFinite(r.value)) {
+        console.warn('reward amount is not a number', r.type, r.value);
+        continue;
+      }
       this.mLog.push({ moneytype: r.type, cnt: r.value });
       let old: number;
       switch (r.type) {
         case EResourceType.MONEY:
           old = this.money;
-          this.money = old + r.value;
+          this.money = bounded(old + r.value);
           EventCenter.instance.event(events.MONEY_CHANGE, [old, this.money]);
           break;
         case EResourceType.DIAMOND:
           old = this.diamond;
-          this.diamond = old + r.value;
+          this.diamond = bounded(old + r.value);
           EventCenter.instance.event(events.DIAMOND_CHANGE, [old, this.diamond]);
           break;
         case EResourceType.GAS:
@@ -578,7 +478,7 @@ export class UserData {
           break;
         case EResourceType.EXP:
           old = this.exp;
-          this.exp = old + r.value;
+          this.exp = bounded(old + r.value);
           EventCenter.instance.event(events.EXP_CHANGE, [old, this.exp]);
           break;
         default:

@@ -278,6 +278,9 @@ describe('login branch', () => {
     ['a dropped open-id request', '/find_open_sdk', { drop: true }],
     ['a login that is not JSON', '/login', { text: '<html>502</html>' }],
     ['a login that never answers in time', '/login', { reply: { Code: 0 }, delayMs: 2000 }],
+    ['an open-id reply without an open id', '/find_open_sdk', { reply: { Code: 0, Data: {} } }],
+    ['a login without a session id', '/login', { reply: { Code: 0, Data: { Role: role() } } }],
+    ['a login without a role', '/login', { reply: { Code: 1, Sid: 'SID-1', Data: {} } }],
   ])('%s offers a retry and starts nothing half-way', async (_what, path, failure) => {
     scriptHappy();
     const good = servers.scripts.get(path)![0];
@@ -363,6 +366,29 @@ describe('login branch', () => {
 
 describe('the join', () => {
   it.each([
+    { what: 'a week away from 2', gas: 2, ts: NOW - 7 * 86_400_000, gasAfter: 5, left: 5 * MIN },
+    { what: 'the first moment a clock holds', gas: 0, ts: -8.64e15, gasAfter: 5, left: 5 * MIN },
+    { what: 'an endless tank and stamp from the server', gas: -1e16, ts: -1e300, gasAfter: 5, left: 5 * MIN },
+    { what: 'a deep negative tank', gas: -1e7, ts: 0, gasAfter: 5, left: 5 * MIN },
+  ])('gas catch-up after $what: worked out at once', ({ gas, ts, gasAfter, left }) => {
+    vi.spyOn(console, 'warn').mockImplementation(() => {});
+    const user = UserData.instance;
+    user.setUserData({ Gas: gas, OilLastTS: ts });
+    let writes = 0;
+    const write = Object.getOwnPropertyDescriptor(UserData.prototype, 'gas')!.set!;
+    vi.spyOn(user, 'gas', 'set').mockImplementation((v: number) => {
+      writes++;
+      write.call(user, v);
+    });
+    const main = fakeMain();
+    UserData.app = main;
+    main.mInitPlatformOk = true;
+    initOk(main);
+    expect({ gas: user.gas, left: main.armed?.left }).toEqual({ gas: gasAfter, left });
+    expect(writes).toBeLessThanOrEqual(1);
+  });
+
+  it.each([
     { what: 'missing or empty', period: NaN, cap: NaN },
     { what: 'with a zero period', period: 0, cap: 5 },
   ])('a settings table $what: nothing is credited and the game still starts', ({ period, cap }) => {
@@ -384,7 +410,7 @@ describe('the join', () => {
     main.mInitPlatformOk = true;
     initOk(main);
     expect(writes).toBe(0);
-    expect(main.isInitParametersOk).toBe(true);
+    expect(main.armed).toEqual({ period: 0, left: 0 });
   });
 
   it('runs once, on the call of the branch that ends second', () => {

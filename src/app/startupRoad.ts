@@ -91,6 +91,8 @@ async function runLogin(main: StartupHost, server: ServerLogic): Promise<void> {
   if (openReply.Code !== 0) console.log('FIND_OPEN_SDK 错误！！！Code:' + String(openReply.Code));
   else console.log('服务器验证成功，获取openID:' + String(openReply.Data.Openid));
   const gameOpenId: unknown = openReply.Data.Openid;
+  // Without an open id the login would ask for nobody's role.
+  if (!isId(gameOpenId)) throw new LoginStop('open id reply has no open id');
 
   main.nowServerTime = now();
   const loginReply = await server.request(ServerLogic.LOGIN, {
@@ -99,17 +101,21 @@ async function runLogin(main: StartupHost, server: ServerLogic): Promise<void> {
     key: '0',
     ts: Math.round(now() / 1000),
   });
+  // A login without a session or a role must not start a game on new-player values over the server's copy.
+  if (!isId(loginReply.Sid)) throw new LoginStop('login reply has no session id');
+  const role: unknown = loginReply.Data?.Role;
+  const roleOk = role !== null && typeof role === 'object' && !Array.isArray(role);
+  if (!roleOk && !BuildConfig.standalone) throw new LoginStop('login reply has no role');
   server.sessionID = String(loginReply.Sid);
   console.log(loginReply.Code === 0 ? '读取人物信息' : '新建人物');
   const user = UserData.instance;
-  const role = loginReply.Data?.Role;
-  if (!BuildConfig.standalone) user.setUserData(role);
+  if (!BuildConfig.standalone) user.setUserData(role as Record<string, unknown>);
   console.log('打印人物数据', JSON.stringify(role ?? null));
   user.setTomorrowTime();
   timer.frameLoop(1, user, () => user.checkAllTime(timer.delta));
 
   // The data API takes the game's open id, never the session id.
-  const adsOpenId = typeof gameOpenId === 'string' && gameOpenId ? gameOpenId : undefined;
+  const adsOpenId = String(gameOpenId);
   await new Promise<void>((resolve) => {
     sdk.initAds(
       BuildConfig.dataApiServer,
@@ -131,27 +137,37 @@ export function initOk(main: StartupHost): void {
   const user = UserData.instance;
   const common = Parameters.instance.getCommonData();
   const period = common.physicalRecovery * 1000;
-  let d = now() - user.lastGasStartRecoverTime;
-  let full = false;
-  // A broken settings table (missing, unreadable, empty) gives no period: credit nothing, but start.
-  const periodOk = Number.isFinite(period) && period > 0;
-  if (!periodOk) d = 0;
-  while (periodOk) {
-    if (user.gas === common.gasMax) {
-      d = period;
-      full = true;
-      break;
-    }
-    if (d < period) break;
-    d -= period;
-    user.gas = user.gas + 1;
-  }
-  user.lastGasStartRecoverTime = now() - d;
+  const { msLeft } = catchUpGas(user, common.gasMax, period, now());
   user.updateDataToServer();
-  main.armRecoverTime(period, full ? period : period - d);
+  main.armRecoverTime(msLeft > 0 ? period : 0, msLeft);
   setOnShowCallback();
   SoundManager.instance.setSoundVolume(1);
   main.showStartButton();
+}
+
+/**
+ * Credits the gas regained since the record's recovery stamp, worked out at once however long the player
+ * was away, and moves the stamp to the start of the running period. Gives the time left of that period;
+ * 0 when the settings give no recovery (the count-down stays off).
+ */
+function catchUpGas(user: UserData, gasMax: number, period: number, t: number): { msLeft: number } {
+  if (!(Number.isFinite(period) && period > 0 && Number.isFinite(gasMax))) {
+    // A broken settings table (missing, unreadable, empty) gives no recovery: credit nothing, but start.
+    user.lastGasStartRecoverTime = t;
+    return { msLeft: 0 };
+  }
+  let d = t - user.lastGasStartRecoverTime;
+  const room = gasMax - user.gas;
+  const periods = Math.max(0, Math.floor(d / period));
+  if (room <= 0 || periods >= room) {
+    if (room > 0) user.gas = gasMax;
+    user.lastGasStartRecoverTime = t - period;
+    return { msLeft: period };
+  }
+  if (periods > 0) user.gas = user.gas + periods;
+  d -= periods * period;
+  user.lastGasStartRecoverTime = t - d;
+  return { msLeft: period - d };
 }
 
 export function setOnShowCallback(): void {
@@ -173,6 +189,14 @@ export function heartBeat(main: StartupHost): void {
       if (reply.S === 1) EventCenter.instance.event(Config.events.HEART_BEAT);
     })
     .catch(() => {});
+}
+
+/** An id as the server sends it: a text that is not blank, or a number. */
+function isId(value: unknown): value is string | number {
+  return (
+    (typeof value === 'string' && value.trim() !== '') ||
+    (typeof value === 'number' && Number.isFinite(value))
+  );
 }
 
 function describe(error: unknown): string {

@@ -10,7 +10,8 @@ import { View } from '../engine/ui/view.ts';
 import { Config } from '../foundation/Config.ts';
 import { EventCenter } from '../foundation/EventCenter.ts';
 import { Parameters } from '../foundation/Parameters.ts';
-import { ROLE_KEYS, UserData, type RoleKey } from './UserData.ts';
+import { isRoleKey, readRoleField } from './roleSchema.ts';
+import { UserData } from './UserData.ts';
 
 /** One node as a browser test sees it: its box in CSS pixels of the page, and what it shows. */
 export interface SeamNode {
@@ -91,7 +92,7 @@ export interface TestSeam {
   open(screen: string): void;
   /** A copy of the player record. */
   record(): Record<string, unknown>;
-  /** Writes record fields (known keys of a fitting JSON type only) and marks them for the next upload. */
+  /** Writes record fields (known keys of the record's shape only) and marks them for the next upload. */
   setRecord(fields: Record<string, unknown>): string[];
   /**
    * Nodes matching a path of names, each name a descendant of the one before (like "HomeView btn_garage");
@@ -341,15 +342,12 @@ export function installTestSeam(app: () => SeamApp | undefined): void {
       const role = user.role as unknown as Record<string, unknown>;
       const written: string[] = [];
       for (const key of Object.keys(fields)) {
-        if (!(ROLE_KEYS as readonly string[]).includes(key)) continue;
-        const value = fields[key];
-        const current = role[key];
-        const fits = Array.isArray(current)
-          ? Array.isArray(value)
-          : typeof current === typeof value && (typeof value !== 'number' || Number.isFinite(value));
-        if (!fits) continue;
-        role[key] = JSON.parse(JSON.stringify(value)) as unknown;
-        user.addDataToUpdateList(key as RoleKey);
+        if (!isRoleKey(key)) continue;
+        // Only a field the login would take whole: a test must not seed what the game never sees.
+        const read = readRoleField(key, fields[key], user.role[key]);
+        if (!read || read.dropped > 0) continue;
+        role[key] = read.value;
+        user.addDataToUpdateList(key);
         written.push(key);
       }
       return written;

@@ -197,6 +197,17 @@ describe('Common table', () => {
     expect(c.gasCost).toBeNaN(); // absent column
   });
 
+  it('names each setting the player record needs that the row lacks or cannot read', async () => {
+    const errors = vi.spyOn(console, 'error').mockImplementation(() => {});
+    const { BaseMoney: _money, GasMax: _gas, ...rest } = row;
+    await loadWith(new CommonData(), { 'Common.json': [{ ...rest, BaseGold: '100', FirstTask: '1,x,3' }] });
+    expect(errors.mock.calls.map((c) => String(c[0]))).toEqual(
+      ['BaseMoney', 'GasMax', 'PhysicalRecovery', 'FirstTask'].map(
+        (f) => `game table json/Common.json: ${f} is missing or not a number`,
+      ),
+    );
+  });
+
   it('logs a lane count other than five and keeps the values; "-1" leaves the tilt unset', async () => {
     ControllCenter.SHOW_LOG = true;
     const log = vi.spyOn(console, 'log').mockImplementation(() => {});

@@ -60,7 +60,30 @@ export class CommonData {
 
   init(callback: () => void): void {
     const missing = 'Common数据不存在！请检查资源！资源路径：json/Common.json';
-    loadFirstRow('Common.json', missing, (row) => this.fill(row), callback);
+    // A missing or empty file is one error of its own; a row lacking what the record needs, one per field.
+    loadFirstRow(
+      'Common.json',
+      missing,
+      (row) => {
+        this.fill(row);
+        this.reportUnset();
+      },
+      callback,
+    );
+  }
+
+  /** The settings the player record and its gas recovery cannot do without; each one unset is an error. */
+  private reportUnset(): void {
+    const needed: [string, number[]][] = [
+      ['BaseMoney', [this.baseMoney]],
+      ['BaseGold', [this.baseDiamond]],
+      ['GasMax', [this.gasMax]],
+      ['PhysicalRecovery', [this.physicalRecovery]],
+      ['FirstTask', this.originTaskIDArr.length === 3 ? this.originTaskIDArr : [NaN]],
+    ];
+    for (const [column, values] of needed)
+      if (!values.every(Number.isFinite))
+        console.error(`game table json/Common.json: ${column} is missing or not a number`);
   }
 
   /** The garage level cap of one upgrade line. */

@@ -8,7 +8,14 @@ import { EGuideType } from '../../foundation/enums.ts';
 import { LoadTools } from '../../foundation/LoadTools.ts';
 import { RewardVideoFinishState } from '../../sdk/index.ts';
 import { watchVideos } from '../testing/videos.ts';
-import { fakeHomeFonts, glyphs, shippedTables, useScreenFixture, type FakeMain } from '../testing/screens.ts';
+import {
+  fakeHomeFonts,
+  glyphs,
+  linkRecord,
+  shippedTables,
+  useScreenFixture,
+  type FakeMain,
+} from '../testing/screens.ts';
 import { adButtonState, chapterBossPictures, HomeView } from './HomeView.ts';
 
 let fake: FakeMain;
@@ -105,6 +112,8 @@ describe('the home video button', () => {
   test('a completed video at level 13: 4588 money and 2 diamonds, the chest, and a 300 s cool-down', () => {
     const user = UserData.instance;
     user.level = 13;
+    linkRecord(fake);
+    user.mChangedData.clear();
     fake.nowServerTime = NOW + 500;
     const v = new HomeView();
     const video = watchVideos();
@@ -119,7 +128,20 @@ describe('the home video button', () => {
     expect([user.money - money, user.diamond - diamond]).toEqual([4588, 2]);
     expect([user.nowAdsRewardTimes, user.lastAdsTime]).toEqual([1, (NOW + 500) / 1000]);
     expect(fake.reward).toHaveBeenCalledWith(4588, 2);
-    expect(fake.server.sent).toHaveLength(0);
+    // Uploaded at once, not at the chest's OK: closing the game on the chest keeps the reward.
+    expect(fake.server.sent.map((r) => r.url)).toEqual(['/modify_role']);
+    expect(fake.server.sent[0].body).toMatchObject({
+      Role: {
+        Money: money + 4588,
+        Diamond: diamond + 2,
+        NowAdsRewardTimes: 1,
+        LastAdsTime: (NOW + 500) / 1000,
+      },
+      Log: [
+        { moneytype: 1, cnt: 4588 },
+        { moneytype: 2, cnt: 2 },
+      ],
+    });
     expect([v.boxAdsCD.visible, v.adTime]).toEqual([true, 300]);
   });
 

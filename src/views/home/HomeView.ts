@@ -455,6 +455,8 @@ export class HomeView extends HomeViewUI implements ManagedView {
     const now = getAppHost().nowServerTime;
     // A clock that is not a number would reach the server as null and break the cool-down.
     if (typeof now === 'number' && Number.isFinite(now)) user.lastAdsTime = now / 1000;
+    // Closing the game on the chest dialog must not lose the reward or the day's count.
+    user.updateDataToServer();
     getAppHost().reward(homeMoney, homeDiamond);
     this.refreshAds();
   }

@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, test } from 'vitest';
 import { BuildConfig, setBuildConfig } from '../../app/BuildConfig.ts';
-import { UserData, type ActiveTaskState } from '../../app/UserData.ts';
+import type { ActiveTaskState } from '../../app/roleSchema.ts';
+import { UserData } from '../../app/UserData.ts';
 import { getClock, type ManualClock } from '../../engine/clock.ts';
 import { Ticker } from '../../engine/ticker.ts';
 import { Config } from '../../foundation/Config.ts';

@@ -1,4 +1,5 @@
-import { UserData, type NormalTaskSlot } from '../../app/UserData.ts';
+import type { NormalTaskSlot } from '../../app/roleSchema.ts';
+import { UserData } from '../../app/UserData.ts';
 import { getClock } from '../../engine/clock.ts';
 import { taskRows } from '../../app/testing/tables.ts';
 
