@@ -20,6 +20,7 @@ import {
   stripNickname,
   type NicknameVerdict,
 } from './nickname.ts';
+import { bleedIntoBands } from '../common/bands.ts';
 
 const PORTRAITS = 30;
 const COLUMNS = 5;
@@ -57,6 +58,9 @@ export class PersonalInfoView extends PersonalInfoViewUI {
   /** The length rule, beside the warning while a name is too short or too long. */
   readonly mLengthHint: Label;
 
+  /** Draws the screen's edges on into the bands beyond the design. */
+  private mBands: () => void = () => {};
+
   constructor() {
     super();
     for (let i = 1; i < PORTRAITS; i++) this.mHeadData.push(Parameters.instance.getIconUrlByIndex(i));
@@ -65,6 +69,7 @@ export class PersonalInfoView extends PersonalInfoViewUI {
   }
 
   init(): void {
+    this.mBands = bleedIntoBands(this, 'ui/personalInfo/png_renwumingzishuxie.png', 'ui/home/png_bk.png');
     this.okButton.on('click', this, this.onOk);
     this.initList();
     this.nameLabel.maxChars = NAME_FIELD_MAX_CHARS;
@@ -87,6 +92,7 @@ export class PersonalInfoView extends PersonalInfoViewUI {
   }
 
   show(): void {
+    this.mBands();
     this.visible = true;
     SoundManager.instance.playSound('UISound_Interface03.mp3');
     this.list.scrollTo(0);
