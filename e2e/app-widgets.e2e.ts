@@ -105,6 +105,25 @@ describe('widgets and layouts in the page', () => {
     expect(r.filled).not.toEqual(r.empty);
   });
 
+  test('on a tall phone the reconnect dialog dims the bands beyond the design as it dims the design', async () => {
+    await page.setViewportSize({ width: 390, height: 844 });
+    try {
+      await page.waitForTimeout(100);
+      const r = await page.evaluate(() => {
+        const { ReconnectDialog, Box, stage, clear, pixel } = window.W;
+        clear();
+        const layer = stage.addChild(new Box());
+        layer.size(720, 1280);
+        layer.addChild(new ReconnectDialog());
+        return { above: pixel(360, -60), inside: pixel(360, 60), below: pixel(360, 1340) };
+      });
+      for (const band of [r.above, r.below])
+        for (let c = 0; c < 3; c++) expect(Math.abs(band[c]! - r.inside[c]!)).toBeLessThan(12);
+    } finally {
+      await page.setViewportSize({ width: 720, height: 1280 });
+    }
+  });
+
   test('the page logged no error', () => {
     expect(errors, errors.join('\n')).toEqual([]);
   });

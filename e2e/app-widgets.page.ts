@@ -16,6 +16,7 @@ import { GuideLabel2UI } from '../src/layouts/guide/GuideLabel2UI.ts';
 import { GuideTalkDLUI } from '../src/layouts/guide/GuideTalkDLUI.ts';
 import { GuideTalkMRUI } from '../src/layouts/guide/GuideTalkMRUI.ts';
 import { StartViewUI } from '../src/layouts/start/StartViewUI.ts';
+import { ReconnectDialog } from '../src/views/common/ReconnectDialog.ts';
 
 URL.basePath = '/';
 const stage = Engine.init({ container: document.getElementById('game') });
@@ -82,6 +83,7 @@ const api = {
   StartViewUI,
   LoadingDialogUI,
   ReconnectDialogUI,
+  ReconnectDialog,
   RewardDialogUI,
   CantAffordDialogUI,
   GuideLabel2UI,

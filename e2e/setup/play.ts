@@ -105,15 +105,22 @@ export async function look(game: GamePage, name: string, settleMs = 600): Promis
   await shoot(game.page, name);
 }
 
+/** The touch session of each page: a finger put down by one `Finger` can be lifted by another. */
+const touchSessions = new WeakMap<Page, Promise<CDPSession>>();
+
 /** One finger on the page: touch events on a touch screen, the mouse otherwise. */
 export class Finger {
-  private cdp: CDPSession | null = null;
-
   constructor(private readonly game: GamePage) {}
 
   private async send(type: 'touchStart' | 'touchMove' | 'touchEnd', x: number, y: number): Promise<void> {
-    this.cdp ??= await this.game.page.context().newCDPSession(this.game.page);
-    await this.cdp.send('Input.dispatchTouchEvent', {
+    const page = this.game.page;
+    let session = touchSessions.get(page);
+    if (!session) {
+      session = page.context().newCDPSession(page);
+      touchSessions.set(page, session);
+    }
+    const cdp = await session;
+    await cdp.send('Input.dispatchTouchEvent', {
       type,
       touchPoints: type === 'touchEnd' ? [] : [{ x, y, id: 1 }],
     });

@@ -286,10 +286,16 @@ export function separateFiles(bossCount = 30): FilePic[] {
     },
     {
       path: 'ui/studio/png_sucai.png',
-      c: npc(340, 450, 'studio-12', { wave: false }, (g, [hx, hy]) => I.magnet(g, hx + 6, hy - 30, 80), {
-        shirt: '#4cc62b',
-        hat: 'beanie',
-      }),
+      // drawn from 110 down, so the cap stays below the top bar's gas slot and its count-down
+      c: npc(
+        340,
+        450,
+        'studio-12',
+        { wave: false },
+        (g, [hx, hy]) => I.magnet(g, hx + 6, hy - 30, 80),
+        { shirt: '#4cc62b', hat: 'beanie' },
+        110,
+      ),
     },
     {
       path: 'ui/shop/back.jpg',

@@ -49,7 +49,15 @@ export const FONTS: Record<string, FontStyle> = {
   // the cap "/15" stands in a 40 px box beside the level, so its figures are condensed
   maxLevelNum: { h: 22, fill: ['#e6eefc', '#9fb4e0'], stroke: INK, chars: DIGITS + 'p', condensed: 0.8 },
   nowLevelNum: { h: 40, fill: ['#f0ffd0', '#b6f55a', '#4cc62b'], stroke: INK, chars: DIGITS },
-  rewardNum: { h: 46, fill: ['#fffbe0', '#ffe14a', '#ff9d1a'], stroke: INK, chars: DIGITS + 'd,' },
+  // a light rim: on the dark reward panels a dark outline alone melts into the panel, and the digits of
+  // one amount then seem to stand apart
+  rewardNum: {
+    h: 46,
+    fill: ['#fffbe0', '#ffe14a', '#ff9d1a'],
+    stroke: INK,
+    outer: '#ffffff',
+    chars: DIGITS + 'd,',
+  },
   resultTotalScoreNum: {
     h: 64,
     fill: ['#fffbe0', '#ffe14a', '#ff9d1a'],

@@ -282,8 +282,9 @@ function home(): Fam {
     () => {
       const { c, g } = pic(100, 100);
       glossy(g, 0, 0, 100, 100, 22, PAL[color]);
-      p(g, 50, 40, 50);
-      text(g, label, 50, 80, { size: 22, fill: '#ffffff', stroke: INK, strokeW: 4 });
+      // The caption on top: the home screen's star badge lies over the lower middle of the map button.
+      text(g, label, 50, 22, { size: 22, fill: '#ffffff', stroke: INK, strokeW: 4 });
+      p(g, 50, 60, 46);
       return c;
     };
   return {
@@ -292,7 +293,8 @@ function home(): Fam {
     'png_bk003.png': () => {
       grid('ui/home/png_bk003.png');
       const { c, g } = pic(240, 88);
-      g.fillStyle = hgrad(g, 0, 240, ['#ffd21f', '#ffb800', 'rgba(255,184,0,0.6)']) as unknown as string;
+      // opaque: pinned over the list, the row under it must not show through
+      g.fillStyle = hgrad(g, 0, 240, ['#ffd21f', '#ffb800', '#f5a300']) as unknown as string;
       rr(g, 2, 2, 236, 84, 14);
       g.fill();
       g.lineWidth = 3;
@@ -564,7 +566,8 @@ function game(): Fam {
     },
     'txt_wuzhuangzhishengji.png': () => title('武装直升机', 62),
     'txt_direnkache.png': () => title('敌人卡车来袭！', 62, 'red'),
-    'txt_rengwu.png': () => title('任务', 72),
+    // 72 high: in the fight's task list the rows start 73 below its top
+    'txt_rengwu.png': () => caption('任务', { size: 56, h: 72 }),
     'txt_huodong.png': () => title('活动', 64),
     'txt_xuanzejiachengwup.png': () => title('选择加成物品', 40, 'white'),
     'png_huodongbk.png': () => panel(680, 520, { band: 16, r: 28 }),
@@ -621,8 +624,8 @@ function task(n: Names): Fam {
       return c;
     },
     'png_collect.png': () => title('收集', 40, 'white'),
-    // Fits the row's right end from x 518 of its 642.
-    'btn_rwuo.png': () => button(112, 72, 'green', '完成'),
+    // Fits the row's right end from x 518 of its 642, clear of the progress pill above it (y 7 to 43).
+    'btn_rwuo.png': () => button(112, 58, 'green', '完成'),
     'png_renwu001.png': () => {
       const { c, g } = pic(634, 371);
       rr(g, 0, 0, 634, 371, 20);
@@ -782,7 +785,8 @@ function aerocraft(n: Names): Fam {
       I.chest(g, 150, 150, 220);
       return c;
     },
-    'txt_wurjbx.png': () => title('无人机宝箱', 50),
+    // ends 6 above the description 80 px down the panel
+    'txt_wurjbx.png': () => caption('无人机宝箱', { size: 46, h: 64 }),
     'btn_goumaibaoxiang.png': () => button(280, 86, 'green', ''),
     'img_bk.png': () => {
       grid('ui/aerocraft/img_bk.png');
@@ -790,8 +794,10 @@ function aerocraft(n: Names): Fam {
     },
     'txt_yiqianghua.png': () => title('已强化！', 64),
     'btn_banjil.png': () => button(300, 100, 'green', '太棒了'),
-    'png_wurenjibk.png': () => panel(303, 336, { band: 12, r: 24, top: '#a356f0', body: '#f6ecff' }),
-    'png_wurenjibk2.png': () => panel(303, 336, { band: 12, r: 24, top: '#6f7a8e', body: '#c8d0de' }),
+    // a 2 px rim: the level segments start 2 px in from the card's left edge
+    'png_wurenjibk.png': () => panel(303, 336, { band: 12, r: 24, top: '#a356f0', body: '#f6ecff', line: 2 }),
+    'png_wurenjibk2.png': () =>
+      panel(303, 336, { band: 12, r: 24, top: '#6f7a8e', body: '#c8d0de', line: 2 }),
     'png_wurenjibk03.png': () => {
       grid('ui/aerocraft/png_wurenjibk03.png');
       return panel(720, 220, { band: 14, r: 0 });
@@ -937,8 +943,9 @@ function personalInfo(): Fam {
   return {
     'png_renwumingzishuxie.png': () =>
       band(720, 420, ['#3fb6ff', '#1e6ad8', '#17409a'], { stripes: true, topEdge: false }),
-    'png_dikuangzhuangshi.png': () => bar(700, 90, ['#ffffff', '#e6eefc'], { line: 5, r: 30 }),
-    'txt_whoareyou.png': () => caption('你是谁？', { size: 42, h: 52 }),
+    // 72 high, so the warning 11 below it stays above the portrait grid; the title ends above it
+    'png_dikuangzhuangshi.png': () => bar(700, 72, ['#ffffff', '#e6eefc'], { line: 5, r: 26 }),
+    'txt_whoareyou.png': () => caption('你是谁？', { size: 38, h: 46 }),
     'btn_ok2.png': () => button(580, 120, 'grey', '确定', { size: 56 }),
   };
 }

@@ -13,12 +13,12 @@ function beyond(): { x: number; y: number } {
 
 /**
  * Stretches `node`, pinned to the four edges of a parent that spans the design from its origin, over the
- * whole screen, now and whenever the screen changes.
+ * whole screen, now and whenever the screen changes; `across` false keeps it to the design's width.
  */
-export function coverScreen(node: UIComponent): void {
+export function coverScreen(node: UIComponent, across = true): void {
   const fit = (): void => {
     const b = beyond();
-    node.left = node.right = -b.x;
+    node.left = node.right = across ? -b.x : 0;
     node.top = node.bottom = -b.y;
   };
   fit();

@@ -53,7 +53,12 @@ export function installDomTextInput(canvas: HTMLElement, stage: Stage): () => vo
     const w = Math.abs(b.x - a.x) * sx;
     const h = Math.abs(b.y - a.y) * sy;
     const fontScale = h / Math.max(1, input.height);
+    // An input element centres its line in its box: padding moves the line where the canvas draws it.
+    const room = Math.max(0, h - (input.fontSize + input.leading) * fontScale);
+    const valign = input.valign;
     Object.assign(el.style, {
+      paddingTop: `${valign === 'bottom' ? room : 0}px`,
+      paddingBottom: `${valign === 'top' ? room : 0}px`,
       left: `${left}px`,
       top: `${top}px`,
       width: `${w}px`,

@@ -75,7 +75,8 @@ export class PersonalInfoViewUI extends View {
                   stroke: 4,
                   strokeColor: '#000000',
                   centerX: 0,
-                  y: 101,
+                  // 11 below the bottom of the 72 px name strip
+                  y: 83,
                 },
               },
             ],

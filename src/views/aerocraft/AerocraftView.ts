@@ -19,6 +19,7 @@ import { AerocraftItem } from './AerocraftItem.ts';
 import { LockItem } from './LockItem.ts';
 import { LotteryView } from './LotteryView.ts';
 import { StrengthSuccessDialog } from './StrengthSuccessDialog.ts';
+import { bleedIntoBands } from '../common/bands.ts';
 
 const SPEAKER_NAME = 602;
 const SPEAKER_LINE = 702;
@@ -64,12 +65,16 @@ export class AerocraftView extends AerocraftViewUI {
   mBuyNumPngMap!: PngMap;
   private mStepIn!: StepIn;
 
+  /** Draws the screen's edges on into the bands beyond the design. */
+  private mBands: () => void = () => {};
+
   constructor() {
     super();
     this.init();
   }
 
   init(): void {
+    this.mBands = bleedIntoBands(this, 'ui/aerocraft/png_bk.png', 'ui/home/png_bk.png');
     this.initView();
     // 428 wide from x 298 the line would run past the screen's right edge: it wraps 16 px inside it.
     this.tipsLabel.width = this.topBox.width - this.tipsLabel.x - 16;
@@ -119,6 +124,7 @@ export class AerocraftView extends AerocraftViewUI {
   }
 
   show(): void {
+    this.mBands();
     timer.callLater(this, this.showGuide);
     this.visible = true;
     this.showStepInEffect();

@@ -4,6 +4,7 @@ import { UserData } from '../../app/UserData.ts';
 import { EGuideType } from '../../foundation/enums.ts';
 import { Parameters } from '../../foundation/Parameters.ts';
 import { SoundManager } from '../../foundation/SoundManager.ts';
+import { coverScreen } from '../../engine/display/cover.ts';
 import { ChapterViewUI } from '../../layouts/chapter/ChapterViewUI.ts';
 import { ChapterItem } from './ChapterItem.ts';
 
@@ -27,6 +28,8 @@ export class ChapterView extends ChapterViewUI {
 
   init(): void {
     const list = this.chapterList;
+    // on a tall screen the road runs on above and below the design rather than stopping at its edges
+    coverScreen(list, false);
     list.itemRender = ChapterItem;
     list.repeatX = 1;
     list.spaceY = 0;

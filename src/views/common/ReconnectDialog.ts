@@ -19,6 +19,8 @@ export class ReconnectDialog extends ReconnectDialogUI implements ReconnectDialo
   }
 
   init(): void {
+    // Out of the design-sized panel, which would clip it: the backdrop dims the bands beyond the design too.
+    this.addChildAt(this.background, 0);
     coverBackground(this.background);
     this.background.on('click', this, this.onBackground);
     this.reconnectButton.on('click', this, this.onReconnect);

@@ -20,6 +20,7 @@ import { GarageViewUI } from '../../layouts/garage/GarageViewUI.ts';
 import { digits, type DigitsLook } from '../common/numberStrip.ts';
 import { GarageItem } from './GarageItem.ts';
 import { StepIn } from '../common/stepIn.ts';
+import { bleedIntoBands } from '../common/bands.ts';
 
 const SPEAKER_NAME = 601;
 const SPEAKER_LINE = 701;
@@ -79,6 +80,9 @@ export class GarageView extends GarageViewUI {
   /** Stops following the finger of the running swipe. */
   private mEndSwipe: (() => void) | null = null;
 
+  /** Draws the screen's edges on into the bands beyond the design. */
+  private mBands: () => void = () => {};
+
   constructor() {
     super();
     this.init();
@@ -89,6 +93,7 @@ export class GarageView extends GarageViewUI {
   }
 
   init(): void {
+    this.mBands = bleedIntoBands(this, 'ui/garage/png_chejianbk.jpg', 'ui/home/png_bk.png');
     // The cars are what the player looks at: the carousel is drawn over the speaker who stands beside it.
     this.box_top.zOrder = 1;
     const guide = getAppHost().guide;
@@ -175,6 +180,7 @@ export class GarageView extends GarageViewUI {
   }
 
   show(): void {
+    this.mBands();
     timer.callLater(this, this.showGuide);
     this.visible = true;
     const at = this.mHeroData.findIndex((car) => car.id === UserData.instance.nowHeroID);

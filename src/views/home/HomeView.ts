@@ -21,6 +21,7 @@ import { SoundManager } from '../../foundation/SoundManager.ts';
 import { TempletManager } from '../../foundation/TempletManager.ts';
 import { TimerTool } from '../../foundation/TimerTool.ts';
 import type { PngMap } from '../../components/PngMap.ts';
+import type { UIComponent } from '../../engine/ui/component.ts';
 import { HomeViewUI } from '../../layouts/home/HomeViewUI.ts';
 import { AdsPos, SDK } from '../../sdk/index.ts';
 import { safeImageSkin } from '../common/imageSkin.ts';
@@ -37,6 +38,10 @@ const SLIDE_MS = 500;
 const LAID_OUT_X = 0;
 const AD_TICK_MS = 1000;
 const BACKDROP = 'ui/home/png_zhujiemianbk2.png';
+/** The boss's line: its size in the layout, the least it is set at, its gap to the portrait. */
+const BOSS_LINE_SIZE = 30;
+const BOSS_LINE_MIN_SIZE = 20;
+const BOSS_LINE_MARGIN = 8;
 
 /** The screens the home screen leads to, by the class name they are registered under. */
 export const HomeTarget = {
@@ -223,6 +228,7 @@ export class HomeView extends HomeViewUI implements ManagedView {
     if (chapter) {
       this.bossName.text = p.getLanguageUnit(chapter.bossName)?.text ?? '';
       this.bossText.text = p.getLanguageUnit(chapter.textLanguageID)?.text ?? '';
+      this.fitBossLine();
       const title = p.getLanguageUnit(chapter.name)?.imagePath;
       this.nowChapterImage.skin = title ? 'ui/common/' + title : '';
       this.mTargetScoreNumPngMap.text = String(chapter.scoreDemand);
@@ -231,6 +237,17 @@ export class HomeView extends HomeViewUI implements ManagedView {
     this.setPortrait();
     this.updateRankList(true);
     this.refreshTips();
+  }
+
+  /** The boss's line is set smaller where it would run in behind his portrait. */
+  private fitBossLine(): void {
+    const label = this.bossText;
+    label.fontSize = BOSS_LINE_SIZE;
+    const portrait = this.img_boss.parent as UIComponent | null;
+    const room = 720 - (portrait?.width ?? 0) - BOSS_LINE_MARGIN;
+    const width = label.textWidth;
+    if (width > room)
+      label.fontSize = Math.max(BOSS_LINE_MIN_SIZE, Math.floor((BOSS_LINE_SIZE * room) / width));
   }
 
   /** The host's avatar for portrait 0 (the default portrait without one), else the built-in portrait. */

@@ -86,6 +86,8 @@ function openProfile(): PersonalInfoView {
 const judged = (v: PersonalInfoView) => ({
   text: v.nameLabel.text,
   warning: v.nameWarningLabel.visible ? v.nameWarningLabel.text : null,
+  // the length rule beside a length warning
+  hint: v.mLengthHint.visible,
   confirm: v.confirmImage.visible,
   ok: v.okButton.skin,
 });
@@ -120,19 +122,33 @@ describe('PersonalInfoView', () => {
     expect(judged(v)).toEqual({
       text: '一个很长很长的名字',
       warning: '名字过长',
+      hint: true,
       confirm: false,
       ok: 'ui/personalInfo/btn_ok2.png',
     });
     v.okButton.event('click');
     expect(fake.server.sent).toHaveLength(0);
     expect(fake.guide.pass).not.toHaveBeenCalled();
+    // The rule reads "（2到7个字）", after the warning on its line, the two centred together.
+    const warning = v.nameWarningLabel;
+    const hint = v.mLengthHint;
+    expect(hint.text).toBe('（2到7个字）');
+    expect(hint.y).toBe(warning.y);
+    expect(hint.x).toBeGreaterThanOrEqual(warning.x + warning.width);
+    expect(warning.x + hint.x + hint.width).toBeCloseTo(720, 0);
     v.nameLabel.inputText('');
     expect(judged(v)).toMatchObject({ warning: '名字过短', confirm: false });
     // The field holds at most 16 characters: enough to be told the name is too long.
     v.nameLabel.inputText('名'.repeat(30));
     expect(judged(v)).toMatchObject({ text: '名'.repeat(16), warning: '名字过长' });
     v.nameLabel.inputText('ab\uD83D\uDE00\u00A9');
-    expect(judged(v)).toEqual({ text: 'ab', warning: null, confirm: true, ok: 'ui/common/btn_ok.png' });
+    expect(judged(v)).toEqual({
+      text: 'ab',
+      warning: null,
+      hint: false,
+      confirm: true,
+      ok: 'ui/common/btn_ok.png',
+    });
   });
 
   test('OK with a filtered word: the warning, nothing saved, the guide passed all the same', () => {
@@ -141,6 +157,7 @@ describe('PersonalInfoView', () => {
     v.okButton.event('click');
     expect(judged(v)).toMatchObject({
       warning: '含有非法字符',
+      hint: false,
       confirm: false,
       ok: 'ui/personalInfo/btn_ok2.png',
     });

@@ -2,6 +2,7 @@ import { getAppHost } from '../../app/AppHost.ts';
 import { ScreenName } from '../../app/viewRegistry.ts';
 import { UserData } from '../../app/UserData.ts';
 import { Ease } from '../../engine/ease.ts';
+import { Label } from '../../engine/ui/label.ts';
 import { Tween } from '../../engine/tween.ts';
 import { DebugTools } from '../../foundation/DebugTools.ts';
 import { EGuideType } from '../../foundation/enums.ts';
@@ -11,7 +12,15 @@ import { PersonalInfoViewUI } from '../../layouts/personalInfo/PersonalInfoViewU
 import { SDK } from '../../sdk/index.ts';
 import { DEFAULT_PORTRAIT, safeImageSkin } from '../common/imageSkin.ts';
 import { AVATAR_PLACEHOLDER, HeadItem } from './HeadItem.ts';
-import { isForbiddenNickname, judgeNickname, stripNickname, type NicknameVerdict } from './nickname.ts';
+import {
+  isForbiddenNickname,
+  judgeNickname,
+  NICK_MAX_LENGTH,
+  NICK_MIN_LENGTH,
+  stripNickname,
+  type NicknameVerdict,
+} from './nickname.ts';
+import { bleedIntoBands } from '../common/bands.ts';
 
 const PORTRAITS = 30;
 const COLUMNS = 5;
@@ -26,6 +35,9 @@ const LENGTH_WARNING: Record<NicknameVerdict, string | null> = {
   ok: null,
   long: '名字过长',
 };
+/** Beside a length warning: what length a name must have. */
+const LENGTH_HINT = `（${NICK_MIN_LENGTH}到${NICK_MAX_LENGTH}个字）`;
+const HINT_GAP = 4;
 /** Where the avatar cell's portrait lies on the stage: the host's consent button goes over it. */
 const AVATAR_BUTTON = { left: 39, top: 351, width: 107, height: 107 };
 
@@ -43,17 +55,26 @@ export class PersonalInfoView extends PersonalInfoViewUI {
 
   /** The grid's pictures: the avatar cell, then the 29 built-in portraits. */
   readonly mHeadData: string[] = [AVATAR_PLACEHOLDER];
+  /** The length rule, beside the warning while a name is too short or too long. */
+  readonly mLengthHint: Label;
+
+  /** Draws the screen's edges on into the bands beyond the design. */
+  private mBands: () => void = () => {};
 
   constructor() {
     super();
     for (let i = 1; i < PORTRAITS; i++) this.mHeadData.push(Parameters.instance.getIconUrlByIndex(i));
+    this.mLengthHint = this.makeLengthHint();
     this.init();
   }
 
   init(): void {
+    this.mBands = bleedIntoBands(this, 'ui/personalInfo/png_renwumingzishuxie.png', 'ui/home/png_bk.png');
     this.okButton.on('click', this, this.onOk);
     this.initList();
     this.nameLabel.maxChars = NAME_FIELD_MAX_CHARS;
+    // the name in the middle of its strip, where the keyboard's field edits it too
+    this.nameLabel.valign = 'middle';
     this.nameLabel.on('input', this, this.onNickInputChange);
   }
 
@@ -71,6 +92,7 @@ export class PersonalInfoView extends PersonalInfoViewUI {
   }
 
   show(): void {
+    this.mBands();
     this.visible = true;
     SoundManager.instance.playSound('UISound_Interface03.mp3');
     this.list.scrollTo(0);
@@ -120,15 +142,38 @@ export class PersonalInfoView extends PersonalInfoViewUI {
     const text = stripNickname(input.text);
     if (text !== input.text) input.text = text;
     const verdict = judgeNickname(text);
-    this.showWarning(LENGTH_WARNING[verdict]);
+    this.showWarning(LENGTH_WARNING[verdict], true);
   }
 
-  /** A warning turns OK off and hides the check mark; none shows the name as acceptable. */
-  private showWarning(warning: string | null): void {
-    this.nameWarningLabel.visible = warning !== null;
-    if (warning !== null) this.nameWarningLabel.text = warning;
+  /**
+   * A warning turns OK off and hides the check mark; none shows the name as acceptable. A length warning
+   * has the length rule beside it, the two centred together.
+   */
+  private showWarning(warning: string | null, aboutLength = false): void {
+    const label = this.nameWarningLabel;
+    const hint = this.mLengthHint;
+    label.visible = warning !== null;
+    if (warning !== null) label.text = warning;
+    hint.visible = warning !== null && aboutLength;
+    const hintWidth = hint.visible ? hint.width + HINT_GAP : 0;
+    label.centerX = -hintWidth / 2;
+    hint.centerX = (label.width + HINT_GAP) / 2;
     this.confirmImage.visible = warning === null;
     this.okButton.skin = warning === null ? OK_SKIN : OK_OFF_SKIN;
+  }
+
+  /** A label in the warning's style, on its line. */
+  private makeLengthHint(): Label {
+    const warning = this.nameWarningLabel;
+    const hint = new Label(LENGTH_HINT);
+    hint.fontSize = warning.fontSize;
+    hint.color = '#ffffff';
+    hint.stroke = warning.stroke;
+    hint.strokeColor = warning.strokeColor;
+    hint.y = warning.y;
+    hint.visible = false;
+    warning.parent?.addChild(hint);
+    return hint;
   }
 
   /** True when a filter word matches the name. */

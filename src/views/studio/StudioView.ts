@@ -9,6 +9,7 @@ import type { ItemDemand } from '../../foundation/tables/Item.ts';
 import { StudioViewUI } from '../../layouts/studio/StudioViewUI.ts';
 import { StepIn } from '../common/stepIn.ts';
 import { StudioItem } from './StudioItem.ts';
+import { bleedIntoBands } from '../common/bands.ts';
 
 const SPEAKER_NAME = 603;
 const SPEAKER_LINE = 703;
@@ -34,6 +35,9 @@ export class StudioView extends StudioViewUI {
 
   private readonly mStepIn: StepIn;
 
+  /** Draws the screen's edges on into the bands beyond the design. */
+  private mBands: () => void = () => {};
+
   constructor() {
     super();
     this.mStepIn = new StepIn([
@@ -45,6 +49,7 @@ export class StudioView extends StudioViewUI {
   }
 
   init(): void {
+    this.mBands = bleedIntoBands(this, 'ui/studio/png_gongzuoshibk.png', 'ui/home/png_bk.png');
     this.okButton.on('click', this, this.onOk);
     const events = Config.events;
     EventCenter.instance.on(events.ITEM_CHANGE_TIPS, this, this.onChangeTips);
@@ -61,6 +66,7 @@ export class StudioView extends StudioViewUI {
   }
 
   show(): void {
+    this.mBands();
     getAppHost().guide.show();
     this.visible = true;
     this.mStepIn.play();

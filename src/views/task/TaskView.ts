@@ -16,6 +16,7 @@ import { PngMap } from '../../components/PngMap.ts';
 import { TaskViewUI } from '../../layouts/task/TaskViewUI.ts';
 import { coolDownText, TaskItem } from '../common/TaskItem.ts';
 import { rewardChips, rewardEntries } from '../common/taskRewards.ts';
+import { bleedIntoBands } from '../common/bands.ts';
 
 /** The special task's slot in the set of collections under way. */
 const ACTIVE = -1;
@@ -81,12 +82,16 @@ export class TaskView extends TaskViewUI {
   /** Slots (and `ACTIVE` for the special step) whose collection is flying or uploading. */
   readonly mFinishing = new Set<number>();
 
+  /** Draws the screen's edges on into the bands beyond the design. */
+  private mBands: () => void = () => {};
+
   constructor() {
     super();
     this.init();
   }
 
   init(): void {
+    this.mBands = bleedIntoBands(this, 'ui/start/png_bk007.png', 'ui/home/png_bk.png');
     const list = this.taskList;
     list.itemRender = TaskItem;
     list.repeatX = 1;
@@ -112,6 +117,7 @@ export class TaskView extends TaskViewUI {
   }
 
   show(): void {
+    this.mBands();
     getAppHost().guide.show();
     this.visible = true;
     SoundManager.instance.playSound('UISound_Interface02.mp3');
