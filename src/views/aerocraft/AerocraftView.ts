@@ -63,6 +63,8 @@ export class AerocraftView extends AerocraftViewUI {
   mDialog: StrengthSuccessDialog | null = null;
   mBuyNumPngMap!: PngMap;
   private mStepIn!: StepIn;
+  /** Whether the last tap on the chest paid for one; a refused tap leaves the tutorial where it is. */
+  private mChestPaid = false;
 
   constructor() {
     super();
@@ -76,7 +78,7 @@ export class AerocraftView extends AerocraftViewUI {
     this.panel.vScrollBarSkin = '';
     const guide = getAppHost().guide;
     guide.addSprite(EGuideType.UAV, 2, this.imgBox);
-    guide.setBtn(EGuideType.UAV, 2, this.buyButton, false);
+    guide.setBtn(EGuideType.UAV, 2, this.buyButton, false, () => this.mChestPaid);
     this.okButton.on('click', this, this.onOk);
     this.buyButton.on('click', this, this.onBuyChest);
     const events = Config.events;
@@ -166,7 +168,8 @@ export class AerocraftView extends AerocraftViewUI {
   private onBuyChest(): void {
     const user = UserData.instance;
     const shop = Parameters.instance.getSummonShopData();
-    if (!canPay({ costType: shop.costType, costNum: shop.costNum })) {
+    this.mChestPaid = canPay({ costType: shop.costType, costNum: shop.costNum });
+    if (!this.mChestPaid) {
       getAppHost().showCantAffordDialog(true);
       return;
     }
