@@ -17,6 +17,8 @@ export interface GuideViewInfo {
   pause?: boolean;
   /** The control whose tap advances; none: a tap anywhere on the overlay. */
   btn?: Node;
+  /** Whether the control's own action went through on the tap; a refused one does not advance. */
+  done?: () => boolean;
   /** The controls lifted above the veil while the step shows. */
   comps?: Node[];
 }

@@ -1,4 +1,5 @@
 import type { Node } from '../../engine/display/node.ts';
+import { stage } from '../../engine/display/stage.ts';
 import { EGuideType } from '../../foundation/enums.ts';
 import { GuideLabel2UI } from '../../layouts/guide/GuideLabel2UI.ts';
 import { GuideLabelUI } from '../../layouts/guide/GuideLabelUI.ts';
@@ -8,6 +9,16 @@ import { GuideTalkMRUI } from '../../layouts/guide/GuideTalkMRUI.ts';
 import { GuideTalkURUI } from '../../layouts/guide/GuideTalkURUI.ts';
 import { UserData } from '../UserData.ts';
 import { GuideLogic, type GuideView, type GuideViewInfo } from './GuideLogic.ts';
+
+/** Whether a node is drawn: on the stage, it and every ancestor visible. */
+function onScreen(node: Node): boolean {
+  let n: Node | null = node;
+  for (; n !== null; n = n.parent) {
+    if (!n.visible) return false;
+    if (n === stage) return true;
+  }
+  return false;
+}
 
 /** One guide: when it is due, its steps and how it ends. */
 export interface GuideInfo {
@@ -109,6 +120,8 @@ export class GuideManager {
   mForce = false;
   mGuideInfos: GuideInfo[] | null = null;
   private mOverlays: Overlays | null = null;
+  /** The step's control refused its action: the step is down until that control is on screen again. */
+  private mHeld = false;
 
   constructor(
     private readonly mParent: Node,
@@ -163,11 +176,12 @@ export class GuideManager {
     return this.mGuideInfos!;
   }
 
-  setBtn(type: EGuideType, step: number, comp: Node, addSprite = true): void {
+  setBtn(type: EGuideType, step: number, comp: Node, addSprite = true, done?: () => boolean): void {
     this.init();
     const info = this.step(type, step);
     if (!info) return;
     info.btn = comp;
+    if (done) info.done = done;
     if (addSprite) {
       this.addSprite(type, step, comp);
       this.refreshView(type, step);
@@ -202,6 +216,11 @@ export class GuideManager {
     }
     const info = this.current();
     if (!info) return;
+    if (this.mHeld) {
+      // Another screen's show: the held step waits for the screen that holds its control.
+      if (info.btn && !onScreen(info.btn)) return;
+      this.mHeld = false;
+    }
     if (info.logic.view.visible) this.mForce = true;
     else info.logic.show(info, comp);
   }
@@ -215,6 +234,11 @@ export class GuideManager {
     const info = this.current();
     if (!info) return;
     info.logic.hide();
+    if (info.done && !info.done()) {
+      // Refused (the control opened a dialog of its own, under the veil): the step stays, out of the way.
+      this.mHeld = true;
+      return;
+    }
     this.mStep++;
     const next = this.current();
     if (next) {
@@ -249,6 +273,7 @@ export class GuideManager {
     if (this.mStep < info.views.length) return;
     this.mGuide = EGuideType.NONE;
     this.mStep = 0;
+    this.mHeld = false;
     if (info.continue) this.show();
   }
 

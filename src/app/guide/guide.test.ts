@@ -214,6 +214,43 @@ describe('GuideManager', () => {
     expect(gm.guide).toBe(EGuideType.NONE);
   });
 
+  test('UAV: a refused chest leaves the step, its veil down until the chest is on screen again', () => {
+    passed(0, 1, 2, 3, 4, 5, 6, 7);
+    const imgBox = new Box();
+    imgBox.size(300, 300);
+    const buy = new Button();
+    buy.size(100, 50);
+    imgBox.addChild(buy);
+    screen.addChild(imgBox);
+    let paid = false;
+    gm.addSprite(EGuideType.UAV, 2, imgBox);
+    gm.setBtn(EGuideType.UAV, 2, buy, false, () => paid);
+    buy.on('click', null, () => paid && gm.pass(EGuideType.UAV));
+    gm.show();
+    showing()!.view.event('click');
+    showing()!.view.event('click');
+    gm.show();
+    buy.event('click');
+    expect({ step: gm.mStep, showing: showing(), lifted: imgBox.parent === screen }).toEqual({
+      step: 2,
+      showing: undefined,
+      lifted: true,
+    });
+    // Another screen's entry (the chest's screen hidden) does not bring the step over it.
+    screen.visible = false;
+    gm.show();
+    gm.showComp();
+    expect(showing()).toBeUndefined();
+    screen.visible = true;
+    gm.show();
+    gm.showComp();
+    expect([showing()!.view.txt.text, imgBox.parent]).toEqual(['talk 5023', showing()!.view]);
+    paid = true;
+    buy.event('click');
+    gm.show();
+    expect(showing()!.view.txt.text).toBe('talk 5024');
+  });
+
   test('CAR: the tap on the lifted arrow shows the next talk on the same overlay, and no further', () => {
     passed(0, 1, 2, 3, 4);
     gm.setBtn(EGuideType.CAR, 2, startBtn);

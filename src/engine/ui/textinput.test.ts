@@ -32,6 +32,16 @@ describe('TextInput', () => {
     expect(t.textLayout?.lines[0]?.text).toBe('abcd');
   });
 
+  it.each([
+    ['a😀b😀', 4, 'a😀b'],
+    ['ab😀', 3, 'ab'],
+    ['名字😀', 4, '名字😀'],
+  ])('maxChars counts UTF-16 units and never keeps half a pair: %s bound to %i', (typed, max, kept) => {
+    const t = new TextInput();
+    t.maxChars = max;
+    expect(t.inputText(typed)).toBe(kept);
+  });
+
   it('shows its prompt in the prompt colour while empty, without sizing to it', () => {
     const t = new TextInput();
     t.prompt = 'name';

@@ -22,7 +22,7 @@ export function setTextInputHost(h: TextInputHost | null): void {
  * "change"; Enter emits "enter". While the host edits it, the canvas does not draw the text.
  */
 export class TextInput extends Label {
-  /** 0: no limit. */
+  /** The most UTF-16 units the text holds; 0: no limit. */
   maxChars = 0;
   /** Characters allowed, as the inside of a regular-expression class ("0-9a-z"); empty: any. */
   restrict = '';
@@ -90,7 +90,11 @@ export class TextInput extends Label {
       }
       if (allowed) s = [...s].filter((ch) => allowed.test(ch)).join('');
     }
-    if (this.maxChars > 0) s = [...s].slice(0, this.maxChars).join('');
+    if (this.maxChars > 0 && s.length > this.maxChars) {
+      // UTF-16 units, as the page's own field counts them, without cutting a pair in half.
+      const last = s.charCodeAt(this.maxChars - 1);
+      s = s.slice(0, last >= 0xd800 && last <= 0xdbff ? this.maxChars - 1 : this.maxChars);
+    }
     if (s !== this._text) {
       this.text = s;
       this.event('input', this._text);

@@ -240,7 +240,13 @@ describe('AerocraftView: the chest', () => {
     expect(v.listBox.height).toBe(1068);
     expect([v.resourceImage.skin, glyphs(v.mBuyNumPngMap)]).toEqual(['ui/common/png_diamonds.png', '50']);
     expect(fixture.main.guide.addSprite).toHaveBeenCalledWith(EGuideType.UAV, 2, v.imgBox);
-    expect(fixture.main.guide.setBtn).toHaveBeenCalledWith(EGuideType.UAV, 2, v.buyButton, false);
+    expect(fixture.main.guide.setBtn).toHaveBeenCalledWith(
+      EGuideType.UAV,
+      2,
+      v.buyButton,
+      false,
+      expect.any(Function),
+    );
   });
 
   test('a first chest: the first-reward kind gets cap 5; paid, reported and uploaded before the opening', async () => {
@@ -289,15 +295,20 @@ describe('AerocraftView: the chest', () => {
     own({ 90001: 5 });
     user().role.Diamond = 49;
     const v = open();
+    const paid = fixture.main.guide.setBtn.mock.calls[0][4] as () => boolean;
     v.buyButton.event('click');
     expect(fixture.main.showCantAffordDialog).toHaveBeenCalledWith(true);
-    expect(fixture.main.guide.pass).not.toHaveBeenCalled();
+    // The tutorial's step stays where it is.
+    expect([fixture.main.guide.pass.mock.calls, paid()]).toEqual([[], false]);
     expect({ caps: user().role.SummonMaxType.map((e) => e.Level), diamonds: user().diamond }).toEqual({
       caps: [5, 0, 0, 0, 0],
       diamonds: 49,
     });
     expect(fixture.main.server.sent).toHaveLength(0);
     expect(pool()).toHaveLength(5);
+    user().role.Diamond = 50;
+    v.buyButton.event('click');
+    expect(paid()).toBe(true);
   });
 
   test('every kind at the top: the chest is paid and raises nothing, and the result says so', async () => {

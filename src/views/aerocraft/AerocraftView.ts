@@ -64,6 +64,8 @@ export class AerocraftView extends AerocraftViewUI {
   mDialog: StrengthSuccessDialog | null = null;
   mBuyNumPngMap!: PngMap;
   private mStepIn!: StepIn;
+  /** Whether the last tap on the chest paid for one; a refused tap leaves the tutorial where it is. */
+  private mChestPaid = false;
 
   /** Draws the screen's edges on into the bands beyond the design. */
   private mBands: () => void = () => {};
@@ -81,7 +83,7 @@ export class AerocraftView extends AerocraftViewUI {
     this.panel.vScrollBarSkin = '';
     const guide = getAppHost().guide;
     guide.addSprite(EGuideType.UAV, 2, this.imgBox);
-    guide.setBtn(EGuideType.UAV, 2, this.buyButton, false);
+    guide.setBtn(EGuideType.UAV, 2, this.buyButton, false, () => this.mChestPaid);
     this.okButton.on('click', this, this.onOk);
     this.buyButton.on('click', this, this.onBuyChest);
     const events = Config.events;
@@ -172,7 +174,8 @@ export class AerocraftView extends AerocraftViewUI {
   private onBuyChest(): void {
     const user = UserData.instance;
     const shop = Parameters.instance.getSummonShopData();
-    if (!canPay({ costType: shop.costType, costNum: shop.costNum })) {
+    this.mChestPaid = canPay({ costType: shop.costType, costNum: shop.costNum });
+    if (!this.mChestPaid) {
       getAppHost().showCantAffordDialog(true);
       return;
     }

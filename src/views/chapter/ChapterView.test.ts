@@ -206,9 +206,11 @@ describe('ChapterView', () => {
     expect(current).toEqual([3]);
   });
 
-  test('OK always uploads, passes the chapter guide and goes home without waiting', () => {
+  test('OK stands where the layout puts it, at the left edge; it always uploads, passes the guide and goes home', () => {
     record(5, 5);
     const v = openMap();
+    v.okButton.applyLayout();
+    expect(v.okButton.x).toBe(0);
     v.okButton.event('click');
     expect(fake.guide.pass).toHaveBeenCalledWith(EGuideType.CHAPTER);
     expect(fake.server.sent.map((s) => s.url)).toEqual(['/modify_role']);

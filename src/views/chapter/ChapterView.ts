@@ -38,8 +38,6 @@ export class ChapterView extends ChapterViewUI {
     list.on('change', this, this.onSelect);
     list.renderHandler = (cell, index) => this.updateItem(cell as ChapterItem, index);
     list.array = chapterEntries(this.chapterNum);
-    // The record leaves the button at the left edge; a player expects it centred like every OK.
-    this.okButton.centerX = 0;
     this.okButton.on('click', this, this.onOk);
   }
 

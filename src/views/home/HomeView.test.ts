@@ -233,14 +233,17 @@ describe('entry', () => {
     expect(pie().endAngle).toBe(270);
   });
 
-  test('the tutorial step shows, its controls lifted, once both entry slides are in', () => {
+  test('the tutorial step shows at entry, so its veil takes the taps; its controls lift once both slides are in', () => {
     const v = new HomeView();
     v.show();
     expect(v.box_bottom.x).toBe(-720);
-    expect(fake.guide.show).not.toHaveBeenCalled();
-    for (let i = 0; i < 40; i++) Ticker.step(16);
+    expect(fake.guide.show.mock.calls).toEqual([[false]]);
+    expect(fake.guide.showComp).not.toHaveBeenCalled();
+    for (let i = 0; i < 20; i++) Ticker.step(16);
+    expect(fake.guide.showComp).not.toHaveBeenCalled();
+    for (let i = 0; i < 20; i++) Ticker.step(16);
     expect([v.box_middle.x, v.box_bottom.x]).toEqual([0, 0]);
-    expect(fake.guide.show).toHaveBeenCalledWith(false);
+    expect(fake.guide.show).toHaveBeenCalledTimes(1);
     expect(fake.guide.showComp).toHaveBeenCalledTimes(1);
   });
 

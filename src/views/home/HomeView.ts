@@ -203,6 +203,8 @@ export class HomeView extends HomeViewUI implements ManagedView {
     this.setData();
     this.refreshAds();
     this.showLevelUpDialog(true, () => {
+      // At once, so the step's veil takes the taps meant for the sliding controls.
+      this.mGuide.show(false);
       this.mGuidShow = true;
       this.showGuideComp();
       this.setPlayerLevelNum();
@@ -324,12 +326,11 @@ export class HomeView extends HomeViewUI implements ManagedView {
   }
 
   /**
-   * Shows the tutorial's step and lifts its controls once the entry has ended (level-up dialog closed,
-   * both slides in): a step shown during a slide would lift a control where it stood mid-slide.
+   * Lifts the tutorial step's controls once the entry has ended (step shown, both slides in): a control
+   * lifted during a slide would stay where it stood mid-slide.
    */
   showGuideComp(): void {
     if (!(this.mGuidShow && this.mIsTween1Over && this.mIsTween2Over)) return;
-    this.mGuide.show(false);
     this.mGuide.showComp();
   }
 

@@ -224,6 +224,19 @@ describe('PersonalInfoView', () => {
     expect(v.visible).toBe(false);
   });
 
+  test('leaving during the entry slide stops it: no consent button is laid over the next screen', () => {
+    const v = onStage(new PersonalInfoView());
+    v.show();
+    Ticker.steps(10, 16);
+    v.hide();
+    Ticker.steps(40, 16);
+    expect(SDK.inst.authUserInfo).not.toHaveBeenCalled();
+    v.show();
+    Ticker.steps(40, 16);
+    expect([v.mainBox.x, v.bottomBox.x]).toEqual([0, 0]);
+    expect(SDK.inst.authUserInfo).toHaveBeenCalledTimes(1);
+  });
+
   test('the panel slides in from the right, the bottom bar from the left', () => {
     const v = onStage(new PersonalInfoView());
     v.show();

@@ -103,6 +103,9 @@ export class PersonalInfoView extends PersonalInfoViewUI {
 
   hide(): void {
     this.visible = false;
+    // A slide left running would lay the host's consent button over the next screen when it ends.
+    Tween.clearAll(this.mainBox);
+    Tween.clearAll(this.bottomBox);
     SDK.inst.hideUserInfoButton();
   }
 
