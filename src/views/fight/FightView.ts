@@ -18,7 +18,7 @@ import { BossDialogUI } from '../../layouts/fight/BossDialogUI.ts';
 import { FightViewUI } from '../../layouts/fight/FightViewUI.ts';
 import { TaskFinishDialogUI } from '../../layouts/fight/TaskFinishDialogUI.ts';
 import { TransformDialogUI } from '../../layouts/fight/TransformDialogUI.ts';
-import { safeImageSkin } from '../common/imageSkin.ts';
+import { showPortrait } from '../common/imageSkin.ts';
 import { ResultView } from '../result/ResultView.ts';
 import { RevivalView } from '../result/RevivalView.ts';
 import { RewardView } from '../result/RewardView.ts';
@@ -119,7 +119,7 @@ export class FightView extends FightViewUI {
     const user = UserData.instance;
     const chapter = p.getChapterDataUnit(user.nowChapterID);
     if (chapter?.fightMusic) SoundManager.instance.playMusic(chapter.fightMusic, true, 0);
-    this.img_head.skin = safeImageSkin(p.getIconUrlByIndex(user.iconIndex));
+    showPortrait(this.img_head, p.getIconUrlByIndex(user.iconIndex));
     // A nickname is the player's own text: a plain label, never markup.
     this.txt_name0.text = user.nickName;
     if (chapter) {
