@@ -12,12 +12,14 @@ import { Tween } from '../../engine/tween.ts';
 import { Config } from '../../foundation/Config.ts';
 import { EGuideType } from '../../foundation/enums.ts';
 import { EventCenter } from '../../foundation/EventCenter.ts';
+import { PlatformEvent } from '../../foundation/platformTypes.ts';
 import { Parameters } from '../../foundation/Parameters.ts';
 import { SoundManager } from '../../foundation/SoundManager.ts';
 import { BossDialogUI } from '../../layouts/fight/BossDialogUI.ts';
 import { FightViewUI } from '../../layouts/fight/FightViewUI.ts';
 import { TaskFinishDialogUI } from '../../layouts/fight/TaskFinishDialogUI.ts';
 import { TransformDialogUI } from '../../layouts/fight/TransformDialogUI.ts';
+import { SDK } from '../../sdk/index.ts';
 import { showPortrait } from '../common/imageSkin.ts';
 import { ResultView } from '../result/ResultView.ts';
 import { RevivalView } from '../result/RevivalView.ts';
@@ -99,6 +101,12 @@ export class FightView extends FightViewUI {
     bus.on(EV.HERO_DEATH, this, this.onHeroDeath);
     bus.on(EV.FIGHT_WIN, this, this.onFightWin);
     bus.on(EV.FIGHT_FAIL, this, this.onFightFail);
+    // A page or game put away takes the finger with it: the fight comes back slowed, as after a lift.
+    SDK.inst.platform?.on(PlatformEvent.ON_HIDE, this, this.onHostHide);
+  }
+
+  private onHostHide(): void {
+    if (this.mNowTouchID !== -1) this.onMouseUp(null, true);
   }
 
   initView(): void {
