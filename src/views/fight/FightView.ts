@@ -84,6 +84,8 @@ export class FightView extends FightViewUI {
     this.initView();
     this.cashScoreBox.visible = false;
     this.activeTaskBox.visible = false;
+    // Shown only while an end-of-fight overlay is up: empty, it would still take the finger.
+    this.resultViewBox.visible = false;
     this.mNowTouchID = -1;
     const area = this.controllerArea;
     // A thumb in the band under the design steers too, and the edge guard stands at the glass edge.
