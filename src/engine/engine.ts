@@ -106,7 +106,14 @@ export class Engine {
     if (sound instanceof WebAudioSoundBackend) sound.setLoader(soundData);
 
     // A skin set before its picture is loaded fetches that picture file.
-    setSkinLoader((path, done) => loader.load(path, Handler.create(null, done), null, 'image'));
+    setSkinLoader((path, done) =>
+      loader.load(
+        path,
+        Handler.create(null, (content: unknown) => done(content != null)),
+        null,
+        'image',
+      ),
+    );
 
     const unbindPointer = bindDomPointer(canvas, s);
     const uninstallText = installDomTextInput(canvas, s);

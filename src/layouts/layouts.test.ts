@@ -78,6 +78,30 @@ describe('layout records', () => {
     ]);
   });
 
+  test('the records hold 50 roots, their kinds, and 20 nodes hidden until code shows them', () => {
+    const kinds: Record<string, number> = {};
+    let hidden = 0;
+    const walk = (n: LayoutRecord): void => {
+      kinds[n.type] = (kinds[n.type] ?? 0) + 1;
+      if (n.props?.['visible'] === false) hidden++;
+      n.child?.forEach(walk);
+    };
+    classes.forEach((c) => walk(c.uiView!));
+    // Box and Image counts are not pinned here: they follow each screen's own layout.
+    const { Box: _b, Image: _i, ...rest } = kinds;
+    expect(rest).toEqual({
+      View: 50,
+      Label: 74,
+      Button: 45,
+      List: 11,
+      Panel: 4,
+      TextArea: 5,
+      TextInput: 1,
+      Rect: 10,
+    });
+    expect(hidden).toBe(20);
+  });
+
   test('two objects share the record and get their own controls', () => {
     const a = new ui.StartViewUI();
     const b = new ui.StartViewUI();

@@ -47,6 +47,18 @@ describe('the web stand-in reward video', () => {
     ]);
   });
 
+  test('watched but never closed: the time limit ends the request and takes the stand-in off the screen', () => {
+    const { env, r, request, overlay } = webPage();
+    request();
+    env.timers.advance(300 + 6000);
+    expect(overlay()).toBeDefined();
+    env.timers.advance(env.settings.rewardShowTimeoutMs);
+    expect(r.got).toEqual([S.COMPLETE]);
+    expect(overlay()).toBeUndefined();
+    expect(stage.input.targetAt(360, 640)).not.toBeInstanceOf(WebVideoOverlay);
+    expect(SDK.inst.stageMaskShowing).toBe(false);
+  });
+
   test('closed early: INCOMPLETE; the next request plays again', () => {
     const { env, r, request, overlay } = webPage();
     request();

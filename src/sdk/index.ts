@@ -26,8 +26,9 @@ import { installEngineHostEnv } from './host/engineHost.ts';
 import { DEFAULT_SDK_SETTINGS, loadSdkSettings, SDK_SETTINGS_FILE } from './host/settings.ts';
 
 /**
- * Binds the real host environment and reads the deployment's run-time settings file (secrets live
- * there, never in the bundle); `ready` runs once either way, before `SDK.inst.init`.
+ * Binds the real host environment and reads the deployment's run-time settings file (the quick-game
+ * secret lives there, never in the bundle; every client can read the file); `ready` runs once either
+ * way, before `SDK.inst.init`.
  */
 export function startPlatformLayer(ready: () => void, settingsUrl: string = SDK_SETTINGS_FILE): void {
   const env = installEngineHostEnv();

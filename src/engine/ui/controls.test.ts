@@ -60,7 +60,7 @@ describe('pictures', () => {
       asked.push(path);
       finish = () => {
         textures.set(path, new Texture({ width: 64, height: 64 }));
-        done();
+        done(true);
       };
     });
     try {
@@ -71,6 +71,26 @@ describe('pictures', () => {
       finish();
       expect(avatar.width).toBe(64);
       expect(avatar.x).toBe(720 - 64);
+    } finally {
+      setSkinLoader(null);
+    }
+  });
+
+  it('a picture that fails to load is told of by "error", and asked for again when set again', () => {
+    const asked: string[] = [];
+    setSkinLoader((path, done) => {
+      asked.push(path);
+      done(false);
+    });
+    try {
+      const img = new Image();
+      const errors: string[] = [];
+      img.on('error', null, (p: string) => errors.push(p));
+      img.skin = 'https://example.invalid/gone.png';
+      img.skin = '';
+      img.skin = 'https://example.invalid/gone.png';
+      expect(errors).toEqual(['https://example.invalid/gone.png', 'https://example.invalid/gone.png']);
+      expect(asked.filter((p) => p.startsWith('https'))).toHaveLength(2);
     } finally {
       setSkinLoader(null);
     }

@@ -4,10 +4,14 @@ import { SkinRef } from './skin.ts';
 
 /**
  * A picture by skin path. Without a size it takes the picture's size; with one the picture is
- * stretched to it (nine-slice with `sizeGrid`). It may hold children.
+ * stretched to it (nine-slice with `sizeGrid`). It may hold children. It sends "error" (the path) when
+ * the picture of its skin could not be loaded.
  */
 export class Image extends SlicedPicture {
-  private readonly _skin = new SkinRef(() => this._contentChanged());
+  private readonly _skin = new SkinRef(
+    () => this._contentChanged(),
+    (path) => this.event('error', path),
+  );
 
   constructor(skin?: string) {
     super();

@@ -1,7 +1,10 @@
 import { textures, type Texture } from '../texture.ts';
 
-/** Loads a picture that is not registered yet (a remote avatar, a file outside the atlases). */
-export type SkinLoader = (path: string, done: () => void) => void;
+/**
+ * Loads a picture that is not registered yet (a remote avatar, a file outside the atlases); `done` tells
+ * whether the picture came.
+ */
+export type SkinLoader = (path: string, done: (loaded: boolean) => void) => void;
 
 let skinLoader: SkinLoader | null = null;
 
@@ -13,14 +16,17 @@ export function setSkinLoader(l: SkinLoader | null): void {
 /**
  * A skin path and the texture it resolves to. A path that is not registered is asked of the skin loader
  * (when one is installed) and re-read on the next lookup once it is registered; a path that names
- * nothing draws nothing and is logged once.
+ * nothing draws nothing and is logged once. `failed` hears of a skin whose picture could not be loaded.
  */
 export class SkinRef {
   path = '';
   texture: Texture | null = null;
   private asked = '';
 
-  constructor(private readonly changed: () => void) {}
+  constructor(
+    private readonly changed: () => void,
+    private readonly failed: ((path: string) => void) | null = null,
+  ) {}
 
   set(path: string | null | undefined): void {
     const p = path ?? '';
@@ -51,13 +57,17 @@ export class SkinRef {
   private load(p: string): void {
     if (this.asked === p || skinLoader === null) return;
     this.asked = p;
-    skinLoader(p, () => {
+    skinLoader(p, (loaded) => {
       if (this.path !== p || this.texture !== null) return;
-      const t = textures.resolve(p);
+      const t = loaded ? textures.resolve(p) : null;
       if (t) {
         this.texture = t;
         this.changed();
+        return;
       }
+      // Asked again should the skin come back to this path.
+      this.asked = '';
+      this.failed?.(p);
     });
   }
 }

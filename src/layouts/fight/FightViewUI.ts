@@ -212,7 +212,7 @@ export class FightViewUI extends View {
         ],
       },
       { type: 'Box', props: { var: 'dialogBox', top: 0, right: 0, bottom: 0, left: 0, mouseThrough: true } },
-      { type: 'Box', props: { var: 'resultViewBox', top: 0, right: 0, bottom: 0, left: 0, visible: false } },
+      { type: 'Box', props: { var: 'resultViewBox', top: 0, right: 0, bottom: 0, left: 0 } },
       {
         type: 'Image',
         props: {

@@ -1,7 +1,7 @@
 import { parseJson } from '../host/json.ts';
 import type { ErrorCallback, NoticeCallback, RewardCallback } from './constants.ts';
 
-/** The per-network ad interface: 30 operations. */
+/** The per-network ad interface: 30 operations, and the optional take-down of a reward request given up. */
 export interface IAdsPlatformRaw {
   loadBannerAd(width: number, height: number, interval: number, showClose: boolean): void;
   destroyBannerAd(): void;
@@ -26,6 +26,8 @@ export interface IAdsPlatformRaw {
   onRewardVideoComplete(cb: NoticeCallback): void;
   onRewardVideoError(cb: ErrorCallback): void;
   onRewardVideoVerify(cb: RewardCallback): void;
+  /** The facade gave up on the reward request: an adapter that shows something of its own takes it down. */
+  abandonRewardVideoAd?(): void;
   loadInterstitialAd(): void;
   showInterstitialAd(): void;
   onInterstitialAdLoad(cb: NoticeCallback): void;
@@ -62,6 +64,7 @@ export class AdsPlatformBase implements IAdsPlatformRaw {
   onRewardVideoComplete(_cb: NoticeCallback): void {}
   onRewardVideoError(_cb: ErrorCallback): void {}
   onRewardVideoVerify(_cb: RewardCallback): void {}
+  abandonRewardVideoAd(): void {}
   loadInterstitialAd(): void {}
   showInterstitialAd(): void {}
   onInterstitialAdLoad(_cb: NoticeCallback): void {}

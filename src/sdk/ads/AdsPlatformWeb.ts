@@ -72,6 +72,15 @@ export class AdsPlatformWeb extends AdsPlatformBase {
     });
   }
 
+  /** The request ended by its time limit: the stand-in leaves the screen and stops taking touches. */
+  override abandonRewardVideoAd(): void {
+    this.pendingLoad?.();
+    this.pendingLoad = undefined;
+    this.playing?.();
+    this.playing = undefined;
+    this.view?.close();
+  }
+
   override onRewardVideoAdLoad(cb: NoticeCallback): void {
     this.loadedCB = cb;
   }

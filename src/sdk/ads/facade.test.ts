@@ -233,7 +233,11 @@ describe('every request ends in exactly one callback, whatever the network does'
       });
     };
     ask(1, 'first');
+    // Something brought the sound back during the show: the second request silences it again.
+    env.sound.muted = false;
+    env.sound.musicVolume = 1;
     ask(2, 'second');
+    expect(env.sound.state()).toEqual([true, 0, 0]);
     expect(order).toEqual([]);
     net.fire('onRewardVideoAdLoad');
     expect(sdk.stageMaskShowing).toBe(true);

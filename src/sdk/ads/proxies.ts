@@ -116,6 +116,7 @@ export abstract class RewardVideoProxyBase extends ProxyBase<IAdsPlatformRaw> {
     const pending = this.loading || this.showRequested || this.showing;
     this.loading = this.loaded = this.showRequested = this.showing = false;
     if (pending) this.report(earned ? this.earnedReport : RewardVideoFinishState.FAIL);
+    this.ads.abandonRewardVideoAd?.();
   }
 
   protected beginLoad(): void {

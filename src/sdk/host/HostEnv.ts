@@ -61,6 +61,13 @@ export interface StageMetrics {
   offsetY: number;
 }
 
+/** The web page's visibility (a page in a hidden tab, a minimised window). */
+export interface PageVisibility {
+  readonly hidden: boolean;
+  /** Calls `fn` with the new state whenever the page is hidden or shown again. */
+  onChange(fn: (hidden: boolean) => void): void;
+}
+
 /** The console lines of the layer; bodies, replies, tokens and secrets never go through it. */
 export interface HostLog {
   log(...parts: unknown[]): void;
@@ -77,6 +84,8 @@ export interface HostEnv {
   qg?: QgHost | undefined;
   BK?: BkHost | undefined;
   GameStatusInfo?: GameStatusInfoHost | undefined;
+  /** The web page, where the game runs in one. */
+  page?: PageVisibility | undefined;
   http: HttpClient;
   storage: KeyValueStorage;
   clock: HostClock;

@@ -5,7 +5,7 @@ import { Random } from '../../engine/random.ts';
 import { SoundManager } from '../../engine/sound.ts';
 import { LocalStorage } from '../../engine/storage.ts';
 import { timer } from '../../engine/timer.ts';
-import type { HostEnv, HostSound, HttpClient } from './HostEnv.ts';
+import type { HostEnv, HostSound, HttpClient, PageVisibility } from './HostEnv.ts';
 import { setHostEnv } from './HostEnv.ts';
 import type { BkHost, GameStatusInfoHost, QgHost, SwanHost, WxHost } from './hosts.ts';
 import { bindNativeBridge } from './native.ts';
@@ -48,6 +48,24 @@ export const engineSound: HostSound = {
   },
 };
 
+interface DocumentLike {
+  readonly hidden: boolean;
+  addEventListener(type: 'visibilitychange', fn: () => void): void;
+}
+
+/** The page's visibility from the document on `globals`, where there is one. */
+function pageOf(globals: Record<string, unknown>): PageVisibility | undefined {
+  const doc = globals['document'] as Partial<DocumentLike> | undefined;
+  if (!doc || typeof doc.addEventListener !== 'function' || typeof doc.hidden !== 'boolean') return undefined;
+  const d = doc as DocumentLike;
+  return {
+    get hidden() {
+      return d.hidden;
+    },
+    onChange: (fn) => d.addEventListener('visibilitychange', () => fn(d.hidden)),
+  };
+}
+
 /**
  * The real environment: the engine's HTTP, storage, clock, global timer, random source and sound, the
  * stage, the shell's native bridge and the host objects found on `globals` (only those that are there).
@@ -65,6 +83,7 @@ export function createEngineHostEnv(globals: object = globalThis): HostEnv {
     qg: host<QgHost>('qg'),
     BK: host<BkHost>('BK'),
     GameStatusInfo: host<GameStatusInfoHost>('GameStatusInfo'),
+    page: pageOf(g),
     http: engineHttp,
     storage: LocalStorage,
     clock: { now: () => getClock().now() },

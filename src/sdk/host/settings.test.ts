@@ -21,6 +21,14 @@ describe('run-time settings', () => {
     expect(parseSdkSettings('[1]')).toEqual(DEFAULT_SDK_SETTINGS);
   });
 
+  test('the stand-in video is never longer than the show limit', () => {
+    const s = parseSdkSettings(JSON.stringify({ webVideoMs: 400_000, rewardShowTimeoutMs: 60_000 }));
+    expect([s.webVideoMs, s.rewardShowTimeoutMs]).toEqual([60_000, 60_000]);
+    expect(parseSdkSettings(JSON.stringify({ webVideoMs: 200_000 })).webVideoMs).toBe(
+      DEFAULT_SDK_SETTINGS.rewardShowTimeoutMs,
+    );
+  });
+
   test.each([
     ['present', (c: any) => c.respond(200, '{"qgAppSecret":"K"}'), 'K'],
     ['missing (404)', (c: any) => c.respond(404, '{"qgAppSecret":"K"}'), undefined],

@@ -1,6 +1,8 @@
 /**
  * Run-time settings of the platform layer. Nothing secret is compiled into the bundle: the quick-game
  * application secret comes from the deployment's settings file, read at run time, and is never logged.
+ * That file is served to every client like the page itself: only a quick-game deployment, whose user-info
+ * request is signed on the device, puts the secret in it.
  */
 export interface SdkSettings {
   /** The quick-game application secret that salts the user-info signature (was `opt.AppSecret`). */
@@ -15,7 +17,7 @@ export interface SdkSettings {
   rewardLoadTimeoutMs: number;
   /** A shown reward ad that has reported no close by then ends the request. */
   rewardShowTimeoutMs: number;
-  /** Length of the browser stand-in's "video", in milliseconds. */
+  /** Length of the browser stand-in's "video", in milliseconds; never more than `rewardShowTimeoutMs`. */
   webVideoMs: number;
   /** A data-API request (and the settings file's) that has not answered by then counts as failed. */
   dataApiTimeoutMs: number;
@@ -68,6 +70,8 @@ export function parseSdkSettings(
     if (typeof v === 'number' && Number.isFinite(v) && v >= 0)
       (out as unknown as Record<string, number>)[key] = v;
   }
+  // A stand-in longer than the show limit could never be watched to its end.
+  out.webVideoMs = Math.min(out.webVideoMs, out.rewardShowTimeoutMs);
   return out;
 }
 

@@ -1,7 +1,7 @@
 import { describe, expect, test } from 'vitest';
 import { PlatformEvent } from '../../foundation/platformTypes.ts';
 import { type FakeNativeRuntime, fakeShell } from '../testing/FakeNativeRuntime.ts';
-import { FakeQg, FakeSwan, FakeWx } from '../testing/FakeHosts.ts';
+import { FakePage, FakeQg, FakeSwan, FakeWx } from '../testing/FakeHosts.ts';
 import { freshEnv } from '../testing/setup.ts';
 import { App } from './App.ts';
 import { Baidu } from './Baidu.ts';
@@ -190,6 +190,25 @@ describe('user info', () => {
       { error: null, openId: 'BKID', code: null },
       { error: null, openId: 'DEV', code: null },
     ]);
+  });
+});
+
+describe('None on a web page', () => {
+  test('a hidden page silences the sound and sends hide; shown again it gives back the mute it found', () => {
+    const page = new FakePage();
+    const env = freshEnv({ page });
+    const none = new None(env);
+    const seen: string[] = [];
+    none.on(PlatformEvent.ON_HIDE, null, () => seen.push('hide:' + String(env.sound.muted)));
+    none.on(PlatformEvent.ON_SHOW, null, () => seen.push('show:' + String(env.sound.muted)));
+    page.set(true);
+    page.set(true);
+    page.set(false);
+    env.sound.muted = true;
+    page.set(true);
+    page.set(false);
+    page.set(false);
+    expect(seen).toEqual(['hide:true', 'show:false', 'hide:true', 'show:true']);
   });
 });
 

@@ -399,3 +399,18 @@ export class FakeBK extends FakeAdHost implements BkHost {
       this.makeAd('createVideoAd', 'video', undefined, false) as unknown as BkVideoAd,
   };
 }
+
+/** A web page whose visibility the test switches. */
+export class FakePage {
+  hidden = false;
+  private readonly listeners: ((hidden: boolean) => void)[] = [];
+
+  onChange(fn: (hidden: boolean) => void): void {
+    this.listeners.push(fn);
+  }
+
+  set(hidden: boolean): void {
+    this.hidden = hidden;
+    for (const fn of this.listeners) fn(hidden);
+  }
+}

@@ -4,6 +4,7 @@ import type {
   HostRandom,
   HostSound,
   KeyValueStorage,
+  PageVisibility,
   StageMetrics,
 } from '../host/HostEnv.ts';
 import { setHostEnv } from '../host/HostEnv.ts';
@@ -95,6 +96,7 @@ export interface TestEnvOptions {
   qg?: FakeQg;
   BK?: FakeBK;
   GameStatusInfo?: { openId?: string };
+  page?: PageVisibility;
   timers?: FakeTimers;
   random?: number[];
   settings?: Partial<SdkSettings>;
@@ -114,6 +116,7 @@ export function makeTestEnv(o: TestEnvOptions = {}): TestEnv {
     qg: o.qg,
     BK: o.BK,
     GameStatusInfo: o.GameStatusInfo,
+    page: o.page,
     http,
     storage: new MemoryStorage(),
     clock: timers,

@@ -1,5 +1,8 @@
-import { describe, expect, it } from 'vitest';
-import { DEFAULT_PORTRAIT, safeImageSkin } from './imageSkin.ts';
+import { afterEach, describe, expect, it } from 'vitest';
+import { Texture, textures } from '../../engine/texture.ts';
+import { Image } from '../../engine/ui/image.ts';
+import { setSkinLoader } from '../../engine/ui/skin.ts';
+import { DEFAULT_PORTRAIT, safeImageSkin, showPortrait } from './imageSkin.ts';
 
 describe('portraits from outside the game', () => {
   it.each([
@@ -18,5 +21,25 @@ describe('portraits from outside the game', () => {
     ['https://', DEFAULT_PORTRAIT],
   ])('%j shows as %j', (source, skin) => {
     expect(safeImageSkin(source)).toBe(skin);
+  });
+});
+
+describe('a portrait whose picture cannot be loaded', () => {
+  afterEach(() => setSkinLoader(null));
+
+  it('shows the default portrait, also when the same address comes again', () => {
+    const fail = new Set(['https://cdn.example.com/gone.png']);
+    setSkinLoader((path, done) => {
+      if (!fail.has(path)) textures.set(path, new Texture({ width: 80, height: 80 }));
+      done(!fail.has(path));
+    });
+    const head = new Image();
+    showPortrait(head, 'https://cdn.example.com/gone.png');
+    expect(head.skin).toBe(DEFAULT_PORTRAIT);
+    showPortrait(head, 'ui/common/icon004.png');
+    showPortrait(head, 'https://cdn.example.com/gone.png');
+    expect(head.skin).toBe(DEFAULT_PORTRAIT);
+    showPortrait(head, 'https://cdn.example.com/ok.png');
+    expect(head.skin).toBe('https://cdn.example.com/ok.png');
   });
 });

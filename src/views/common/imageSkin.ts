@@ -1,3 +1,5 @@
+import type { Image } from '../../engine/ui/image.ts';
+
 /** The portrait shown where an outside picture is missing or not acceptable. */
 export const DEFAULT_PORTRAIT = 'ui/common/icon001.png';
 
@@ -19,4 +21,20 @@ export function safeImageSkin(source: unknown): string {
   } catch {
     return DEFAULT_PORTRAIT;
   }
+}
+
+const fallbackArmed = new WeakSet<Image>();
+
+/**
+ * Shows a portrait from outside the game on `img` (see `safeImageSkin`); a picture that cannot be loaded
+ * shows the default portrait rather than an empty frame.
+ */
+export function showPortrait(img: Image, source: unknown): void {
+  if (!fallbackArmed.has(img)) {
+    fallbackArmed.add(img);
+    img.on('error', null, () => {
+      img.skin = DEFAULT_PORTRAIT;
+    });
+  }
+  img.skin = safeImageSkin(source);
 }

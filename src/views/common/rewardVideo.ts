@@ -7,9 +7,14 @@ const VIDEO_FAILED_TEXT = 4001;
 /**
  * Plays a reward video for an ad placement behind the stage mask. `complete` runs when it was watched to
  * the end; any other outcome runs `otherwise` (after the failure hint when no video could be shown).
+ * With the mask already up another video is under way: this one is given up at once (`otherwise`, no
+ * hint), leaving that video its mask.
  */
 export function playRewardVideo(pos: number, complete: () => void, otherwise: () => void): void {
-  SDK.inst.showStageMask();
+  if (!SDK.inst.showStageMask()) {
+    otherwise();
+    return;
+  }
   const finish = (state: number): void => {
     console.log('reward video, placement ' + pos + ', state ' + state);
     SDK.inst.hideStageMask();

@@ -5,6 +5,8 @@ import { Ticker } from '../../engine/ticker.ts';
 import { Config } from '../../foundation/Config.ts';
 import { EGuideType } from '../../foundation/enums.ts';
 import { EventCenter } from '../../foundation/EventCenter.ts';
+import { PlatformEvent } from '../../foundation/platformTypes.ts';
+import { SDK } from '../../sdk/index.ts';
 import { fakeFont } from '../../components/testing/fonts.ts';
 import { useFightFixture, type FightFake } from '../testing/fight.ts';
 import { FightView } from './FightView.ts';
@@ -108,6 +110,18 @@ describe('fight screen', () => {
       }
     },
   );
+
+  test('put away while a finger steers, the fight comes back paused; put away paused, nothing more', () => {
+    SDK.inst.init(undefined);
+    const fight = stage.addChild(new FightView());
+    fight.show();
+    stage.input.down(300, 600, 1);
+    SDK.inst.platform!.event(PlatformEvent.ON_HIDE);
+    expect([fight.mPauseDialog!.visible, sent.at(-1)]).toEqual([true, 'CHANGE_PAUSE:true']);
+    const count = sent.length;
+    SDK.inst.platform!.event(PlatformEvent.ON_HIDE);
+    expect(sent).toHaveLength(count);
+  });
 
   test('shows the score, the rest to the boss (never below 0), the money and the health', () => {
     view.show();

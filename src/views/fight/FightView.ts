@@ -12,13 +12,15 @@ import { Tween } from '../../engine/tween.ts';
 import { Config } from '../../foundation/Config.ts';
 import { EGuideType } from '../../foundation/enums.ts';
 import { EventCenter } from '../../foundation/EventCenter.ts';
+import { PlatformEvent } from '../../foundation/platformTypes.ts';
 import { Parameters } from '../../foundation/Parameters.ts';
 import { SoundManager } from '../../foundation/SoundManager.ts';
 import { BossDialogUI } from '../../layouts/fight/BossDialogUI.ts';
 import { FightViewUI } from '../../layouts/fight/FightViewUI.ts';
 import { TaskFinishDialogUI } from '../../layouts/fight/TaskFinishDialogUI.ts';
 import { TransformDialogUI } from '../../layouts/fight/TransformDialogUI.ts';
-import { safeImageSkin } from '../common/imageSkin.ts';
+import { SDK } from '../../sdk/index.ts';
+import { showPortrait } from '../common/imageSkin.ts';
 import { ResultView } from '../result/ResultView.ts';
 import { RevivalView } from '../result/RevivalView.ts';
 import { RewardView } from '../result/RewardView.ts';
@@ -82,6 +84,8 @@ export class FightView extends FightViewUI {
     this.initView();
     this.cashScoreBox.visible = false;
     this.activeTaskBox.visible = false;
+    // Shown only while an end-of-fight overlay is up: empty, it would still take the finger.
+    this.resultViewBox.visible = false;
     this.mNowTouchID = -1;
     const area = this.controllerArea;
     // A thumb in the band under the design steers too, and the edge guard stands at the glass edge.
@@ -99,6 +103,12 @@ export class FightView extends FightViewUI {
     bus.on(EV.HERO_DEATH, this, this.onHeroDeath);
     bus.on(EV.FIGHT_WIN, this, this.onFightWin);
     bus.on(EV.FIGHT_FAIL, this, this.onFightFail);
+    // A page or game put away takes the finger with it: the fight comes back slowed, as after a lift.
+    SDK.inst.platform?.on(PlatformEvent.ON_HIDE, this, this.onHostHide);
+  }
+
+  private onHostHide(): void {
+    if (this.mNowTouchID !== -1) this.onMouseUp(null, true);
   }
 
   initView(): void {
@@ -119,7 +129,7 @@ export class FightView extends FightViewUI {
     const user = UserData.instance;
     const chapter = p.getChapterDataUnit(user.nowChapterID);
     if (chapter?.fightMusic) SoundManager.instance.playMusic(chapter.fightMusic, true, 0);
-    this.img_head.skin = safeImageSkin(p.getIconUrlByIndex(user.iconIndex));
+    showPortrait(this.img_head, p.getIconUrlByIndex(user.iconIndex));
     // A nickname is the player's own text: a plain label, never markup.
     this.txt_name0.text = user.nickName;
     if (chapter) {

@@ -4,8 +4,9 @@ import { Ticker } from '../../engine/ticker.ts';
 import { Config } from '../../foundation/Config.ts';
 import { EResourceType } from '../../foundation/enums.ts';
 import { EventCenter } from '../../foundation/EventCenter.ts';
-import { AdsPos, RewardVideoFinishState as Video } from '../../sdk/index.ts';
+import { AdsPos, RewardVideoFinishState as Video, SDK } from '../../sdk/index.ts';
 import { fakeAds, useFightFixture, type FightFake } from '../testing/fight.ts';
+import { watchVideos } from '../testing/videos.ts';
 import { AdsAfterBattleDialog } from './AdsAfterBattleDialog.ts';
 
 let fake: FightFake;
@@ -64,6 +65,16 @@ describe('after-battle offer', () => {
     expect(order).toEqual([`credit:${EResourceType.MONEY},${EResourceType.DIAMOND}`, 'upload:1', 'chest']);
     expect(fake.reward).toHaveBeenCalledWith(battleMoney, battleDiamond);
     expect(dialog.visible).toBe(false);
+  });
+
+  test('with another video under way (the mask up) a tap asks for none, shows no hint and counts on', () => {
+    const videos = watchVideos();
+    const dialog = finishFight(13);
+    SDK.inst.showStageMask();
+    dialog.btnAds.event('click');
+    expect([videos.positions(), videos.hint.mock.calls.length, videos.maskUp]).toEqual([[], 0, true]);
+    Ticker.step(1000);
+    expect(dialog.time).toBe(4);
   });
 
   test('a video that fails at 3 shows the hint and counts on from 3', () => {

@@ -24,7 +24,7 @@ import type { PngMap } from '../../components/PngMap.ts';
 import type { UIComponent } from '../../engine/ui/component.ts';
 import { HomeViewUI } from '../../layouts/home/HomeViewUI.ts';
 import { AdsPos, SDK } from '../../sdk/index.ts';
-import { safeImageSkin } from '../common/imageSkin.ts';
+import { DEFAULT_PORTRAIT, safeImageSkin, showPortrait } from '../common/imageSkin.ts';
 import { numberStrip } from '../common/numberStrip.ts';
 import { bindResetShortcut } from '../common/resetShortcut.ts';
 import { playRewardVideo } from '../common/rewardVideo.ts';
@@ -257,8 +257,8 @@ export class HomeView extends HomeViewUI implements ManagedView {
     const user = UserData.instance;
     if (user.iconIndex === 0) {
       const apply = (avatar?: string | null): void => {
-        user.rankIcon = avatar ? safeImageSkin(avatar) : 'ui/common/icon001.png';
-        this.headInfo.skin = user.rankIcon;
+        user.rankIcon = avatar ? safeImageSkin(avatar) : DEFAULT_PORTRAIT;
+        showPortrait(this.headInfo, user.rankIcon);
       };
       const sdk = SDK.inst;
       // Without a host there is no one to ask.
@@ -268,7 +268,7 @@ export class HomeView extends HomeViewUI implements ManagedView {
     }
     const icon = Parameters.instance.getIconUrlByIndex(user.iconIndex);
     user.rankIcon = icon;
-    this.headInfo.skin = icon;
+    showPortrait(this.headInfo, icon);
   }
 
   /** The red tips of the upgrade screens already made; a screen never opened keeps its tip. */

@@ -2,7 +2,7 @@ import { Tween } from '../../engine/tween.ts';
 import { Image } from '../../engine/ui/image.ts';
 import { Parameters } from '../../foundation/Parameters.ts';
 import { RankHeadViewUI } from '../../layouts/home/RankHeadViewUI.ts';
-import { safeImageSkin } from '../common/imageSkin.ts';
+import { showPortrait } from '../common/imageSkin.ts';
 
 /** The car stands this far left of the square's centre. */
 const CAR_OFFSET_X = -7;
@@ -14,7 +14,7 @@ export class RankHeadView extends RankHeadViewUI {
   /** `icon` is outside input (a server row's picture): only a safe skin is shown. */
   init(icon: unknown, heroID: unknown, _heroType?: unknown): void {
     Tween.clearAll(this.box_road);
-    this.img_head.skin = safeImageSkin(icon);
+    showPortrait(this.img_head, icon);
     this.setCar(Number(heroID));
   }
 

@@ -1,6 +1,6 @@
 import { UserData } from '../../app/UserData.ts';
 import { HeadItemUI } from '../../layouts/personalInfo/HeadItemUI.ts';
-import { safeImageSkin } from '../common/imageSkin.ts';
+import { showPortrait } from '../common/imageSkin.ts';
 
 /** The avatar cell's picture until the host gives an avatar. */
 export const AVATAR_PLACEHOLDER = 'ui/common/png_touxiangkuang2.png';
@@ -15,8 +15,8 @@ export class HeadItem extends HeadItemUI {
   /** Shows `dataSource` (a built-in picture or the host's avatar address); marked when it is the record's choice. */
   setData(dataSource: unknown, index: number): void {
     // An address from the host is fetched only as an http(s) picture; anything else shows a built-in portrait.
-    this.headIconImage.skin =
-      dataSource === AVATAR_PLACEHOLDER ? AVATAR_PLACEHOLDER : safeImageSkin(dataSource);
+    if (dataSource === AVATAR_PLACEHOLDER) this.headIconImage.skin = AVATAR_PLACEHOLDER;
+    else showPortrait(this.headIconImage, dataSource);
     this.setSelected(UserData.instance.iconIndex === index);
   }
 

@@ -1,5 +1,6 @@
-import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, onTestFinished, test, vi } from 'vitest';
 import { UserData } from '../../app/UserData.ts';
+import { URL as ResourceURL } from '../../engine/loader.ts';
 import { Ticker } from '../../engine/ticker.ts';
 import { EGuideType } from '../../foundation/enums.ts';
 import { SDK } from '../../sdk/index.ts';
@@ -208,10 +209,12 @@ describe('PersonalInfoView', () => {
   test('without consent the avatar cell keeps its placeholder; the consent button goes over that cell', () => {
     avatar = 'https://cdn.example.com/a.png';
     consent = false;
+    ResourceURL.basePath = 'https://cdn.example.com/game/';
+    onTestFinished(() => void (ResourceURL.basePath = ''));
     const v = openProfile();
     expect((v.list.getCell(0) as HeadItem).headIconImage.skin).toBe('ui/common/png_touxiangkuang2.png');
     expect(SDK.inst.authUserInfo).toHaveBeenCalledWith(
-      'png_touxiangkuang2.png',
+      'https://cdn.example.com/game/ui/common/png_touxiangkuang2.png',
       { left: 39, top: 351, width: 107, height: 107 },
       expect.any(Function),
     );

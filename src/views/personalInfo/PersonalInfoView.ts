@@ -2,6 +2,7 @@ import { getAppHost } from '../../app/AppHost.ts';
 import { ScreenName } from '../../app/viewRegistry.ts';
 import { UserData } from '../../app/UserData.ts';
 import { Ease } from '../../engine/ease.ts';
+import { URL as ResourceURL } from '../../engine/loader.ts';
 import { Label } from '../../engine/ui/label.ts';
 import { Tween } from '../../engine/tween.ts';
 import { DebugTools } from '../../foundation/DebugTools.ts';
@@ -185,7 +186,8 @@ export class PersonalInfoView extends PersonalInfoViewUI {
   }
 
   private askForAvatar(): void {
-    SDK.inst.authUserInfo('png_touxiangkuang2.png', { ...AVATAR_BUTTON }, (success) => {
+    // The host fetches the button's picture itself: it needs the whole address, base path included.
+    SDK.inst.authUserInfo(ResourceURL.formatURL(AVATAR_PLACEHOLDER), { ...AVATAR_BUTTON }, (success) => {
       if (!this.list.getCell(0)) return;
       const show = (skin: string | null): void => {
         this.mHeadData[0] = skin ?? AVATAR_PLACEHOLDER;
