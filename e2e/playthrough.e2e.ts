@@ -439,8 +439,10 @@ test('a new player on the phone, from the start button to the second chapter', a
   await endScreens(game, 'fight3');
   await levelUps(game, 'after-fight3');
   const end = await role(game);
+  // The fight costs one unit; the gas clock runs on page time, so a unit may have come back meanwhile.
+  const recovered = end.OilLastTS > chapter2.OilLastTS ? 1 : 0;
   expect({ gas: end.Gas, max: end.MaxChapterId, now: end.NowChapterId, guide: end.Guide }).toEqual({
-    gas: chapter2.Gas - 1,
+    gas: chapter2.Gas - 1 + recovered,
     max: 2,
     now: 2,
     guide: TUTORIAL_DONE,
