@@ -1,6 +1,6 @@
 import { expect, test } from 'vitest';
 import { sharedBrowser } from './setup/browser.ts';
-import { answerDataApi, average, orange, pressStart } from './setup/game.ts';
+import { average, orange, pressStart } from './setup/game.ts';
 import { newGamePage, shoot, startGame, VIEWPORTS, waitForHome, waitForNode } from './setup/seam.ts';
 
 // The game in the page, from the start screen to the first tutorial steps on the home screen.
@@ -9,14 +9,7 @@ const browser = sharedBrowser();
 const pale = (c: number[]): boolean => c.every((v) => v > 170);
 
 test('start button to the home screen, where the tutorial lifts the start button above its veil', async () => {
-  const page = await browser().newPage({ viewport: { width: 720, height: 1280 }, deviceScaleFactor: 1 });
-  const problems: string[] = [];
-  page.on('pageerror', (e) => problems.push(e.message));
-  page.on('dialog', (d) => {
-    problems.push('alert: ' + d.message());
-    void d.dismiss();
-  });
-  await answerDataApi(page);
+  const { page } = await newGamePage(browser());
   // The start button shows once the home group is in.
   await pressStart(page);
 
@@ -39,8 +32,6 @@ test('start button to the home screen, where the tutorial lifts the start button
   expect(start.y).toBeGreaterThan(1000);
   const record = await page.evaluate(() => globalThis.__torvane?.record());
   expect({ level: record?.Level, guide: record?.Guide }).toEqual({ level: 1, guide: 0 });
-  expect(problems).toEqual([]);
-  await page.close();
 }, 90_000);
 
 test.each(['design', 'phone', 'wide'] as const)(

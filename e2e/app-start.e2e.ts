@@ -2,6 +2,7 @@ import type { Browser } from 'playwright-core';
 import { afterAll, beforeAll, expect, test } from 'vitest';
 import { launchBrowser } from './setup/browser.ts';
 import { average } from './setup/game.ts';
+import { watchPage } from './setup/problems.ts';
 import { serveBuiltGame, type ServedGame } from './setup/served.ts';
 
 // The default build, served as a player gets it: offline mode, the plain web host, no data API.
@@ -24,20 +25,13 @@ function differs(a: number[], b: number[]): boolean {
 
 test('the start screen shows, then its start button once the home group is in', async () => {
   const page = await browser.newPage({ viewport: { width: 720, height: 1280 }, deviceScaleFactor: 1 });
-  const problems: string[] = [];
-  const consoleErrors: string[] = [];
+  // a clean console, not one error line (the watch fails the test on any)
+  watchPage(page);
+  const missing: string[] = [];
   const requests: string[] = [];
-  page.on('pageerror', (e) => problems.push(e.message));
-  page.on('console', (m) => {
-    if (m.type() === 'error') consoleErrors.push(m.text());
-  });
   page.on('request', (r) => requests.push(r.url()));
-  page.on('dialog', (d) => {
-    problems.push('alert: ' + d.message());
-    void d.dismiss();
-  });
   page.on('response', (r) => {
-    if (r.status() >= 400) problems.push(r.status() + ' ' + r.url());
+    if (r.status() >= 400) missing.push(r.status() + ' ' + r.url());
   });
   await page.goto(game.url);
 
@@ -52,9 +46,8 @@ test('the start screen shows, then its start button once the home group is in', 
   await expect
     .poll(async () => differs(await average(page, 300, 1045, 120, 60), before), { timeout: 60_000 })
     .toBe(true);
-  expect(problems).toEqual([]);
-  // A clean console: not one error line, and nothing asked of a data API that this build has not.
-  expect(consoleErrors).toEqual([]);
+  expect(missing).toEqual([]);
+  // Nothing asked of a data API that this build has not.
   expect(requests.filter((u) => u.includes('initsdk'))).toEqual([]);
   await page.close();
 });

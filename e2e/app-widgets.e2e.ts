@@ -11,18 +11,10 @@ declare global {
 
 let browser: Browser;
 let page: Page;
-const errors: string[] = [];
 
 beforeAll(async () => {
   browser = await launchBrowser();
   page = await openPage(browser, '/e2e/app-widgets.html');
-  page.on('console', (m) => {
-    if (m.type() === 'error' && !m.text().startsWith('Failed to load resource')) errors.push(m.text());
-  });
-  // A missing file shows as its address; the browser's own favicon request does not count.
-  page.on('response', (r) => {
-    if (r.status() >= 400 && !r.url().endsWith('/favicon.ico')) errors.push(`${r.status()} ${r.url()}`);
-  });
   await page.waitForFunction(() => window.W !== undefined);
   expect(await page.evaluate(() => window.W.ready)).toBe(true);
 });
@@ -124,7 +116,4 @@ describe('widgets and layouts in the page', () => {
     }
   });
 
-  test('the page logged no error', () => {
-    expect(errors, errors.join('\n')).toEqual([]);
-  });
 });

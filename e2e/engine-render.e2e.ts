@@ -1,6 +1,7 @@
 import { afterAll, beforeAll, describe, expect, test } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
 import { baseUrl, launchBrowser } from './setup/browser.ts';
+import { watchPage } from './setup/problems.ts';
 import { DOT, engineFixtures, NINE, SOLO } from './pages/engine-fixtures.ts';
 import type { EngineTestApi } from './pages/engine.ts';
 
@@ -16,7 +17,7 @@ const fixtures = engineFixtures();
 
 async function openScene(width = 720, height = 1280, deviceScaleFactor = 1): Promise<Page> {
   const p = await browser.newPage({ viewport: { width, height }, deviceScaleFactor });
-  p.on('pageerror', (err) => console.error('page error:', err.message));
+  watchPage(p);
   await p.route('**/e2e/fixtures/*', (route) => {
     const f = fixtures[new URL(route.request().url()).pathname];
     return f ? route.fulfill({ body: f.body, contentType: f.contentType }) : route.fulfill({ status: 404 });

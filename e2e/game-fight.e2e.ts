@@ -1,6 +1,7 @@
 import { expect, test } from 'vitest';
 import { sharedBrowser } from './setup/browser.ts';
-import { answerDataApi, average, orange, pressStart } from './setup/game.ts';
+import { average, orange, pressStart } from './setup/game.ts';
+import { newGamePage } from './setup/seam.ts';
 
 // The game in the page, from the home screen's start button into a fight steered by one finger.
 const browser = sharedBrowser();
@@ -10,15 +11,12 @@ const asphalt = ([r, g, b]: number[]): boolean =>
   r > 40 && r < 140 && Math.abs(r - g) < 20 && Math.abs(g - b) < 25;
 
 test('into a fight from the home screen, steered by one finger', async () => {
-  const page = await browser().newPage({ viewport: { width: 720, height: 1280 }, deviceScaleFactor: 1 });
-  const problems: string[] = [];
+  const { page } = await newGamePage(browser());
   const screens: string[] = [];
-  page.on('pageerror', (e) => problems.push(e.message));
   page.on('console', (m) => {
     const t = m.text();
     if (t.startsWith('显示界面：') || t === '战斗失败') screens.push(t);
   });
-  await answerDataApi(page);
   await pressStart(page);
   // Home: the first tutorial step; a tap lifts the start button out of its veil.
   await expect.poll(() => screens.includes('显示界面：views.HomeView'), { timeout: 30_000 }).toBe(true);
@@ -47,6 +45,4 @@ test('into a fight from the home screen, steered by one finger', async () => {
   expect(after[0] - after[2]).toBeGreaterThan(before[0] - before[2] + 20);
 
   await page.mouse.up();
-  expect(problems).toEqual([]);
-  await page.close();
 }, 150_000);

@@ -2,6 +2,7 @@ import { execFileSync } from 'node:child_process';
 import { existsSync } from 'node:fs';
 import { chromium, type Browser, type Page } from 'playwright-core';
 import { afterAll, beforeAll, inject } from 'vitest';
+import { watchPage } from './problems.ts';
 
 // Debian's chromium from PATH (or CHROMIUM_PATH); never a downloaded browser.
 function findChromium(): string {
@@ -52,12 +53,13 @@ export function baseUrl(): string {
   return inject('baseUrl');
 }
 
-/** Opens a page at the design size with a device pixel ratio of 1 so that pixel probes are exact. */
+/**
+ * Opens a page at the design size with a device pixel ratio of 1 so that pixel probes are exact. Its errors
+ * fail the running test.
+ */
 export async function openPage(browser: Browser, path: string, width = 720, height = 1280): Promise<Page> {
   const page = await browser.newPage({ viewport: { width, height }, deviceScaleFactor: 1 });
-  page.on('pageerror', (err) => {
-    console.error('page error:', err.message);
-  });
+  watchPage(page);
   await page.goto(baseUrl() + path);
   return page;
 }

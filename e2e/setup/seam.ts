@@ -5,6 +5,7 @@ import { expect, onTestFinished } from 'vitest';
 import type { SeamNode } from '../../src/app/testSeam.ts';
 import { baseUrl } from './browser.ts';
 import { answerDataApi } from './game.ts';
+import { watchPage } from './problems.ts';
 
 // Driving the whole game through the page's test seam (globalThis.__torvane): screens, nodes, record.
 
@@ -23,29 +24,14 @@ export interface GamePage {
 }
 
 /**
- * A fresh page for the running test (own context, so no state is shared) that collects every problem the
- * game shows. When the test ends, passed or not, the game must have shown none, and the page closes.
+ * A fresh page for the running test (own context, so no state is shared) whose page errors, console errors
+ * and alert boxes fail the test. When the test ends, passed or not, the page closes.
  */
 export async function newGamePage(browser: Browser, kind: ViewportName = 'design'): Promise<GamePage> {
   const context = await browser.newContext(VIEWPORTS[kind]);
-  // page errors, console errors and alert boxes
-  const problems: string[] = [];
-  onTestFinished(async () => {
-    try {
-      expect(problems, 'problems the game showed').toEqual([]);
-    } finally {
-      await context.close();
-    }
-  });
+  onTestFinished(() => context.close());
   const page = await context.newPage();
-  page.on('pageerror', (e) => problems.push('page error: ' + e.message));
-  page.on('console', (m) => {
-    if (m.type() === 'error') problems.push('console: ' + m.text());
-  });
-  page.on('dialog', (d) => {
-    problems.push('alert: ' + d.message());
-    void d.dismiss();
-  });
+  watchPage(page);
   await answerDataApi(page);
   return { page, touch: kind === 'phone' };
 }

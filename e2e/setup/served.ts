@@ -1,6 +1,6 @@
 // The built game served as a player gets it: the default build (offline, the plain web host, no data API)
 // through vite build + preview, which compresses text as a web host would. With `seam`, the build keeps the
-// test seam (and class names) that browser tests drive the game through.
+// test seam (and class names) that browser tests drive the game through; `store` builds the store record.
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
@@ -11,13 +11,22 @@ export interface ServedGame {
   close(): Promise<void>;
 }
 
-export interface ServeOptions {
+export interface BuildOptions {
   /** Build with the test seam (a test build), not as shipped. */
   seam?: boolean;
+  /** The store build (VITE_BUILD=production) instead of the web build. */
+  store?: boolean;
 }
 
-export async function serveBuiltGame(options: ServeOptions = {}): Promise<ServedGame> {
-  const env = { VITE_DATA_API_SERVER: undefined, VITE_TEST_SEAM: options.seam ? '1' : undefined };
+/** Builds the game into a fresh temporary folder and gives its path; the caller removes it. */
+export async function buildGame(options: BuildOptions = {}): Promise<string> {
+  const env = {
+    // the test runner sets "test", under which a build keeps what only development builds have
+    NODE_ENV: 'production',
+    VITE_DATA_API_SERVER: undefined,
+    VITE_TEST_SEAM: options.seam ? '1' : undefined,
+    VITE_BUILD: options.store ? 'production' : undefined,
+  };
   const before = Object.fromEntries(Object.keys(env).map((k) => [k, process.env[k]]));
   const set = (values: Record<string, string | undefined>): void => {
     for (const [k, v] of Object.entries(values)) {
@@ -32,6 +41,11 @@ export async function serveBuiltGame(options: ServeOptions = {}): Promise<Served
   } finally {
     set(before);
   }
+  return outDir;
+}
+
+export async function serveBuiltGame(options: Pick<BuildOptions, 'seam'> = {}): Promise<ServedGame> {
+  const outDir = await buildGame(options);
   const server = await preview({
     configFile: 'vite.config.ts',
     logLevel: 'error',
