@@ -115,5 +115,4 @@ describe('widgets and layouts in the page', () => {
       await page.setViewportSize({ width: 720, height: 1280 });
     }
   });
-
 });
