@@ -23,6 +23,17 @@ interface Scaled {
   asked: number;
 }
 
+/** Whether a frame is stored upright with nothing trimmed off. */
+function isUntrimmed(t: Texture): boolean {
+  return (
+    !t.rotated &&
+    t.offsetX === 0 &&
+    t.offsetY === 0 &&
+    t.frameWidth === t.sourceWidth &&
+    t.frameHeight === t.sourceHeight
+  );
+}
+
 /** Whether a texture is the whole of its source, upright (no cut-out needed). */
 function isWhole(t: Texture): boolean {
   const src = t.source;
@@ -145,8 +156,13 @@ export class Pictures {
     const x = Math.round(m[o + 4]! + a * bx - stack.ox);
     const y = Math.round(m[o + 5]! + d * by - stack.oy);
     // Whole pixels up, so that pictures laid edge to edge leave no gap between them.
-    const copy =
-      Math.abs(dw - w) < 1e-6 && Math.abs(dh - h) < 1e-6 ? null : this.scaledOf(t, grid, dw, dh, w, h);
+    // A picture shown pixel for pixel needs no copy; one stretched (by the screen or by its own size) does.
+    const own =
+      grid === null &&
+      isUntrimmed(t) &&
+      Math.abs(dw - t.frameWidth) < 1e-6 &&
+      Math.abs(dh - t.frameHeight) < 1e-6;
+    const copy = own ? null : this.scaledOf(t, grid, dw, dh, w, h);
     if (copy !== null) {
       ctx.setTransform(1, 0, 0, 1, x, y);
       ctx.drawImage(copy, 0, 0);
@@ -279,8 +295,7 @@ const OPAQUE_READ_MAX = 256 * 256;
 function readOpaque(t: Texture): boolean {
   const w = t.frameWidth;
   const h = t.frameHeight;
-  const whole = t.offsetX === 0 && t.offsetY === 0 && w === t.sourceWidth && h === t.sourceHeight;
-  if (typeof document === 'undefined' || t.rotated || !whole || w <= 0 || h <= 0) return false;
+  if (typeof document === 'undefined' || !isUntrimmed(t) || w <= 0 || h <= 0) return false;
   if (w * h > OPAQUE_READ_MAX) return false;
   const c = document.createElement('canvas');
   c.width = w;
