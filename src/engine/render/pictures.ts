@@ -7,8 +7,10 @@ const DEG = Math.PI / 180;
 
 /** Pictures that cover this many device pixels or more are drawn on whole pixels (see `drawOnPixels`). */
 const LARGE = 256 * 256;
-/** Scaled copies kept per picture, one a size. */
+/** Scaled copies kept per picture, one a size; asks of one size before its copy is made; copies made at most. */
 const SIZES_KEPT = 3;
+const ASKS_BEFORE_COPY = 3;
+const COPIES_MADE_MAX = 4;
 
 /** A large picture scaled once to the device pixels it covers. */
 interface Scaled {
@@ -56,7 +58,7 @@ export class Pictures {
 
   private readonly frames = new WeakMap<Texture, { source: unknown; canvas: CanvasImageSource | null }>();
   private readonly patterns = new WeakMap<Texture, CanvasPattern | null>();
-  private readonly scaled = new WeakMap<Texture, Scaled[]>();
+  private readonly scaled = new WeakMap<Texture, { list: Scaled[]; made: number }>();
   private readonly opaque = new WeakMap<Texture, { source: unknown; opaque: boolean }>();
 
   /**
@@ -175,8 +177,8 @@ export class Pictures {
 
   /**
    * The picture (a nine-slice with `grid`) drawn at w x h scaled to cover dw x dh device pixels, rounded
-   * up; made once the same size has been asked for twice (a picture whose scale is tweened is drawn
-   * directly).
+   * up; made once the same size has been asked for a few times. A picture that keeps changing size (an
+   * effect that grows) soon gets no more copies and is drawn directly.
    */
   private scaledOf(
     t: Texture,
@@ -189,11 +191,12 @@ export class Pictures {
     if (typeof document === 'undefined') return null;
     const cw = Math.ceil(dw - 1e-6);
     const ch = Math.ceil(dh - 1e-6);
-    let list = this.scaled.get(t);
-    if (list === undefined) {
-      list = [];
-      this.scaled.set(t, list);
+    let sizes = this.scaled.get(t);
+    if (sizes === undefined) {
+      sizes = { list: [], made: 0 };
+      this.scaled.set(t, sizes);
     }
+    const list = sizes.list;
     let s = list.find(
       (e) =>
         e.source === t.source &&
@@ -208,7 +211,8 @@ export class Pictures {
       // a picture may show at a few sizes at once (a backdrop and its screen's copy); the oldest goes
       if (list.unshift(s) > SIZES_KEPT) list.pop();
     }
-    if (s.canvas === null && ++s.asked >= 2) {
+    if (s.canvas === null && ++s.asked >= ASKS_BEFORE_COPY && sizes.made < COPIES_MADE_MAX) {
+      sizes.made++;
       const c = document.createElement('canvas');
       c.width = cw;
       c.height = ch;
