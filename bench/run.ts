@@ -20,8 +20,9 @@ const files = readdirSync(dir)
 
 let failed = false;
 for (const file of files) {
+  // A section is named after its file: one not asked for is not even loaded.
+  if (wanted.length > 0 && !wanted.includes(file.slice(0, -3))) continue;
   const section = (await import(pathToFileURL(join(dir, file)).href)).default as BenchSection;
-  if (wanted.length > 0 && !wanted.includes(section.name)) continue;
   console.log(`\n== ${section.name} ==`);
   try {
     await section.run();

@@ -54,17 +54,35 @@ export async function enterFight(page: Page): Promise<void> {
   await page.waitForTimeout(5000);
 }
 
-/** Frames the page shows a second over `ms` milliseconds (requestAnimationFrame callbacks). */
-export function framesPerSecond(page: Page, ms: number): Promise<number> {
+/** Frames per second and the 95th percentile of the time between frames, in ms. */
+export interface FrameFigures {
+  fps: number;
+  p95: number;
+}
+
+/** What the page shows over `ms` milliseconds, from its requestAnimationFrame callbacks. */
+export function frameFigures(page: Page, ms: number): Promise<FrameFigures> {
   // a string: the bench's own transpiler would wrap named functions in helpers the page lacks
   return page.evaluate(`new Promise((resolve) => {
-    let n = 0;
-    const t0 = performance.now();
+    const gaps = [];
+    let t0 = -1;
+    let last = 0;
     const tick = (t) => {
-      n++;
+      if (t0 < 0) t0 = t;
+      else gaps.push(t - last);
+      last = t;
       if (t - t0 < ${ms}) requestAnimationFrame(tick);
-      else resolve((n * 1000) / (t - t0));
+      else {
+        gaps.sort((a, b) => a - b);
+        const p95 = gaps[Math.min(gaps.length - 1, Math.ceil(gaps.length * 0.95) - 1)] ?? NaN;
+        resolve({ fps: (gaps.length * 1000) / (t - t0), p95 });
+      }
     };
     requestAnimationFrame(tick);
-  })`) as Promise<number>;
+  })`) as Promise<FrameFigures>;
+}
+
+/** Frames the page shows a second over `ms` milliseconds (requestAnimationFrame callbacks). */
+export async function framesPerSecond(page: Page, ms: number): Promise<number> {
+  return (await frameFigures(page, ms)).fps;
 }

@@ -1,4 +1,4 @@
-// Bench page: ?r=ours | bare | pixi-canvas | pixi-webgl. Exposes `benchRun(warmup, frames)` for the runner.
+// Bench page: ?r=ours | bare | pixi-canvas | pixi-canvas-cut | pixi-webgl. Exposes `benchRun(warmup, frames)` for the runner.
 import { makeScene, stepScene } from './scene.ts';
 import type { Driver } from './driver.ts';
 
@@ -17,7 +17,12 @@ async function make(): Promise<Driver> {
   if (which === 'ours') return (await import('./ours.ts')).makeOursDriver(host, scene);
   if (which === 'bare') return (await import('./bare.ts')).makeBareDriver(host, scene);
   const { makePixiDriver } = await import('./pixi.ts');
-  return makePixiDriver(host, scene, which === 'pixi-webgl' ? 'webgl' : 'canvas');
+  return makePixiDriver(
+    host,
+    scene,
+    which === 'pixi-webgl' ? 'webgl' : 'canvas',
+    which === 'pixi-canvas-cut',
+  );
 }
 
 const ready = make();

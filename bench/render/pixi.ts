@@ -1,4 +1,6 @@
-// The bench scene drawn by PixiJS: the reference the engine's renderer is measured against.
+// The bench scene drawn by PixiJS: the reference the engine's renderer is measured against. With `cutOuts`
+// each picture is its own small canvas cut out of the atlas, as the engine's renderer draws them, instead
+// of a rectangle of the whole atlas page.
 import { Application, Container, Graphics, NineSliceSprite, Sprite, Spritesheet, Texture } from 'pixi.js';
 import { H, ROAD_TILE_H, STRIP_DIGITS, W, type Scene } from './scene.ts';
 import type { Driver } from './driver.ts';
@@ -9,6 +11,7 @@ export async function makePixiDriver(
   host: HTMLElement,
   scene: Scene,
   preference: 'canvas' | 'webgl',
+  cutOuts = false,
 ): Promise<Driver> {
   const app = new Application();
   await app.init({
@@ -24,8 +27,19 @@ export async function makePixiDriver(
 
   const bitmap = await createImageBitmap(await (await fetch('/__bench/bench.png')).blob());
   const atlas = await (await fetch('/__bench/bench.atlas')).json();
-  const sheet = new Spritesheet(Texture.from(bitmap), atlas);
-  const tex = sheet.parseSync() as Record<string, Texture>;
+  let tex: Record<string, Texture>;
+  if (cutOuts) {
+    // the bench atlas has neither trimmed nor turned frames
+    tex = {};
+    const frames = atlas.frames as Record<string, { frame: { x: number; y: number; w: number; h: number } }>;
+    for (const [name, { frame: f }] of Object.entries(frames)) {
+      const c = document.createElement('canvas');
+      c.width = f.w;
+      c.height = f.h;
+      c.getContext('2d')!.drawImage(bitmap, f.x, f.y, f.w, f.h, 0, 0, f.w, f.h);
+      tex[name] = Texture.from(c);
+    }
+  } else tex = new Spritesheet(Texture.from(bitmap), atlas).parseSync() as Record<string, Texture>;
   const t = (name: string): Texture => tex[name]!;
 
   const stage = app.stage;
@@ -102,7 +116,7 @@ export async function makePixiDriver(
   const pixel = new Uint8Array(4);
 
   return {
-    name: `pixi-${app.renderer.name}`,
+    name: `pixi-${app.renderer.name}${cutOuts ? '-cut' : ''}`,
     apply(s: Scene) {
       for (let k = 0; k < 3; k++) {
         roads[k]!.y = s.road - ROAD_TILE_H + k * ROAD_TILE_H;

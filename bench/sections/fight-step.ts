@@ -1,32 +1,21 @@
 // Fight-step figures: the real fight controller with its logics and models, headless, on a manual clock,
 // at the last chapter's boss phase with its largest crowd; and the heap over twenty fights.
-import v8 from 'node:v8';
-import vm from 'node:vm';
+import { execFileSync } from 'node:child_process';
+import { fileURLToPath } from 'node:url';
 import { ManualClock, setClock } from '../../src/engine/clock.ts';
 import { Ticker } from '../../src/engine/ticker.ts';
 import { timer } from '../../src/engine/timer.ts';
-import { Config } from '../../src/foundation/Config.ts';
-import { FightHarness, chaseScript } from '../../src/battle/testing/FightHarness.ts';
+import { FightHarness } from '../../src/battle/testing/FightHarness.ts';
 import {
   hasShippedTables,
   loadShippedTables,
   registerPictureSizes,
 } from '../../src/battle/testing/assets.ts';
-import { harnessRecord, newPlayerSpec } from '../../tools/data/playtest/fight.ts';
 import type { BenchSection } from '../run.ts';
 
-const EV = Config.events;
+const CHILD = fileURLToPath(new URL('../game/twenty-fights.ts', import.meta.url));
 const WARMUP_STEPS = 1500;
 const STEPS = 10_000;
-
-v8.setFlagsFromString('--expose-gc');
-const gc = vm.runInNewContext('gc') as () => void;
-
-function heapMB(): number {
-  gc();
-  gc();
-  return process.memoryUsage().heapUsed / 1048576;
-}
 
 function quantile(sorted: Float64Array, q: number): number {
   return sorted[Math.min(sorted.length - 1, Math.floor(q * sorted.length))];
@@ -117,34 +106,9 @@ const section: BenchSection = {
       h.dispose();
     }
 
-    // Twenty fights in a row on one controller: chapter 0 played by the chasing finger, with the record
-    // the game gives a new player.
-    setClock(new ManualClock(0));
-    timer.reset();
-    const again = new FightHarness({ tables, seed: 3, record: harnessRecord(newPlayerSpec(tables)) });
-    const results: string[] = [];
-    let first = 0;
-    for (let i = 0; i < 20; i++) {
-      again.enter();
-      const out = again.play((_t, f) => chaseScript(f), 120_000);
-      if (out.result === 'timeout') {
-        again.bus.event(EV.HERO_DEATH);
-        Ticker.step(200);
-        again.bus.event(EV.FIGHT_OVER);
-      }
-      results.push(out.result);
-      if (i === 0) first = heapMB();
-    }
-    const last = heapMB();
-    const pools = again.pools();
-    console.log(
-      `twenty fights: ${results.filter((r) => r === 'win').length} won, ${results.filter((r) => r === 'fail').length} lost, ${results.filter((r) => r === 'timeout').length} cut at 120 s`,
-    );
-    console.log(
-      `heap after the first fight ${first.toFixed(1)} MB, after the twentieth ${last.toFixed(1)} MB (${(((last - first) / first) * 100).toFixed(1)} %, goal within 10 %)`,
-    );
-    console.log(`left over: ${JSON.stringify(pools)}`);
-    again.dispose();
+    // The heap over twenty fights is taken in a process of its own, where no other module dilutes it.
+    const out = execFileSync(process.execPath, [...process.execArgv, CHILD], { encoding: 'utf8' });
+    process.stdout.write(out);
   },
 };
 

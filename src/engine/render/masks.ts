@@ -19,7 +19,8 @@ interface Still extends Layer {
 }
 
 /**
- * Masked subtrees. A mask made only of vector shapes, or an opaque picture (its box), becomes a clip.
+ * Masked subtrees. A mask made only of vector shapes (its parts' too), or an opaque picture (its box),
+ * becomes a clip.
  * Any other mask (a picture with see-through pixels, children) cuts the subtree drawn on a layer by its
  * drawn pixels (destination-in), and the layer is put on the canvas. Layers cover only the device
  * rectangle under the mask. A single picture under a single-picture mask is kept as cut and drawn again
@@ -41,14 +42,14 @@ export class Masks {
     // The mask lives in the node's space.
     stack.push(mask, depth);
 
-    const gfx = mask.gfx;
-    if (mask.texture === null && mask.numChildren === 0 && mask.textLayout === null) {
-      if (gfx === null || gfx.empty) return;
+    if (isVector(mask)) {
       ctx.save();
-      stack.apply(ctx, depth + 1);
       ctx.beginPath();
-      const cmds = gfx.commands;
-      for (let i = 0; i < cmds.length; i++) tracePath(ctx, cmds[i]!);
+      if (tracePaths(stack, ctx, mask, depth + 1) === 0) {
+        ctx.restore();
+        walk.resync(ctx);
+        return;
+      }
       ctx.clip();
       this.drawClipped(walk, ctx, node, depth, alpha, blend);
       return;
@@ -249,6 +250,40 @@ function reset(c: Ctx): Ctx {
   c.globalAlpha = 1;
   c.globalCompositeOperation = 'source-over';
   return c;
+}
+
+/** A mask of shapes only, its parts' included (no picture, text or mask of its own): a clip path. */
+function isVector(mask: Node): boolean {
+  if (mask.texture !== null || mask.textLayout !== null || mask.mask !== null) return false;
+  // parts of a layer mask count with their alpha; a clip has none
+  const kids = mask.children;
+  if (kids.length > 0 && mask.alpha !== 1) return false;
+  for (let i = 0; i < kids.length; i++) {
+    const k = kids[i]!;
+    if (k.visible && (k.alpha !== 1 || !isVector(k))) return false;
+  }
+  return true;
+}
+
+/** Adds the mask's shapes, its parts' included, to the context's path; their number. */
+function tracePaths(stack: TransformStack, ctx: Ctx, mask: Node, depth: number): number {
+  let n = 0;
+  const gfx = mask.gfx;
+  if (gfx !== null && !gfx.empty) {
+    // a path keeps its points where they were traced: each part is traced under its own transform
+    stack.apply(ctx, depth);
+    const cmds = gfx.commands;
+    for (let i = 0; i < cmds.length; i++) tracePath(ctx, cmds[i]!);
+    n += cmds.length;
+  }
+  const kids = mask.drawChildren;
+  for (let i = 0; i < kids.length; i++) {
+    const k = kids[i]!;
+    if (!k.visible) continue;
+    stack.push(k, depth);
+    n += tracePaths(stack, ctx, k, depth + 1);
+  }
+  return n;
 }
 
 /** A picture without parts, shapes or text under a mask that is one picture. */

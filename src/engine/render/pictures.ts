@@ -7,14 +7,33 @@ const DEG = Math.PI / 180;
 
 /** Pictures that cover this many device pixels or more are drawn on whole pixels (see `drawOnPixels`). */
 const LARGE = 256 * 256;
+/** Scaled copies kept per picture, one a size; asks of one size before its copy is made; copies made at most. */
+const SIZES_KEPT = 3;
+const ASKS_BEFORE_COPY = 3;
+const COPIES_MADE_MAX = 4;
 
 /** A large picture scaled once to the device pixels it covers. */
 interface Scaled {
   source: unknown;
+  grid: readonly number[] | null;
+  /** Drawn size, and the device pixels of the copy. */
+  w: number;
+  h: number;
   width: number;
   height: number;
   canvas: HTMLCanvasElement | null;
   asked: number;
+}
+
+/** Whether a frame is stored upright with nothing trimmed off. */
+function isUntrimmed(t: Texture): boolean {
+  return (
+    !t.rotated &&
+    t.offsetX === 0 &&
+    t.offsetY === 0 &&
+    t.frameWidth === t.sourceWidth &&
+    t.frameHeight === t.sourceHeight
+  );
 }
 
 /** Whether a texture is the whole of its source, upright (no cut-out needed). */
@@ -39,7 +58,7 @@ export class Pictures {
 
   private readonly frames = new WeakMap<Texture, { source: unknown; canvas: CanvasImageSource | null }>();
   private readonly patterns = new WeakMap<Texture, CanvasPattern | null>();
-  private readonly scaled = new WeakMap<Texture, Scaled>();
+  private readonly scaled = new WeakMap<Texture, { list: Scaled[]; made: number }>();
   private readonly opaque = new WeakMap<Texture, { source: unknown; opaque: boolean }>();
 
   /**
@@ -112,11 +131,22 @@ export class Pictures {
   }
 
   /**
-   * A large picture upright on the screen (world at slot `depth`, drawn at w x h) lands on whole device
+   * A large picture upright on the screen (world at slot `depth`, drawn in the box x, y, w, h of that
+   * space) lands on whole device
    * pixels, from a copy scaled once when it is not drawn at its own size: a big picture at a fractional
    * place or scale is many times dearer to draw. Whether it drew; the context's transform is changed.
    */
-  drawOnPixels(ctx: Ctx, t: Texture, stack: TransformStack, depth: number, w: number, h: number): boolean {
+  drawOnPixels(
+    ctx: Ctx,
+    t: Texture,
+    grid: readonly number[] | null,
+    stack: TransformStack,
+    depth: number,
+    bx: number,
+    by: number,
+    w: number,
+    h: number,
+  ): boolean {
     const m = stack.data;
     const o = depth * 6;
     const a = m[o]!;
@@ -125,44 +155,79 @@ export class Pictures {
     const dw = a * w;
     const dh = d * h;
     if (dw * dh < LARGE) return false;
-    const x = Math.round(m[o + 4]! - stack.ox);
-    const y = Math.round(m[o + 5]! - stack.oy);
+    const x = Math.round(m[o + 4]! + a * bx - stack.ox);
+    const y = Math.round(m[o + 5]! + d * by - stack.oy);
     // Whole pixels up, so that pictures laid edge to edge leave no gap between them.
-    const copy = Math.abs(dw - w) < 1e-6 && Math.abs(dh - h) < 1e-6 ? null : this.scaledOf(t, dw, dh, w, h);
+    // A picture shown pixel for pixel needs no copy; one stretched (by the screen or by its own size) does.
+    const own =
+      grid === null &&
+      isUntrimmed(t) &&
+      Math.abs(dw - t.frameWidth) < 1e-6 &&
+      Math.abs(dh - t.frameHeight) < 1e-6;
+    const copy = own ? null : this.scaledOf(t, grid, dw, dh, w, h);
     if (copy !== null) {
       ctx.setTransform(1, 0, 0, 1, x, y);
       ctx.drawImage(copy, 0, 0);
     } else {
       ctx.setTransform(a, 0, 0, d, x, y);
-      this.drawTexture(ctx, t, 0, 0, w, h);
+      this.drawPicture(ctx, t, grid, w, h);
     }
     return true;
   }
 
   /**
-   * The picture drawn at w x h scaled to cover dw x dh device pixels, rounded up; made once the same
-   * size has been asked for twice in a row (a picture whose scale is tweened is drawn directly).
+   * The picture (a nine-slice with `grid`) drawn at w x h scaled to cover dw x dh device pixels, rounded
+   * up; made once the same size has been asked for a few times. A picture that keeps changing size (an
+   * effect that grows) soon gets no more copies and is drawn directly.
    */
-  private scaledOf(t: Texture, dw: number, dh: number, w: number, h: number): CanvasImageSource | null {
+  private scaledOf(
+    t: Texture,
+    grid: readonly number[] | null,
+    dw: number,
+    dh: number,
+    w: number,
+    h: number,
+  ): CanvasImageSource | null {
     if (typeof document === 'undefined') return null;
     const cw = Math.ceil(dw - 1e-6);
     const ch = Math.ceil(dh - 1e-6);
-    let s = this.scaled.get(t);
-    if (s === undefined || s.source !== t.source || s.width !== cw || s.height !== ch) {
-      s = { source: t.source, width: cw, height: ch, canvas: null, asked: 0 };
-      this.scaled.set(t, s);
+    let sizes = this.scaled.get(t);
+    if (sizes === undefined) {
+      sizes = { list: [], made: 0 };
+      this.scaled.set(t, sizes);
     }
-    if (s.canvas === null && ++s.asked >= 2) {
+    const list = sizes.list;
+    let s = list.find(
+      (e) =>
+        e.source === t.source &&
+        e.grid === grid &&
+        e.w === w &&
+        e.h === h &&
+        e.width === cw &&
+        e.height === ch,
+    );
+    if (s === undefined) {
+      s = { source: t.source, grid, w, h, width: cw, height: ch, canvas: null, asked: 0 };
+      // a picture may show at a few sizes at once (a backdrop and its screen's copy); the oldest goes
+      if (list.unshift(s) > SIZES_KEPT) list.pop();
+    }
+    if (s.canvas === null && ++s.asked >= ASKS_BEFORE_COPY && sizes.made < COPIES_MADE_MAX) {
+      sizes.made++;
       const c = document.createElement('canvas');
       c.width = cw;
       c.height = ch;
       const g = c.getContext('2d');
       if (!g) return null;
       g.scale(cw / w, ch / h);
-      this.drawTexture(g, t, 0, 0, w, h);
+      this.drawPicture(g, t, grid, w, h);
       s.canvas = c;
     }
     return s.canvas;
+  }
+
+  private drawPicture(ctx: Ctx, t: Texture, grid: readonly number[] | null, w: number, h: number): void {
+    if (grid !== null) this.drawNineSlice(ctx, t, grid, w, h);
+    else this.drawTexture(ctx, t, 0, 0, w, h);
   }
 
   /** Corners keep their size, edges stretch along their length, the middle both ways. */
@@ -234,8 +299,7 @@ const OPAQUE_READ_MAX = 256 * 256;
 function readOpaque(t: Texture): boolean {
   const w = t.frameWidth;
   const h = t.frameHeight;
-  const whole = t.offsetX === 0 && t.offsetY === 0 && w === t.sourceWidth && h === t.sourceHeight;
-  if (typeof document === 'undefined' || t.rotated || !whole || w <= 0 || h <= 0) return false;
+  if (typeof document === 'undefined' || !isUntrimmed(t) || w <= 0 || h <= 0) return false;
   if (w * h > OPAQUE_READ_MAX) return false;
   const c = document.createElement('canvas');
   c.width = w;

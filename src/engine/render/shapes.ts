@@ -1,19 +1,32 @@
 import type { Graphics, GraphicsCommand } from '../display/graphics.ts';
 import type { Pictures } from './pictures.ts';
+import type { TransformStack } from './stack.ts';
 
 type Ctx = CanvasRenderingContext2D;
 
 const DEG = Math.PI / 180;
 
-/** Draws a node's graphics commands in order; `alpha` is the node's, which a texture command multiplies. */
-export function drawGraphics(ctx: Ctx, g: Graphics, alpha: number, pictures: Pictures): void {
+/**
+ * Draws a node's graphics commands in order, under the node's world at slot `depth` of the stack (the
+ * context's transform); `alpha` is the node's, which a texture command multiplies.
+ */
+export function drawGraphics(
+  ctx: Ctx,
+  g: Graphics,
+  alpha: number,
+  pictures: Pictures,
+  stack: TransformStack,
+  depth: number,
+): void {
   const cmds = g.commands;
   for (let i = 0, n = cmds.length; i < n; i++) {
     const c = cmds[i]!;
     switch (c.kind) {
       case 'texture':
         if (c.alpha !== 1) ctx.globalAlpha = alpha * c.alpha;
-        pictures.drawTexture(ctx, c.texture, c.x, c.y, c.width, c.height);
+        if (pictures.drawOnPixels(ctx, c.texture, null, stack, depth, c.x, c.y, c.width, c.height))
+          stack.apply(ctx, depth);
+        else pictures.drawTexture(ctx, c.texture, c.x, c.y, c.width, c.height);
         if (c.alpha !== 1) ctx.globalAlpha = alpha;
         break;
       case 'fillTexture': {

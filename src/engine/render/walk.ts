@@ -82,10 +82,10 @@ export class Walk {
     const words = text !== null && text.lines.length > 0;
     const pics = this.pictures;
     // A lone picture may land on whole pixels with a transform of its own.
-    if (!shapes && !words && tex !== null && grid === null)
-      if (pics.drawOnPixels(ctx, tex, this.stack, depth, node.drawWidth, node.drawHeight)) return;
+    if (!shapes && !words && tex !== null)
+      if (pics.drawOnPixels(ctx, tex, grid, this.stack, depth, 0, 0, node.drawWidth, node.drawHeight)) return;
     this.stack.apply(ctx, depth);
-    if (shapes) drawGraphics(ctx, gfx, ctx.globalAlpha, pics);
+    if (shapes) drawGraphics(ctx, gfx, ctx.globalAlpha, pics, this.stack, depth);
     if (tex !== null) {
       if (grid !== null) pics.drawNineSlice(ctx, tex, grid, node.drawWidth, node.drawHeight);
       else pics.drawTexture(ctx, tex, 0, 0, node.drawWidth, node.drawHeight);
