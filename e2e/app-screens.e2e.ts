@@ -20,7 +20,13 @@ test('start button to the home screen, where the tutorial lifts the start button
   const startUnder = await average(page, 40, 1130, 80, 40);
   expect(orange(startUnder)).toBe(false);
 
-  // A tap anywhere leads to the next step, which lifts the start button out of the veil.
+  // The veil takes taps at once; once the entry slides are in, a tap anywhere leads to the next step,
+  // which lifts the start button out of the veil.
+  await expect
+    .poll(
+      async () => (await page.evaluate(() => globalThis.__torvane?.find('HomeView box_bottom') ?? []))[0]?.x,
+    )
+    .toBe(0);
   await page.mouse.click(360, 300);
   await expect.poll(async () => orange(await average(page, 40, 1130, 80, 40)), { timeout: 5_000 }).toBe(true);
 

@@ -78,40 +78,44 @@ test.each(KINDS)(
   120_000,
 );
 
-test('special task inside its window: a finished step is collected once, the next step slides in', async () => {
-  const game = await newGamePage(browser(), 'design');
-  // The page's clock set back to 1 December 2019, inside the shipped special-task window.
-  await game.page.addInitScript(
-    (shift: number) => {
-      const origin = performance.timeOrigin - shift;
-      Object.defineProperty(performance, 'timeOrigin', { get: () => origin });
-      const now = Date.now.bind(Date);
-      Date.now = () => now() - shift;
-    },
-    Date.now() - Date.UTC(2019, 11, 1),
-  );
-  await startAtHome(game, { Level: 22 });
-  await openFromHome(game, 'taskButton', 'views.TaskView');
-  const chain = async () => (await record(game.page)).ActiveTaskType as { TaskId: number; NowStep: number };
-  await expect.poll(async () => (await chain()).TaskId).toBe(1001);
-  expect(await find(game.page, 'TaskView lockedImage')).toHaveLength(0);
-  expect(await find(game.page, 'TaskView activeTaskFinishButton')).toHaveLength(0);
-  await shoot(game.page, 'task-special-design');
+test.each(KINDS)(
+  'special task on the %s screen: a finished step is collected once, the next step slides in',
+  async (kind) => {
+    const game = await newGamePage(browser(), kind);
+    // The page's clock set back to 1 December 2019, inside the shipped special-task window.
+    await game.page.addInitScript(
+      (shift: number) => {
+        const origin = performance.timeOrigin - shift;
+        Object.defineProperty(performance, 'timeOrigin', { get: () => origin });
+        const now = Date.now.bind(Date);
+        Date.now = () => now() - shift;
+      },
+      Date.now() - Date.UTC(2019, 11, 1),
+    );
+    await startAtHome(game, { Level: 22 });
+    await openFromHome(game, 'taskButton', 'views.TaskView');
+    const chain = async () => (await record(game.page)).ActiveTaskType as { TaskId: number; NowStep: number };
+    await expect.poll(async () => (await chain()).TaskId).toBe(1001);
+    expect(await find(game.page, 'TaskView lockedImage')).toHaveLength(0);
+    expect(await find(game.page, 'TaskView activeTaskFinishButton')).toHaveLength(0);
+    await shoot(game.page, `task-special-${kind}`);
 
-  // The step's ten bottles collected: shown on the next opening.
-  await setRecord(game.page, { ActiveTaskType: { TaskId: 1001, NowNum: 10, NowStep: 1, TotalStep: 4 } });
-  await tap(game, 'TaskView okButton');
-  await waitForHome(game.page);
-  await openFromHome(game, 'taskButton', 'views.TaskView');
-  const diamonds = (await record(game.page)).Diamond as number;
-  const button = await tap(game, 'TaskView activeTaskFinishButton');
-  await tapAt(game, button.x + button.width / 2, button.y + button.height / 2);
-  await expect.poll(async () => (await chain()).TaskId, { timeout: 15_000 }).toBe(1002);
-  await game.page.waitForTimeout(1500);
-  expect((await record(game.page)).Diamond).toBe(diamonds + 50);
-  expect(await find(game.page, 'TaskView activeTaskFinishButton')).toHaveLength(0);
-  await shoot(game.page, 'task-special-next-design');
-}, 120_000);
+    // The step's ten bottles collected: shown on the next opening.
+    await setRecord(game.page, { ActiveTaskType: { TaskId: 1001, NowNum: 10, NowStep: 1, TotalStep: 4 } });
+    await tap(game, 'TaskView okButton');
+    await waitForHome(game.page);
+    await openFromHome(game, 'taskButton', 'views.TaskView');
+    const diamonds = (await record(game.page)).Diamond as number;
+    const button = await tap(game, 'TaskView activeTaskFinishButton');
+    await tapAt(game, button.x + button.width / 2, button.y + button.height / 2);
+    await expect.poll(async () => (await chain()).TaskId, { timeout: 15_000 }).toBe(1002);
+    await game.page.waitForTimeout(1500);
+    expect((await record(game.page)).Diamond).toBe(diamonds + 50);
+    expect(await find(game.page, 'TaskView activeTaskFinishButton')).toHaveLength(0);
+    await shoot(game.page, `task-special-next-${kind}`);
+  },
+  120_000,
+);
 
 test('task guide: from the home task button to the third row, whose collection passes the guide', async () => {
   const game = await newGamePage(browser(), 'design');

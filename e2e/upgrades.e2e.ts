@@ -5,6 +5,7 @@ import {
   find,
   newGamePage,
   record,
+  setRecord,
   shoot,
   startAtHome,
   tap,
@@ -238,17 +239,24 @@ test('the car guide runs through the garage: the next car, then its purchase', a
   expect(await find(page, 'GuideTalkMLUI txt')).toHaveLength(0);
 }, 120_000);
 
-test('the drone guide runs through the shop: the chest, its opening, and the closing step over the result', async () => {
-  const game = await newGamePage(browser(), 'design');
+/** A player at the drone guide with `diamonds`: its talk at home, the drone button, the chest step shown. */
+async function droneGuideToChest(game: GamePage, diamonds: number): Promise<string> {
   const { page } = game;
-  await startAtHome(game, { Guide: TUTORIAL_DONE & ~(1 << 8), Diamond: 50 });
+  await startAtHome(game, { Guide: TUTORIAL_DONE & ~(1 << 8), Diamond: diamonds });
   await page.waitForTimeout(500);
   await tapOverlay(game, 'GuideTalkMLUI');
   await page.waitForTimeout(500);
   await tap(game, 'GuideTalkMLUI btn_aerocraft');
   await waitForScreen(page, 'views.AerocraftView');
-  await guideStep(game, 'GuideTalkDLUI');
+  const talk = await guideStep(game, 'GuideTalkDLUI');
   await page.waitForTimeout(700);
+  return talk;
+}
+
+test('the drone guide runs through the shop: the chest, its opening, and the closing step over the result', async () => {
+  const game = await newGamePage(browser(), 'design');
+  const { page } = game;
+  await droneGuideToChest(game, 50);
   await shoot(page, 'aerocraft-guide-design');
   await tap(game, 'GuideTalkDLUI buyButton');
   await waitForScreen(page, 'views.LotteryView');
@@ -263,4 +271,34 @@ test('the drone guide runs through the shop: the chest, its opening, and the clo
   await expect.poll(async () => (await find(page, 'GuideTalkMLUI txt')).length).toBe(0);
   await tap(game, 'StrengthSuccessDialog okButton');
   await expect.poll(async () => (await find(page, 'StrengthSuccessDialog okButton')).length).toBe(0);
+}, 120_000);
+
+test('the drone guide short of diamonds: the refused chest leaves its step, out of the way until the shop again', async () => {
+  const game = await newGamePage(browser(), 'phone');
+  const { page } = game;
+  const talk = await droneGuideToChest(game, 0);
+  await tap(game, 'GuideTalkDLUI buyButton');
+  // The dialog is reachable: the step's veil is down, and a tap on its backdrop closes it.
+  await waitForNode(page, 'CantAffordDialog background');
+  expect(await find(page, 'GuideTalkDLUI txt')).toHaveLength(0);
+  await shoot(page, 'aerocraft-guide-refused-phone');
+  await tap(game, 'CantAffordDialog background');
+  await expect.poll(async () => (await find(page, 'CantAffordDialog background')).length).toBe(0);
+  expect(await guidePassed(game, 8)).toBe(false);
+
+  // Home carries no step of the shop; back on the shop with the price, the same step, and the chest.
+  await tap(game, 'AerocraftView okButton');
+  await waitForHome(page);
+  await page.waitForTimeout(700);
+  expect([...(await find(page, 'GuideTalkDLUI txt')), ...(await find(page, 'GuideTalkMLUI txt'))]).toEqual(
+    [],
+  );
+  await setRecord(page, { Diamond: 50 });
+  await tap(game, 'HomeView btn_aerocraft');
+  await waitForScreen(page, 'views.AerocraftView');
+  expect(await guideStep(game, 'GuideTalkDLUI')).toBe(talk);
+  await page.waitForTimeout(700);
+  await tap(game, 'GuideTalkDLUI buyButton');
+  await waitForScreen(page, 'views.LotteryView');
+  expect(await guidePassed(game, 8)).toBe(true);
 }, 120_000);

@@ -7,6 +7,7 @@ import { Ticker } from '../../engine/ticker.ts';
 import { Config } from '../../foundation/Config.ts';
 import { EGuideType } from '../../foundation/enums.ts';
 import { EventCenter } from '../../foundation/EventCenter.ts';
+import { Parameters } from '../../foundation/Parameters.ts';
 import type { TaskRewardUI } from '../../layouts/task/TaskRewardUI.ts';
 import { fakeFont } from '../../components/testing/fonts.ts';
 import { TopBarView } from '../common/TopBarView.ts';
@@ -222,6 +223,33 @@ describe('TaskView: special task', () => {
       [30, 'ui/common/png_diamonds.png', '50'],
     ]);
   });
+
+  test.each([
+    ['diamonds only', { money: 0, diamond: 100, exp: 0 }, ['100']],
+    ['money, diamonds and experience', { money: 20000, diamond: 100, exp: 12000 }, ['20000', '100', '12000']],
+  ])(
+    'special step paying %s: chip k at 30 + 93k, its amount from x 44 and within the chip',
+    (_n, pay, texts) => {
+      clock().set(IN_WINDOW);
+      user().role.Level = 22;
+      const row = Parameters.instance.getTaskDataUnit(1001)!;
+      const was = row.reward;
+      row.reward = pay;
+      try {
+        const v = new TaskView();
+        v.show();
+        const chips = v.activeTaskRewardBox.children as TaskRewardUI[];
+        expect(chips.map((c) => [c.left, c.numLabel.x, c.numLabel.text])).toEqual(
+          texts.map((t, k) => [30 + 93 * k, 44, t]),
+        );
+        for (const c of chips) expect(c.numLabel.x + c.numLabel.textWidth).toBeLessThanOrEqual(93);
+        // A short amount keeps the layout's size.
+        expect(chips.find((c) => c.numLabel.text === '100')!.numLabel.fontSize).toBe(22);
+      } finally {
+        row.reward = was;
+      }
+    },
+  );
 
   test('the chain step by step: collected once each, the panel slides out and in, the last step ends it for the window', async () => {
     clock().set(IN_WINDOW);

@@ -6,6 +6,7 @@ import type { Node } from '../../engine/display/node.ts';
 import { Ease } from '../../engine/ease.ts';
 import { Tween } from '../../engine/tween.ts';
 import type { Image } from '../../engine/ui/image.ts';
+import type { Label } from '../../engine/ui/label.ts';
 import { Config } from '../../foundation/Config.ts';
 import { EGuideType } from '../../foundation/enums.ts';
 import { EventCenter } from '../../foundation/EventCenter.ts';
@@ -30,7 +31,15 @@ const LOCKED_BY_LEVEL_TEXT = 503;
 const NO_CHAIN_TEXT = 502;
 const CHIP_LEFT = 30;
 const CHIP_STEP = 93;
-const CHIP_GAP = 4;
+/** Where a chip's amount starts, whatever the picture's size: the chips stand a fixed step apart. */
+const AMOUNT_X = 44;
+const AMOUNT_MIN_FONT = 12;
+
+/** An amount at `x` of its chip, its font made smaller until it ends within `room`, before the next chip. */
+function fitAmount(label: Label, x: number, room: number): void {
+  label.x = x;
+  while (label.textWidth > room && label.fontSize > AMOUNT_MIN_FONT) label.fontSize -= 1;
+}
 
 /** Where a collection's rewards start their flight (stage coordinates), about the middle of the row. */
 function flyInOrigin(taskIndex: number): { x: number; y: number } {
@@ -217,13 +226,11 @@ export class TaskView extends TaskViewUI {
 
     const box = this.activeTaskRewardBox;
     box.destroyChildren();
-    let end = 0;
     rewardChips(step.reward, 0.2, 0.3).forEach((chip, k) => {
-      // A long amount moves the next chip along rather than running under it.
-      chip.left = Math.max(CHIP_LEFT + CHIP_STEP * k, end + CHIP_GAP);
+      chip.left = CHIP_LEFT + CHIP_STEP * k;
       chip.centerY = 0;
+      fitAmount(chip.numLabel, AMOUNT_X, CHIP_STEP - AMOUNT_X);
       box.addChild(chip);
-      end = chip.left + chip.numLabel.x + chip.numLabel.width;
     });
   }
 
