@@ -1,17 +1,7 @@
 import { expect, test } from 'vitest';
 import { sharedBrowser } from './setup/browser.ts';
 import { average } from './setup/game.ts';
-import {
-  Finger,
-  advance,
-  holdClock,
-  look,
-  press,
-  steer,
-  until,
-  untilNode,
-  untilScreen,
-} from './setup/play.ts';
+import { Finger, advance, enterFight, holdClock, look, steer, untilNode } from './setup/play.ts';
 import {
   find,
   newGamePage,
@@ -31,7 +21,6 @@ import {
 const browser = sharedBrowser();
 
 const KINDS: ViewportName[] = ['design', 'phone'];
-const FIGHT = 'views.FightView';
 
 const emit = (game: GamePage, event: string, ...payload: unknown[]) =>
   game.page.evaluate(
@@ -60,19 +49,7 @@ test.each(KINDS)(
     const { page } = game;
     await startAtHome(game, { NowChapterId: 1, MaxChapterId: 1 });
     await holdClock(page);
-    await page.evaluate(() => globalThis.__torvane?.seedNextFight(5));
-    await press(game, 'HomeView btn_startGame');
-    await untilScreen(page, FIGHT);
-    await until(
-      page,
-      'the fight is ready',
-      () => page.evaluate(() => globalThis.__torvane?.fight()?.fighting ?? false),
-      (v) => v,
-      10_000,
-      20,
-      true,
-    );
-    await untilNode(page, 'GameTaskDialog taskList');
+    await enterFight(game, 'HomeView btn_startGame', 5);
     await look(game, `look-prestart-${kind}`);
 
     // Some money picked up, so the reward screen shows amounts of more than one digit.
@@ -190,13 +167,14 @@ test.each(['phone', 'wide'] as ViewportName[])(
       if (kind === 'phone') {
         const w = 720 * s - 20;
         return {
+          // the design's outermost device row, beside the band a few rows out
           outside: [
-            await average(page, x + 10, y - 6, w, 3),
-            await average(page, x + 10, y + 1280 * s + 3, w, 3),
+            await average(page, x + 10, y - 3, w, 1),
+            await average(page, x + 10, y + 1280 * s + 2, w, 1),
           ],
           inside: [
-            await average(page, x + 10, y + 2, w, 3),
-            await average(page, x + 10, y + 1280 * s - 5, w, 3),
+            await average(page, x + 10, y + 0.2, w, 0.34),
+            await average(page, x + 10, y + 1280 * s - 0.5, w, 0.34),
           ],
         };
       }

@@ -2,6 +2,7 @@ import { afterAll, beforeAll, expect, test } from 'vitest';
 import type { SeamFight } from '../src/app/testSeam.ts';
 import { sharedBrowser } from './setup/browser.ts';
 import {
+  enterFight,
   advance,
   holdClock,
   look,
@@ -33,7 +34,6 @@ afterAll(async () => {
 });
 
 const HOME = 'views.HomeView';
-const FIGHT = 'views.FightView';
 const GARAGE = 'views.GarageView';
 const CHAPTER = 'views.ChapterView';
 const TASK = 'views.TaskView';
@@ -131,24 +131,7 @@ async function playFight(
   name: string,
   how: Partial<Steering> = {},
 ) {
-  const page = game.page;
-  await page.evaluate((s) => globalThis.__torvane?.seedNextFight(s), seed);
-  await press(game, button);
-  await untilScreen(page, FIGHT);
-  // The entry's minimum loading time, in real time: the fight screen's pictures (loaded again at every
-  // entry) are in before it ends, as on a phone, so the fight resets at its end. The fight then waits,
-  // slowed, for the first press; looked for frame by frame, so that the press comes at the same fight
-  // time in every run.
-  await until(
-    page,
-    'the fight is ready',
-    () => page.evaluate(() => globalThis.__torvane?.fight()?.fighting ?? false),
-    (v) => v,
-    10_000,
-    20,
-    true,
-  );
-  await untilNode(page, 'GameTaskDialog taskList');
+  await enterFight(game, button, seed);
   await step(game, `${name}-prestart`);
   return steer(game, { dps: FIRST_CAR_DPS, maxMs: 240_000, ...how });
 }

@@ -99,6 +99,31 @@ export async function pressDesign(game: GamePage, x: number, y: number): Promise
   await advance(game.page, 400, 50);
 }
 
+/**
+ * Seeds the next fight, taps the button that enters it and waits until the fight stands behind its
+ * pre-start task list, slowed, for the first press.
+ */
+export async function enterFight(game: GamePage, button: string, seed: number): Promise<void> {
+  const page = game.page;
+  await page.evaluate((s) => globalThis.__torvane?.seedNextFight(s), seed);
+  await press(game, button);
+  await untilScreen(page, 'views.FightView');
+  // The entry's minimum loading time, in real time: the fight screen's pictures (loaded again at every
+  // entry) are in before it ends, as on a phone, so the fight resets at its end. The fight then waits,
+  // slowed, for the first press; looked for frame by frame, so that the press comes at the same fight
+  // time in every run.
+  await until(
+    page,
+    'the fight is ready',
+    () => page.evaluate(() => globalThis.__torvane?.fight()?.fighting ?? false),
+    (v) => v,
+    10_000,
+    20,
+    true,
+  );
+  await untilNode(page, 'GameTaskDialog taskList');
+}
+
 /** Lets animations settle, then keeps a screenshot under test-results/screens/. */
 export async function look(game: GamePage, name: string, settleMs = 600): Promise<void> {
   await advance(game.page, settleMs, 50);
