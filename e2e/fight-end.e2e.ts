@@ -1,6 +1,7 @@
 import { expect, test } from 'vitest';
 import { sharedBrowser } from './setup/browser.ts';
 import { average } from './setup/game.ts';
+import { Finger } from './setup/play.ts';
 import {
   designToPage,
   find,
@@ -74,6 +75,24 @@ test.each(['design', 'phone'] as const)(
   },
   150_000,
 );
+
+test('on the phone a thumb in the band under the design steers, and slides in it without pausing', async () => {
+  const game = await newGamePage(browser(), 'phone');
+  await intoFight(game);
+  const { page } = game;
+  const size = await page.evaluate(() => ({ w: innerWidth, h: innerHeight }));
+  const bandTop = (await designToPage(page, 0, 1280)).y;
+  expect(size.h - bandTop).toBeGreaterThan(40);
+  const finger = new Finger(game);
+  await finger.down(size.w / 2, size.h - 20);
+  await expect.poll(async () => (await find(page, 'PauseDialog taskList')).length).toBe(0);
+  await finger.move(size.w / 2 + 40, size.h - 8);
+  await page.waitForTimeout(200);
+  expect(await find(page, 'PauseDialog taskList')).toEqual([]);
+  await shoot(page, 'fight-band-steer-phone');
+  await finger.up(size.w / 2 + 40, size.h - 8);
+  await waitForNode(page, 'PauseDialog taskList');
+}, 150_000);
 
 test('a revival by the stand-in reward video resumes the fight', async () => {
   const game = await newGamePage(browser(), 'design');
