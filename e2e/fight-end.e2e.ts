@@ -94,6 +94,24 @@ test('on the phone a thumb in the band under the design steers, and slides in it
   await waitForNode(page, 'PauseDialog taskList');
 }, 150_000);
 
+test('a page hidden while a finger steers comes back with the fight paused', async () => {
+  const game = await newGamePage(browser(), 'design');
+  await intoFight(game);
+  const { page } = game;
+  const finger = new Finger(game);
+  await finger.down(360, 900);
+  await expect.poll(async () => (await find(page, 'PauseDialog taskList')).length).toBe(0);
+  const setHidden = (hidden: boolean) =>
+    page.evaluate((h) => {
+      Object.defineProperty(document, 'hidden', { configurable: true, get: () => h });
+      document.dispatchEvent(new Event('visibilitychange'));
+    }, hidden);
+  await setHidden(true);
+  await setHidden(false);
+  await waitForNode(page, 'PauseDialog taskList');
+  await finger.up(360, 900);
+}, 150_000);
+
 test('a revival by the stand-in reward video resumes the fight', async () => {
   const game = await newGamePage(browser(), 'design');
   await intoFight(game);
