@@ -1,6 +1,7 @@
 import { expect, test } from 'vitest';
 import { sharedBrowser } from './setup/browser.ts';
 import { average } from './setup/game.ts';
+import { Finger } from './setup/play.ts';
 import {
   designToPage,
   find,
@@ -74,6 +75,42 @@ test.each(['design', 'phone'] as const)(
   },
   150_000,
 );
+
+test('on the phone a thumb in the band under the design steers, and slides in it without pausing', async () => {
+  const game = await newGamePage(browser(), 'phone');
+  await intoFight(game);
+  const { page } = game;
+  const size = await page.evaluate(() => ({ w: innerWidth, h: innerHeight }));
+  const bandTop = (await designToPage(page, 0, 1280)).y;
+  expect(size.h - bandTop).toBeGreaterThan(40);
+  const finger = new Finger(game);
+  await finger.down(size.w / 2, size.h - 20);
+  await expect.poll(async () => (await find(page, 'PauseDialog taskList')).length).toBe(0);
+  await finger.move(size.w / 2 + 40, size.h - 8);
+  await page.waitForTimeout(200);
+  expect(await find(page, 'PauseDialog taskList')).toEqual([]);
+  await shoot(page, 'fight-band-steer-phone');
+  await finger.up(size.w / 2 + 40, size.h - 8);
+  await waitForNode(page, 'PauseDialog taskList');
+}, 150_000);
+
+test('a page hidden while a finger steers comes back with the fight paused', async () => {
+  const game = await newGamePage(browser(), 'design');
+  await intoFight(game);
+  const { page } = game;
+  const finger = new Finger(game);
+  await finger.down(360, 900);
+  await expect.poll(async () => (await find(page, 'PauseDialog taskList')).length).toBe(0);
+  const setHidden = (hidden: boolean) =>
+    page.evaluate((h) => {
+      Object.defineProperty(document, 'hidden', { configurable: true, get: () => h });
+      document.dispatchEvent(new Event('visibilitychange'));
+    }, hidden);
+  await setHidden(true);
+  await setHidden(false);
+  await waitForNode(page, 'PauseDialog taskList');
+  await finger.up(360, 900);
+}, 150_000);
 
 test('a revival by the stand-in reward video resumes the fight', async () => {
   const game = await newGamePage(browser(), 'design');

@@ -11,6 +11,7 @@ import {
   shoot,
   startAtHome,
   tap,
+  tapAt,
   waitForHome,
   waitForNode,
   waitForScreen,
@@ -83,6 +84,10 @@ test.each(['design', 'phone'] as ViewportName[])(
     await page.waitForTimeout(300);
     await shoot(page, `home-nogas-${kind}`);
     expect(buy.shown).toBe(true);
+    // A tap on the panel above the buttons keeps the dialog open.
+    await tapAt(game, buy.x + 20, buy.y - 60);
+    await page.waitForTimeout(200);
+    expect((await find(page, 'NoGasDialog buyButton')).length).toBe(1);
     await tap(game, 'NoGasDialog buyButton');
     await expect.poll(async () => (await find(page, 'NoGasDialog buyButton')).length).toBe(0);
     const after = await record(page);
@@ -122,6 +127,14 @@ test.each(['design', 'phone'] as ViewportName[])(
       .toBe(0);
     await page.waitForTimeout(2000);
     await shoot(page, `home-levelup-${kind}`);
+    // Modal while it waits for OK: taps beside OK and on the start button under the dimmer open nothing.
+    const ok = await waitForNode(page, 'LevelUpDialog okButton');
+    await tapAt(game, ok.x - 30, ok.y + ok.height / 2);
+    const start = await waitForNode(page, 'HomeView btn_startGame');
+    await tapAt(game, start.x + start.width / 2, start.y + start.height / 2);
+    await page.waitForTimeout(300);
+    expect(await screenName(page)).toBe('views.HomeView');
+    expect((await find(page, 'LevelUpDialog okButton')).length).toBe(1);
     // Levels 10 and 11 pay 2900 and 3400.
     expect(((await record(page)).Money as number) - before).toBeGreaterThanOrEqual(2900 + 3400);
     await tap(game, 'LevelUpDialog okButton');
