@@ -1,6 +1,6 @@
 // Drives the built game in a page from its start screen into the first fight, by design coordinates.
 import type { Page } from 'playwright-core';
-import { orange } from '../../e2e/setup/game.ts';
+import { orange } from '../../e2e/setup/colour.ts';
 
 /** Design point (720 x 1280 stage) to CSS pixels of a page of `width` x `height`. */
 export function toPage(width: number, height: number, x: number, y: number): [number, number] {

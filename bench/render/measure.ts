@@ -1,6 +1,6 @@
 // Runs the bench scene in headless Chromium for each named renderer and gathers its frame times.
 import { createServer, type Plugin } from 'vite';
-import { launchBrowser } from '../../e2e/setup/browser.ts';
+import { launchBrowser } from '../../e2e/setup/chromium.ts';
 import { makeBenchAtlas } from './atlas.ts';
 
 const WARMUP = 60;

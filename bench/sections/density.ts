@@ -1,6 +1,6 @@
 // Density figures: frames per second of the built game on a 390 x 844 phone with touch at device pixel
 // ratios 1, 2 and 3, on the home screen and in the first fight, with the backing store each one gets.
-import { launchBrowser } from '../../e2e/setup/browser.ts';
+import { launchBrowser } from '../../e2e/setup/chromium.ts';
 import { enterFight, framesPerSecond, startGame } from '../game/drive.ts';
 import { serveBuiltGame } from '../../e2e/setup/served.ts';
 import type { BenchSection } from '../run.ts';

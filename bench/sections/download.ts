@@ -1,8 +1,8 @@
 // Download figures: what a first visit fetches from the built game before the start button shows, in bytes
 // on the wire (compressed where the host compresses, headers included), by kind of file.
 import type { Browser } from 'playwright-core';
-import { launchBrowser } from '../../e2e/setup/browser.ts';
-import { average, orange } from '../../e2e/setup/game.ts';
+import { launchBrowser } from '../../e2e/setup/chromium.ts';
+import { average, orange } from '../../e2e/setup/colour.ts';
 import { serveBuiltGame } from '../../e2e/setup/served.ts';
 import type { BenchSection } from '../run.ts';
 

@@ -2,7 +2,7 @@
 // phone with touch at density 3, at full speed and with the CPU slowed 4x (a stand-in for a mid-range
 // phone), with the renderer against the bare Canvas 2D loop beside them.
 import type { CDPSession, Page } from 'playwright-core';
-import { launchBrowser } from '../../e2e/setup/browser.ts';
+import { launchBrowser } from '../../e2e/setup/chromium.ts';
 import { serveBuiltGame } from '../../e2e/setup/served.ts';
 import { enterFight, frameFigures, startGame, toPage, type FrameFigures } from '../game/drive.ts';
 import { measureRenderers, oursAgainstBare } from '../render/measure.ts';

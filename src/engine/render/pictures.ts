@@ -25,6 +25,22 @@ interface Scaled {
   asked: number;
 }
 
+/** What was made from a texture, and the source it was made from. */
+interface Kept<T> {
+  source: unknown;
+  value: T;
+}
+
+/** What `make` gives for the texture, made again only when the texture's source has changed. */
+function bySource<T>(kept: WeakMap<Texture, Kept<T>>, t: Texture, make: (t: Texture) => T): T {
+  let k = kept.get(t);
+  if (k === undefined || k.source !== t.source) {
+    k = { source: t.source, value: make(t) };
+    kept.set(t, k);
+  }
+  return k.value;
+}
+
 /** Whether a frame is stored upright with nothing trimmed off. */
 function isUntrimmed(t: Texture): boolean {
   return (
@@ -56,23 +72,17 @@ export class Pictures {
   /** Draw atlas frames from cut-outs of their page (see `pictureOf`). */
   unpackFrames = true;
 
-  private readonly frames = new WeakMap<Texture, { source: unknown; canvas: CanvasImageSource | null }>();
+  private readonly frames = new WeakMap<Texture, Kept<CanvasImageSource | null>>();
   private readonly patterns = new WeakMap<Texture, CanvasPattern | null>();
   private readonly scaled = new WeakMap<Texture, { list: Scaled[]; made: number }>();
-  private readonly opaque = new WeakMap<Texture, { source: unknown; opaque: boolean }>();
+  private readonly opaque = new WeakMap<Texture, Kept<boolean>>();
 
   /**
    * Whether the picture fills its whole box with pixels that let nothing through (read once): such a
    * mask cuts like a rectangle. Trimmed and turned frames, big pictures and unreadable ones count as not.
    */
   isOpaque(t: Texture): boolean {
-    const src = t.source;
-    let o = this.opaque.get(t);
-    if (o === undefined || o.source !== src) {
-      o = { source: src, opaque: readOpaque(t) };
-      this.opaque.set(t, o);
-    }
-    return o.opaque;
+    return bySource(this.opaque, t, readOpaque);
   }
 
   /**
@@ -82,13 +92,7 @@ export class Pictures {
    */
   private pictureOf(t: Texture): CanvasImageSource | null {
     if (isWhole(t) || !this.unpackFrames) return null;
-    const src = t.source;
-    let pic = this.frames.get(t);
-    if (pic === undefined || pic.source !== src) {
-      pic = { source: src, canvas: cutFrame(t) };
-      this.frames.set(t, pic);
-    }
-    return pic.canvas;
+    return bySource(this.frames, t, cutFrame);
   }
 
   /** Draws a picture (trimmed or rotated frames included) into the box (x, y, w, h) of its untrimmed size. */
@@ -286,7 +290,7 @@ export class Pictures {
   patternOf(ctx: Ctx, t: Texture): CanvasPattern | null {
     let p = this.patterns.get(t);
     if (p !== undefined) return p;
-    const src = isWhole(t) ? (t.source as CanvasImageSource) : (this.frames.get(t)?.canvas ?? cutFrame(t));
+    const src = isWhole(t) ? (t.source as CanvasImageSource) : (this.frames.get(t)?.value ?? cutFrame(t));
     p = src ? ctx.createPattern(src, 'repeat') : null;
     this.patterns.set(t, p);
     return p;
