@@ -57,6 +57,13 @@ const PROGRESS = [
 /** Where a part ends and the next one starts: the record's fields (its ids and clock stamps left out). */
 export type RoadRecord = Record<string, unknown>;
 
+/** A record as a part starts from it: the page keeps its own ids and clock stamps. */
+function roadRecord(r: RoadRecord): RoadRecord {
+  const { Openid: _id, Nick: _nick, OilLastTS: _oil, LastLoginTS: _login, ...kept } = r;
+  const tasks = kept.NowTaskType as { LastEnterColdDownTime: number }[] | undefined;
+  return { ...kept, NowTaskType: tasks?.map((t) => ({ ...t, LastEnterColdDownTime: 0 })) };
+}
+
 /** The built game with the seam, served for a part, and the browser that plays it. */
 export function servedRoad(): { browser: ReturnType<typeof sharedBrowser>; url: () => string } {
   const browser = sharedBrowser(UNPACED);
@@ -105,11 +112,14 @@ export class Road {
     await look(this.game, `play-${this.part}-${String(this.shots).padStart(2, '0')}-${name}`, settleMs);
   }
 
-  /** The part ends where the next one starts. */
+  /** The part ends where the next one starts; else the message gives the record it ends with. */
   async endsAt(next: RoadRecord): Promise<void> {
-    const now = await record(this.page);
+    const now = roadRecord(await record(this.page));
     const pick = (r: RoadRecord) => Object.fromEntries(PROGRESS.map((k) => [k, r[k]]));
-    expect(pick(now), 'the record the next part starts from').toEqual(pick(next));
+    expect(
+      pick(now),
+      `the record the next part starts from; this part ends with ${JSON.stringify(now)}`,
+    ).toEqual(pick(next));
   }
 
   /** Plays the level-up dialogs that a return home brings, each tapped away once its rewards are in. */
