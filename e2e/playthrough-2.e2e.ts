@@ -9,11 +9,8 @@ import { find } from './setup/seam.ts';
 const served = servedRoad();
 
 test('chapter 1 lost once, then the task and car guides', async () => {
-  const road = await Road.open(served, 2, BEFORE_CHAPTER_1);
+  const road = await Road.resume(served, 2, BEFORE_CHAPTER_1);
   const { game, page } = road;
-  await road.step('start');
-  await press(game, 'StartView startButton');
-  await untilScreen(page, HOME);
 
   // The boss's taunt, then the first fight of chapter 1.
   await untilNode(page, 'GuideTalkMLUI btn_startGame');

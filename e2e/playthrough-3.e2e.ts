@@ -1,18 +1,15 @@
 import { expect, test } from 'vitest';
-import { press, untilNode, untilScreen } from './setup/play.ts';
+import { untilNode } from './setup/play.ts';
 import { CAR_BOUGHT, AT_CHAPTER_2 } from './setup/records.ts';
-import { guideBit, HOME, Road, role, SECOND_CAR_DPS, servedRoad } from './setup/road.ts';
+import { guideBit, Road, role, SECOND_CAR_DPS, servedRoad } from './setup/road.ts';
 
 // The road, third part (from where the second ends): the second car wins chapter 1 and opens chapter 2.
 // Screenshots under test-results/screens/play-3-*.png.
 const served = servedRoad();
 
 test('the second car wins chapter 1', async () => {
-  const road = await Road.open(served, 3, CAR_BOUGHT);
+  const road = await Road.resume(served, 3, CAR_BOUGHT);
   const { game, page } = road;
-  await road.step('start');
-  await press(game, 'StartView startButton');
-  await untilScreen(page, HOME);
 
   // Back to the fight with the new car: chapter 1 won, chapter 2 unlocked.
   await untilNode(page, 'GuideTalkMRUI btn_startGame');

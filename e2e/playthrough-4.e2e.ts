@@ -23,11 +23,8 @@ import { find, tapAt, TUTORIAL_DONE } from './setup/seam.ts';
 const served = servedRoad();
 
 test('chapter 2: the last guides, then a fight lost twice with one revival', async () => {
-  const road = await Road.open(served, 4, AT_CHAPTER_2);
+  const road = await Road.resume(served, 4, AT_CHAPTER_2);
   const { game, page } = road;
-  await road.step('start');
-  await press(game, 'StartView startButton');
-  await untilScreen(page, HOME);
 
   // The portrait guide: the head box opens the profile, whose OK keeps the name.
   await press(game, 'GuideTalkMRUI box_headInfo');

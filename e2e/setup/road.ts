@@ -102,6 +102,15 @@ export class Road {
     return new Road(game, part);
   }
 
+  /** A later part: the game started from the record of where it starts, up to the home screen. */
+  static async resume(road: ReturnType<typeof servedRoad>, part: number, from: RoadRecord): Promise<Road> {
+    const resumed = await Road.open(road, part, from);
+    await resumed.step('start');
+    await press(resumed.game, 'StartView startButton');
+    await untilScreen(resumed.page, HOME);
+    return resumed;
+  }
+
   get page() {
     return this.game.page;
   }
