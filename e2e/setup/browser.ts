@@ -6,10 +6,10 @@ import { watchPage } from './problems.ts';
 export { launchBrowser } from './chromium.ts';
 
 /** One browser for the tests of a file: launched before them, closed after them. */
-export function sharedBrowser(): () => Browser {
+export function sharedBrowser(args: readonly string[] = []): () => Browser {
   let browser: Browser | undefined;
   beforeAll(async () => {
-    browser = await launchBrowser();
+    browser = await launchBrowser(args);
   });
   afterAll(async () => {
     await browser?.close();

@@ -19,7 +19,13 @@ function findChromium(): string {
   throw new Error('chromium not found on PATH; set CHROMIUM_PATH');
 }
 
-export async function launchBrowser(): Promise<Browser> {
+/**
+ * For a page on a held clock (see play.ts), which draws only when told: frames not paced to 60 Hz let each
+ * touch reach the page at once rather than at the next paced frame. A page on its own clock would spin.
+ */
+export const UNPACED = ['--disable-gpu-vsync', '--disable-frame-rate-limit'];
+
+export async function launchBrowser(args: readonly string[] = []): Promise<Browser> {
   return chromium.launch({
     executablePath: findChromium(),
     headless: true,
@@ -30,6 +36,7 @@ export async function launchBrowser(): Promise<Browser> {
       '--disable-background-networking',
       '--disable-component-update',
       '--disable-sync',
+      ...args,
     ],
   });
 }

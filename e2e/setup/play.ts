@@ -198,14 +198,30 @@ async function pressWaited(page: Page): Promise<number> {
   );
 }
 
-/** Waits (in real time) until the fight's finger has left `from`: a move reaches the page at the browser's next input dispatch. */
-async function fingerMoved(page: Page, from: number): Promise<void> {
-  for (let i = 0; i < 200; i++) {
-    const at = await page.evaluate(() => globalThis.__torvane?.fight()?.fingerX ?? NaN);
-    if (at !== from) return;
-    await page.waitForTimeout(2);
-  }
-  throw new Error(`the finger did not move from ${from}`);
+/**
+ * Waits in the page (in real time) until the fight's finger has left `from`, as a move reaches the page at
+ * the browser's next input dispatch; then runs one frame of `ms` and gives the fight, or "stuck" when the
+ * finger did not move within a second.
+ */
+async function lookAfterMove(page: Page, from: number, ms: number): Promise<SeamFight | null | 'stuck'> {
+  return page.evaluate(
+    ([from, ms]) =>
+      new Promise<SeamFight | null | 'stuck'>((resolve) => {
+        const seam = globalThis.__torvane;
+        const started = performance.now();
+        const check = (): void => {
+          if ((seam?.fight()?.fingerX ?? NaN) === from) {
+            if (performance.now() - started > 1000) resolve('stuck');
+            else setTimeout(check, 1);
+            return;
+          }
+          seam?.clock.advance(ms, ms);
+          resolve(seam?.fight() ?? null);
+        };
+        check();
+      }),
+    [from, ms],
+  );
 }
 
 /** Design px from the side edges that a steering thumb keeps (the fight's edge guard is 10). */
@@ -250,8 +266,18 @@ export async function steer(game: GamePage, how: Steering): Promise<SeamFight> {
   let t = 0;
   const started = Date.now();
   const maxMs = how.maxMs ?? 300_000;
+  // the finger's last move, sent while the page waits for it to arrive
+  let moving: { from: number; sent: Promise<void> } | null = null;
   for (;;) {
-    f = await fightNow(page, look);
+    if (moving) {
+      const [seen]: [SeamFight | null | 'stuck', void] = await Promise.all([
+        lookAfterMove(page, moving.from, look),
+        moving.sent,
+      ]);
+      if (seen === 'stuck') throw new Error(`the finger did not move from ${moving.from}`);
+      f = seen;
+      moving = null;
+    } else f = await fightNow(page, look);
     t += look;
     if (!f || !f.fighting || f.heroDead || how.stop?.(f)) break;
     if (t > maxMs) throw new Error(`the fight was not over after ${maxMs} ms (score ${f.score})`);
@@ -263,13 +289,12 @@ export async function steer(game: GamePage, how: Steering): Promise<SeamFight> {
         : f.fingerX + Math.max(-48, Math.min(48, aim - f.hero.x));
     // A finger near the screen's edge counts as lifted; a thumb stays clear of it.
     const next = Math.max(EDGE, Math.min(720 - EDGE, wanted));
-    // Moves go in whole page pixels, as a touch screen reports them; each is waited for, so that it
-    // counts from this frame on in every run.
+    // Moves go in whole page pixels, as a touch screen reports them; each is waited for before the next
+    // frame, so that it counts from that frame on in every run.
     const px = Math.round(toPageX(next));
     if (px !== sent) {
       sent = px;
-      await finger.move(px, y);
-      await fingerMoved(page, f.fingerX);
+      moving = { from: f.fingerX, sent: finger.move(px, y) };
     }
   }
   const realMs = Date.now() - started;
