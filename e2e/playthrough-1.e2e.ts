@@ -1,5 +1,5 @@
 import { expect, test } from 'vitest';
-import { advance, fightNow, press, until, untilNode, untilScreen } from './setup/play.ts';
+import { advance, fightNow, press, untilNode, untilScreen } from './setup/play.ts';
 import { BEFORE_CHAPTER_1 } from './setup/records.ts';
 import { CHAPTER, GARAGE, guideBit, HOME, Road, role, servedRoad } from './setup/road.ts';
 import { find, tapAt } from './setup/seam.ts';
@@ -47,17 +47,8 @@ test('a new player on the phone, from the start button to the first chapter', as
   await untilNode(page, 'LevelUpDialog okButton', 10_000);
   await road.step('home-level-up', 2500);
   await press(game, 'LevelUpDialog okButton');
-  await until(
-    page,
-    'level-ups played',
-    async () => (await find(page, 'LevelUpDialog okButton')).length,
-    (n) => n === 0,
-    30_000,
-    500,
-  ).catch(async () => {
-    // One dialog per level: each is tapped away.
-    await press(game, 'LevelUpDialog okButton');
-  });
+  // One dialog per level: the next ones are tapped away in turn.
+  await road.levelUps('home-next');
   const levelled = await role(game);
   expect(levelled.Level).toBeGreaterThan(1);
 

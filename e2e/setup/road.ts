@@ -132,16 +132,14 @@ export class Road {
   }
 
   /** Plays the level-up dialogs that a return home brings, each tapped away once its rewards are in. */
-  async levelUps(name: string): Promise<number> {
+  async levelUps(name: string): Promise<void> {
     await advance(this.page, 1500, 50);
-    let n = 0;
-    while ((await find(this.page, 'LevelUpDialog okButton')).length > 0 && n < 10) {
+    for (let n = 0; (await find(this.page, 'LevelUpDialog okButton')).length > 0; n++) {
+      if (n === 10) throw new Error(`level-up dialogs still come after ${n} (${name})`);
       if (n === 0) await this.step(`level-up-${name}`, 1500);
       await press(this.game, 'LevelUpDialog okButton');
       await advance(this.page, 2500, 50);
-      n++;
     }
-    return n;
   }
 
   /** Taps the tutorial overlay where it shows no button (a step that goes on at any tap). */

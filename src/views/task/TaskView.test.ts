@@ -51,6 +51,8 @@ const row = (v: TaskView, i: number) => v.taskList.getCell(i) as TaskItem;
 /** Runs the frames until the record sends an upload (the fly-in takes a second an entry). */
 function untilUpload(count = 1): void {
   for (let i = 0; i < 400 && fake.server.sent.length < count; i++) Ticker.step(16);
+  if (fake.server.sent.length < count)
+    throw new Error(`${count} upload(s) awaited, ${fake.server.sent.length} sent`);
 }
 
 /** The game server accepts every upload sent so far. */
