@@ -295,6 +295,50 @@ describe('Canvas renderer', () => {
     expect(rows).toEqual([0, 0]);
   });
 
+  // A label that has shown for a few frames is drawn from a picture of itself: the same ink (the page's
+  // fonts, none of it cut off: descenders and the stroke included), on whole device pixels, so in the
+  // same place to within one of them.
+  test.each([
+    ['design', 720, 1280, 1],
+    ['phone', 390, 844, 3],
+  ])('a kept label on the %s window shows as it was drawn', async (_, w, h, dpr) => {
+    const p = w === 720 ? page : await openScene(w, h, dpr);
+    const [direct, kept] = await p.evaluate(() => {
+      const { Label, stage, renderer, clear } = window.T;
+      clear();
+      const label = stage.addChild(new Label('玩家名字 gjpqy 12'));
+      label.fontSize = 31;
+      label.color = '#ffffff';
+      label.stroke = 5;
+      label.strokeColor = '#ff0000';
+      label.pos(100.3, 300.6);
+      const ink = () => {
+        const { ctx, canvas } = renderer;
+        window.T.frames(1);
+        const d = ctx.getImageData(0, 0, canvas.width, canvas.height / 2).data;
+        let n = 0;
+        let sx = 0;
+        let sy = 0;
+        for (let i = 0; i < d.length; i += 4)
+          if (d[i]! + d[i + 1]! + d[i + 2]! > 90) {
+            const k = i / 4;
+            n++;
+            sx += k % canvas.width;
+            sy += Math.floor(k / canvas.width);
+          }
+        return { n, x: sx / n, y: sy / n };
+      };
+      const first = ink();
+      window.T.frames(4);
+      return [first, ink()];
+    });
+    if (p !== page) await p.close();
+    expect(direct.n).toBeGreaterThan(500);
+    expect(Math.abs(kept.n - direct.n) / direct.n).toBeLessThan(0.05);
+    expect(Math.abs(kept.x - direct.x)).toBeLessThan(1.25);
+    expect(Math.abs(kept.y - direct.y)).toBeLessThan(1.25);
+  });
+
   test('additive blending adds colours; normal blending covers', async () => {
     const probe = await page.evaluate(() => {
       const { Image, stage, pixel, clear } = window.T;

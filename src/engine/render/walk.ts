@@ -3,7 +3,7 @@ import { Masks } from './masks.ts';
 import { Pictures } from './pictures.ts';
 import { drawGraphics } from './shapes.ts';
 import { TransformStack } from './stack.ts';
-import { drawText } from './text.ts';
+import { Texts } from './text.ts';
 
 type Ctx = CanvasRenderingContext2D;
 
@@ -16,6 +16,7 @@ export class Walk {
   readonly stack = new TransformStack();
   readonly pictures = new Pictures();
   readonly masks = new Masks();
+  readonly texts = new Texts();
   /** Alpha and composite operation last written to the context being drawn. */
   alpha = 1;
   blend: GlobalCompositeOperation = 'source-over';
@@ -90,7 +91,7 @@ export class Walk {
       if (grid !== null) pics.drawNineSlice(ctx, tex, grid, node.drawWidth, node.drawHeight);
       else pics.drawTexture(ctx, tex, 0, 0, node.drawWidth, node.drawHeight);
     }
-    if (words) drawText(ctx, text);
+    if (words) this.texts.draw(ctx, text, this.stack, depth);
   }
 
   setState(ctx: Ctx, alpha: number, blend: BlendMode): void {
