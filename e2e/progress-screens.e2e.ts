@@ -78,20 +78,24 @@ test.each(KINDS)(
   120_000,
 );
 
+/** Sets the page's clock back to 1 December 2019, inside the shipped special-task window. */
+async function inSpecialTaskWindow(game: GamePage): Promise<void> {
+  await game.page.addInitScript(
+    (shift: number) => {
+      const origin = performance.timeOrigin - shift;
+      Object.defineProperty(performance, 'timeOrigin', { get: () => origin });
+      const now = Date.now.bind(Date);
+      Date.now = () => now() - shift;
+    },
+    Date.now() - Date.UTC(2019, 11, 1),
+  );
+}
+
 test.each(KINDS)(
   'special task on the %s screen: a finished step is collected once, the next step slides in',
   async (kind) => {
     const game = await newGamePage(browser(), kind);
-    // The page's clock set back to 1 December 2019, inside the shipped special-task window.
-    await game.page.addInitScript(
-      (shift: number) => {
-        const origin = performance.timeOrigin - shift;
-        Object.defineProperty(performance, 'timeOrigin', { get: () => origin });
-        const now = Date.now.bind(Date);
-        Date.now = () => now() - shift;
-      },
-      Date.now() - Date.UTC(2019, 11, 1),
-    );
+    await inSpecialTaskWindow(game);
     await startAtHome(game, { Level: 22 });
     await openFromHome(game, 'taskButton', 'views.TaskView');
     const chain = async () => (await record(game.page)).ActiveTaskType as { TaskId: number; NowStep: number };
@@ -113,6 +117,40 @@ test.each(KINDS)(
     expect((await record(game.page)).Diamond).toBe(diamonds + 50);
     expect(await find(game.page, 'TaskView activeTaskFinishButton')).toHaveLength(0);
     await shoot(game.page, `task-special-next-${kind}`);
+  },
+  120_000,
+);
+
+test.each(KINDS)(
+  'special task on the %s screen: the second chain pays money, diamonds and experience, each amount clear of its picture',
+  async (kind) => {
+    const game = await newGamePage(browser(), kind);
+    await inSpecialTaskWindow(game);
+    // The second chain's last step, whose amounts are the longest.
+    await startAtHome(game, {
+      Level: 22,
+      ActiveTaskType: { TaskId: 1008, NowNum: 0, NowStep: 4, TotalStep: 4 },
+    });
+    await openFromHome(game, 'taskButton', 'views.TaskView');
+    const icons = await find(game.page, 'TaskView activeTaskRewardBox iconImage');
+    const amounts = await find(game.page, 'TaskView activeTaskRewardBox numLabel');
+    expect(icons.map((i) => i.skin)).toEqual([
+      'ui/common/png_cash01.png',
+      'ui/common/png_diamonds.png',
+      'ui/common/png_exp.png',
+    ]);
+    expect(amounts.map((a) => a.text)).toEqual(['20000', '100', '12000']);
+    const origin = await designToPage(game.page, 0, 0);
+    const scale = (await designToPage(game.page, 1, 0)).x - origin.x;
+    for (const [k, a] of amounts.entries()) {
+      // Within its chip, which ends 85 design px right of the picture's left edge.
+      expect(a.x + a.width).toBeLessThanOrEqual(icons[k].x + 85 * scale + 0.5);
+      // Where the first digit starts nothing of a picture covers it: only the strip's cream and the ink.
+      const [r, g, b] = await average(game.page, a.x, a.y + 8 * scale, 6 * scale, 24 * scale);
+      expect(r, a.text).toBeGreaterThan(g - 10);
+      expect(r, a.text).toBeGreaterThan(b - 10);
+    }
+    await shoot(game.page, `task-special-second-chain-${kind}`);
   },
   120_000,
 );

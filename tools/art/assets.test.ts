@@ -381,6 +381,23 @@ describe('sizes', () => {
     }
   });
 
+  it('the experience badge, at 0.3 from x 8 of a special-task chip, ends before its amount at x 44', async () => {
+    const p = await pixelsOf('ui/common/png_exp.png');
+    let right = 0;
+    let top = p.height;
+    let bottom = 0;
+    for (let y = 0; y < p.height; y++)
+      for (let x = 0; x < p.width; x++)
+        if (p.data[(y * p.width + x) * 4 + 3] > 0) {
+          right = Math.max(right, x + 1);
+          top = Math.min(top, y);
+          bottom = Math.max(bottom, y + 1);
+        }
+    expect(8 + right * 0.3).toBeLessThan(43);
+    // and stays inside the chip's 40 px height
+    expect((bottom - top) * 0.3).toBeLessThanOrEqual(40);
+  });
+
   it('the start group stays well under 1 MB', () => {
     const start = [
       'res/atlas/ui/start.atlas',

@@ -171,7 +171,22 @@ function common(n: Names): Fam {
     'png_cash01.png': () => icon(120, 120, I.cash),
     'png_diamonds.png': () => icon(120, 120, I.diamond),
     'png_gasolinecan.png': () => icon(110, 120, I.gasCan),
-    'png_exp.png': () => icon(169, 176, I.exp),
+    // A medal kept to the left of its 169 px: the special task shows it at 0.3 from x 8 with the amount at
+    // x 44, so it must end by x 113 of the picture to leave the first digit clear; the ribbons give it
+    // the height of its neighbours in the task rows, where it stands at 0.2.
+    'png_exp.png': () => {
+      const { c, g } = pic(169, 176);
+      const cx = 56;
+      const cy = 80;
+      for (const d of [-1, 1]) {
+        const x = cx + d * 18;
+        const b = cx + d * 34;
+        poly(g, [x - 13, cy, x + 13, cy, b + 13, cy + 68, b, cy + 58, b - 13, cy + 68]);
+        fillStroke(g, vgrad(g, cy, cy + 68, ['#2a8cf0', '#1552b8']), 4);
+      }
+      I.exp(g, cx, cy, 110);
+      return c;
+    },
     'img_tisuup.png': () => icon(64, 64, I.fame),
     // a red badge with a white "!"; its count label stays empty, so nothing covers the mark
     'png_tishigantan.png': () => {

@@ -1,8 +1,9 @@
-import { afterEach, beforeEach, describe, expect, test } from 'vitest';
+import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
 import { BuildConfig, setBuildConfig } from '../../app/BuildConfig.ts';
 import type { ActiveTaskState } from '../../app/roleSchema.ts';
 import { UserData } from '../../app/UserData.ts';
 import { getClock, type ManualClock } from '../../engine/clock.ts';
+import { StubTextMeasurer } from '../../engine/text.ts';
 import { Ticker } from '../../engine/ticker.ts';
 import { Config } from '../../foundation/Config.ts';
 import { EGuideType } from '../../foundation/enums.ts';
@@ -226,12 +227,25 @@ describe('TaskView: special task', () => {
     ]);
   });
 
+  // Digits half as wide as the font is high, and the wider digits of some phones' fonts.
   test.each([
-    ['diamonds only', { money: 0, diamond: 100, exp: 0 }, ['100']],
-    ['money, diamonds and experience', { money: 20000, diamond: 100, exp: 12000 }, ['20000', '100', '12000']],
+    ['diamonds only', { money: 0, diamond: 100, exp: 0 }, ['100'], 0.5],
+    [
+      'money, diamonds and experience',
+      { money: 20000, diamond: 100, exp: 12000 },
+      ['20000', '100', '12000'],
+      0.5,
+    ],
+    [
+      'five-digit amounts in a wide font',
+      { money: 20000, diamond: 100, exp: 12000 },
+      ['20000', '100', '12000'],
+      0.7,
+    ],
   ])(
-    'special step paying %s: chip k at 30 + 93k, its amount from x 44 and within the chip',
-    (_n, pay, texts) => {
+    'special step paying %s: chip k at 30 + 93k, its amount from x 44, readable and within the chip',
+    (_n, pay, texts, em) => {
+      vi.spyOn(StubTextMeasurer.prototype, 'width').mockImplementation((t, _f, size) => t.length * size * em);
       clock().set(IN_WINDOW);
       user().role.Level = 22;
       const row = Parameters.instance.getTaskDataUnit(1001)!;
@@ -244,11 +258,16 @@ describe('TaskView: special task', () => {
         expect(chips.map((c) => [c.left, c.numLabel.x, c.numLabel.text])).toEqual(
           texts.map((t, k) => [30 + 93 * k, 44, t]),
         );
-        for (const c of chips) expect(c.numLabel.x + c.numLabel.textWidth).toBeLessThanOrEqual(93);
+        for (const { numLabel: l } of chips) {
+          expect(l.x + l.textWidth * l.scaleX).toBeLessThanOrEqual(93);
+          expect(l.fontSize).toBeGreaterThanOrEqual(18);
+        }
         // A short amount keeps the layout's size.
-        expect(chips.find((c) => c.numLabel.text === '100')!.numLabel.fontSize).toBe(22);
+        const short = chips.find((c) => c.numLabel.text === '100')!.numLabel;
+        expect([short.fontSize, short.scaleX]).toEqual([22, 1]);
       } finally {
         row.reward = was;
+        vi.restoreAllMocks();
       }
     },
   );

@@ -33,12 +33,17 @@ const CHIP_LEFT = 30;
 const CHIP_STEP = 93;
 /** Where a chip's amount starts, whatever the picture's size: the chips stand a fixed step apart. */
 const AMOUNT_X = 44;
-const AMOUNT_MIN_FONT = 12;
+/** Below this an amount turns hard to read on a phone, so a longer one is narrowed instead. */
+const AMOUNT_MIN_FONT = 18;
 
-/** An amount at `x` of its chip, its font made smaller until it ends within `room`, before the next chip. */
+/**
+ * An amount at `x` of its chip that ends within `room`, before the next chip: its font made smaller down to
+ * a readable size, then its digits narrowed for the rest (five digits of a wide font need it).
+ */
 function fitAmount(label: Label, x: number, room: number): void {
   label.x = x;
   while (label.textWidth > room && label.fontSize > AMOUNT_MIN_FONT) label.fontSize -= 1;
+  if (label.textWidth > room) label.scaleX = room / label.textWidth;
 }
 
 /** Where a collection's rewards start their flight (stage coordinates), about the middle of the row. */
