@@ -558,6 +558,7 @@ describe('shipped facts', () => {
     }
     const chain = [1001, 1002, 1003, 1004].map((id) => P.getTaskDataUnit(id)!);
     expect(chain.map((x) => x.demand!.totalNum)).toEqual([10, 20, 30, 40]);
+    expect(chain.map((x) => x.reward.diamond)).toEqual([50, 50, 50, 100]);
     expect(chain.map((x) => x.reward)).toEqual(
       [50, 50, 50, 100].map((diamond) => ({ money: 0, diamond, exp: 0 })),
     );
