@@ -411,6 +411,7 @@ describe('the join', () => {
     initOk(main);
     expect(writes).toBe(0);
     expect(main.armed).toEqual({ period: 0, left: 0 });
+    expect(main.isInitParametersOk).toBe(true);
   });
 
   it('runs once, on the call of the branch that ends second', () => {
