@@ -123,12 +123,10 @@ export class Masks {
    * the screen: it cuts like its box.
    */
   private isBox(walk: Walk, mask: Node, depth: number): boolean {
-    const t = mask.texture;
-    if (t === null || mask.numChildren > 0 || mask.textLayout !== null) return false;
-    if (mask.gfx !== null && !mask.gfx.empty) return false;
+    if (!isLonePicture(mask)) return false;
     const st = walk.stack.data;
     if (st[depth * 6 + 1] !== 0 || st[depth * 6 + 2] !== 0) return false;
-    return walk.pictures.isOpaque(t);
+    return walk.pictures.isOpaque(mask.texture!);
   }
 
   /**
@@ -286,18 +284,16 @@ function tracePaths(stack: TransformStack, ctx: Ctx, mask: Node, depth: number):
   return n;
 }
 
-/** A picture without parts, shapes or text under a mask that is one picture. */
-function isStill(node: Node, mask: Node): boolean {
+/** A picture without parts, shapes or text. */
+function isLonePicture(n: Node): boolean {
   return (
-    node.texture !== null &&
-    node.numChildren === 0 &&
-    (node.gfx === null || node.gfx.empty) &&
-    node.textLayout === null &&
-    mask.texture !== null &&
-    mask.numChildren === 0 &&
-    (mask.gfx === null || mask.gfx.empty) &&
-    mask.textLayout === null
+    n.texture !== null && n.numChildren === 0 && (n.gfx === null || n.gfx.empty) && n.textLayout === null
   );
+}
+
+/** A lone picture under a mask that is one. */
+function isStill(node: Node, mask: Node): boolean {
+  return isLonePicture(node) && isLonePicture(mask);
 }
 
 const scratchKey: unknown[] = [];
