@@ -56,23 +56,14 @@ export class Masks {
     }
     if (this.isBox(walk, mask, depth + 1)) {
       // Pictures cover the device pixels whose centres they hold: so does the clip, on whole pixels.
-      const st = stack.data;
-      const o = (depth + 1) * 6;
-      const ax = st[o + 4]!;
-      const ay = st[o + 5]!;
-      const bx = ax + st[o]! * mask.drawWidth;
-      const by = ay + st[o + 3]! * mask.drawHeight;
-      const x0 = Math.round(Math.min(ax, bx));
-      const y0 = Math.round(Math.min(ay, by));
+      const ax = stack.pixelX(depth + 1, 0);
+      const ay = stack.pixelY(depth + 1, 0);
+      const bx = stack.pixelX(depth + 1, mask.drawWidth);
+      const by = stack.pixelY(depth + 1, mask.drawHeight);
       ctx.save();
       ctx.setTransform(1, 0, 0, 1, 0, 0);
       ctx.beginPath();
-      ctx.rect(
-        x0 - stack.ox,
-        y0 - stack.oy,
-        Math.round(Math.max(ax, bx)) - x0,
-        Math.round(Math.max(ay, by)) - y0,
-      );
+      ctx.rect(Math.min(ax, bx), Math.min(ay, by), Math.abs(bx - ax), Math.abs(by - ay));
       ctx.clip();
       this.drawClipped(walk, ctx, node, depth, alpha, blend);
       return;
