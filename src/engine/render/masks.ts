@@ -56,23 +56,14 @@ export class Masks {
     }
     if (this.isBox(walk, mask, depth + 1)) {
       // Pictures cover the device pixels whose centres they hold: so does the clip, on whole pixels.
-      const st = stack.data;
-      const o = (depth + 1) * 6;
-      const ax = st[o + 4]!;
-      const ay = st[o + 5]!;
-      const bx = ax + st[o]! * mask.drawWidth;
-      const by = ay + st[o + 3]! * mask.drawHeight;
-      const x0 = Math.round(Math.min(ax, bx));
-      const y0 = Math.round(Math.min(ay, by));
+      const ax = stack.pixelX(depth + 1, 0);
+      const ay = stack.pixelY(depth + 1, 0);
+      const bx = stack.pixelX(depth + 1, mask.drawWidth);
+      const by = stack.pixelY(depth + 1, mask.drawHeight);
       ctx.save();
       ctx.setTransform(1, 0, 0, 1, 0, 0);
       ctx.beginPath();
-      ctx.rect(
-        x0 - stack.ox,
-        y0 - stack.oy,
-        Math.round(Math.max(ax, bx)) - x0,
-        Math.round(Math.max(ay, by)) - y0,
-      );
+      ctx.rect(Math.min(ax, bx), Math.min(ay, by), Math.abs(bx - ax), Math.abs(by - ay));
       ctx.clip();
       this.drawClipped(walk, ctx, node, depth, alpha, blend);
       return;
@@ -123,12 +114,10 @@ export class Masks {
    * the screen: it cuts like its box.
    */
   private isBox(walk: Walk, mask: Node, depth: number): boolean {
-    const t = mask.texture;
-    if (t === null || mask.numChildren > 0 || mask.textLayout !== null) return false;
-    if (mask.gfx !== null && !mask.gfx.empty) return false;
+    if (!isLonePicture(mask)) return false;
     const st = walk.stack.data;
     if (st[depth * 6 + 1] !== 0 || st[depth * 6 + 2] !== 0) return false;
-    return walk.pictures.isOpaque(t);
+    return walk.pictures.isOpaque(mask.texture!);
   }
 
   /**
@@ -286,18 +275,16 @@ function tracePaths(stack: TransformStack, ctx: Ctx, mask: Node, depth: number):
   return n;
 }
 
-/** A picture without parts, shapes or text under a mask that is one picture. */
-function isStill(node: Node, mask: Node): boolean {
+/** A picture without parts, shapes or text. */
+function isLonePicture(n: Node): boolean {
   return (
-    node.texture !== null &&
-    node.numChildren === 0 &&
-    (node.gfx === null || node.gfx.empty) &&
-    node.textLayout === null &&
-    mask.texture !== null &&
-    mask.numChildren === 0 &&
-    (mask.gfx === null || mask.gfx.empty) &&
-    mask.textLayout === null
+    n.texture !== null && n.numChildren === 0 && (n.gfx === null || n.gfx.empty) && n.textLayout === null
   );
+}
+
+/** A lone picture under a mask that is one. */
+function isStill(node: Node, mask: Node): boolean {
+  return isLonePicture(node) && isLonePicture(mask);
 }
 
 const scratchKey: unknown[] = [];

@@ -151,16 +151,14 @@ export class Pictures {
     w: number,
     h: number,
   ): boolean {
-    const m = stack.data;
-    const o = depth * 6;
-    const a = m[o]!;
-    const d = m[o + 3]!;
-    if (m[o + 1] !== 0 || m[o + 2] !== 0 || a <= 0 || d <= 0 || w <= 0 || h <= 0) return false;
+    if (!stack.isUpright(depth) || w <= 0 || h <= 0) return false;
+    const a = stack.data[depth * 6]!;
+    const d = stack.data[depth * 6 + 3]!;
     const dw = a * w;
     const dh = d * h;
     if (dw * dh < LARGE) return false;
-    const x = Math.round(m[o + 4]! + a * bx - stack.ox);
-    const y = Math.round(m[o + 5]! + d * by - stack.oy);
+    const x = stack.pixelX(depth, bx);
+    const y = stack.pixelY(depth, by);
     // Whole pixels up, so that pictures laid edge to edge leave no gap between them.
     // A picture shown pixel for pixel needs no copy; one stretched (by the screen or by its own size) does.
     const own =

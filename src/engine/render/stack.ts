@@ -52,6 +52,25 @@ export class TransformStack {
     ctx.setTransform(st[o]!, st[o + 1]!, st[o + 2]!, st[o + 3]!, st[o + 4]! - this.ox, st[o + 5]! - this.oy);
   }
 
+  /** Whether slot `depth` only moves and scales by positive factors: upright on the surface. */
+  isUpright(depth: number): boolean {
+    const st = this.data;
+    const o = depth * 6;
+    return !(st[o + 1] !== 0 || st[o + 2] !== 0 || st[o]! <= 0 || st[o + 3]! <= 0);
+  }
+
+  /** The whole surface pixel nearest to where `x` (a point's x in the space of slot `depth`) lands. */
+  pixelX(depth: number, x: number): number {
+    const st = this.data;
+    return Math.round(st[depth * 6 + 4]! + st[depth * 6]! * x - this.ox);
+  }
+
+  /** The whole surface pixel nearest to where `y` (a point's y in the space of slot `depth`) lands. */
+  pixelY(depth: number, y: number): number {
+    const st = this.data;
+    return Math.round(st[depth * 6 + 5]! + st[depth * 6 + 3]! * y - this.oy);
+  }
+
   /** Clips the context to `rect` in the space of slot `depth` (the transform is left at that slot). */
   clip(ctx: CanvasRenderingContext2D, depth: number, rect: Rect): void {
     this.apply(ctx, depth);

@@ -49,14 +49,12 @@ export class Texts {
 
   /** Draws `t` under the transform at slot `depth`; the context's transform may be changed. */
   draw(ctx: CanvasRenderingContext2D, t: TextLayout, stack: TransformStack, depth: number): void {
-    const m = stack.data;
-    const o = depth * 6;
-    const a = m[o]!;
-    const d = m[o + 3]!;
-    if (m[o + 1] !== 0 || m[o + 2] !== 0 || a <= 0 || d <= 0 || typeof document === 'undefined') {
+    if (!stack.isUpright(depth) || typeof document === 'undefined') {
       stack.apply(ctx, depth);
       return drawText(ctx, t);
     }
+    const a = stack.data[depth * 6]!;
+    const d = stack.data[depth * 6 + 3]!;
     let k = this.kept.get(t);
     if (k === undefined || k.a !== a || k.d !== d) {
       k = { a, d, asked: 0, canvas: null, x: 0, y: 0 };
@@ -68,11 +66,7 @@ export class Texts {
       return drawText(ctx, t);
     }
     ctx.setTransform(1, 0, 0, 1, 0, 0);
-    ctx.drawImage(
-      k.canvas,
-      Math.round(m[o + 4]! + a * k.x - stack.ox),
-      Math.round(m[o + 5]! + d * k.y - stack.oy),
-    );
+    ctx.drawImage(k.canvas, stack.pixelX(depth, k.x), stack.pixelY(depth, k.y));
   }
 }
 
