@@ -137,7 +137,7 @@ export function initOk(main: StartupHost): void {
   const user = UserData.instance;
   const common = Parameters.instance.getCommonData();
   const period = common.physicalRecovery * 1000;
-  const { msLeft } = catchUpGas(user, common.gasMax, period, now());
+  const msLeft = catchUpGas(user, common.gasMax, period, now());
   user.updateDataToServer();
   main.armRecoverTime(msLeft > 0 ? period : 0, msLeft);
   setOnShowCallback();
@@ -150,11 +150,11 @@ export function initOk(main: StartupHost): void {
  * was away, and moves the stamp to the start of the running period. Gives the time left of that period;
  * 0 when the settings give no recovery (the count-down stays off).
  */
-function catchUpGas(user: UserData, gasMax: number, period: number, t: number): { msLeft: number } {
+function catchUpGas(user: UserData, gasMax: number, period: number, t: number): number {
   if (!(Number.isFinite(period) && period > 0 && Number.isFinite(gasMax))) {
     // A broken settings table (missing, unreadable, empty) gives no recovery: credit nothing, but start.
     user.lastGasStartRecoverTime = t;
-    return { msLeft: 0 };
+    return 0;
   }
   let d = t - user.lastGasStartRecoverTime;
   const room = gasMax - user.gas;
@@ -162,12 +162,12 @@ function catchUpGas(user: UserData, gasMax: number, period: number, t: number): 
   if (room <= 0 || periods >= room) {
     if (room > 0) user.gas = gasMax;
     user.lastGasStartRecoverTime = t - period;
-    return { msLeft: period };
+    return period;
   }
   if (periods > 0) user.gas = user.gas + periods;
   d -= periods * period;
   user.lastGasStartRecoverTime = t - d;
-  return { msLeft: period - d };
+  return period - d;
 }
 
 export function setOnShowCallback(): void {

@@ -10,6 +10,7 @@ import { View } from '../engine/ui/view.ts';
 import { Config } from '../foundation/Config.ts';
 import { EventCenter } from '../foundation/EventCenter.ts';
 import { Parameters } from '../foundation/Parameters.ts';
+import { onScreen } from './onScreen.ts';
 import { isRoleKey, readRoleField } from './roleSchema.ts';
 import { UserData } from './UserData.ts';
 
@@ -127,16 +128,6 @@ export interface SeamApp {
   readonly fight: FightLogic | undefined;
 }
 
-function effectivelyShown(n: Node): boolean {
-  let cur: Node | null = n;
-  while (cur) {
-    if (!cur.visible) return false;
-    if (cur === stage) return true;
-    cur = cur.parent;
-  }
-  return false;
-}
-
 function effectiveAlpha(n: Node): number {
   let a = 1;
   for (let cur: Node | null = n; cur; cur = cur.parent) a *= cur.alpha;
@@ -166,7 +157,7 @@ function describe(n: Node, name: string): SeamNode {
     y,
     width: Math.max(...xs) - x,
     height: Math.max(...ys) - y,
-    shown: effectivelyShown(n),
+    shown: onScreen(n),
     alpha: effectiveAlpha(n),
   };
   const any = n as unknown as { text?: unknown; skin?: unknown };
@@ -311,7 +302,7 @@ function textSpills(): TextSpill[] {
   const screen = stage.visibleRect;
   walk(stage, (n) => {
     const t = n.textLayout;
-    if (!t || !effectivelyShown(n) || effectiveAlpha(n) <= 0) return;
+    if (!t || !onScreen(n) || effectiveAlpha(n) <= 0) return;
     const add = (leaves: TextSpill['leaves'], by: number): void => {
       if (by > SLACK) out.push({ path: pathOf(n), text: t.text, leaves, by: Math.round(by) });
     };
@@ -367,7 +358,7 @@ export function installTestSeam(app: () => SeamApp | undefined): void {
     tree() {
       const out: SeamNode[] = [];
       walk(stage, (n, name) => {
-        if (name && effectivelyShown(n)) out.push(describe(n, name));
+        if (name && onScreen(n)) out.push(describe(n, name));
       });
       return out;
     },

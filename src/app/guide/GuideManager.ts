@@ -1,5 +1,4 @@
 import type { Node } from '../../engine/display/node.ts';
-import { stage } from '../../engine/display/stage.ts';
 import { EGuideType } from '../../foundation/enums.ts';
 import { GuideLabel2UI } from '../../layouts/guide/GuideLabel2UI.ts';
 import { GuideLabelUI } from '../../layouts/guide/GuideLabelUI.ts';
@@ -7,18 +6,9 @@ import { GuideTalkDLUI } from '../../layouts/guide/GuideTalkDLUI.ts';
 import { GuideTalkMLUI } from '../../layouts/guide/GuideTalkMLUI.ts';
 import { GuideTalkMRUI } from '../../layouts/guide/GuideTalkMRUI.ts';
 import { GuideTalkURUI } from '../../layouts/guide/GuideTalkURUI.ts';
+import { onScreen } from '../onScreen.ts';
 import { UserData } from '../UserData.ts';
 import { GuideLogic, type GuideView, type GuideViewInfo } from './GuideLogic.ts';
-
-/** Whether a node is drawn: on the stage, it and every ancestor visible. */
-function onScreen(node: Node): boolean {
-  let n: Node | null = node;
-  for (; n !== null; n = n.parent) {
-    if (!n.visible) return false;
-    if (n === stage) return true;
-  }
-  return false;
-}
 
 /** One guide: when it is due, its steps and how it ends. */
 export interface GuideInfo {
