@@ -85,22 +85,19 @@ export abstract class AdsPlatformAbs implements IAdsPlatform {
   }
 
   showRewardVideoAd(pos: number, cb?: RewardVideoCallback | null): void {
-    const sound = this.env.sound;
-    if (this.state !== RVState.SHOW) {
-      this.savedMuted = sound.muted;
-      this.savedMusic = sound.musicVolume;
-      this.savedSound = sound.soundVolume;
-    }
-    // Silenced again on a second request too: something may have brought the sound back meanwhile.
-    sound.muted = true;
-    sound.musicVolume = 0;
-    sound.soundVolume = 0;
     if (this.state === RVState.SHOW) {
+      // Silenced again: something may have brought the sound back meanwhile.
+      this.silence();
       // A request while another is served: its caller would lower the shared stage mask and show its
       // failure over the running video, so it hears FAIL only once that one has ended.
       if (cb) this.refused.push(cb);
       return;
     }
+    const sound = this.env.sound;
+    this.savedMuted = sound.muted;
+    this.savedMusic = sound.musicVolume;
+    this.savedSound = sound.soundVolume;
+    this.silence();
     this.rewardPart.placement = pos;
     if (this.state === RVState.NONE || this.state === RVState.ERROR) {
       this.state = RVState.LOAD;
@@ -116,6 +113,13 @@ export abstract class AdsPlatformAbs implements IAdsPlatform {
       // ERROR (the load failed within the call), or anything that ended the load at once.
       this.finish(RewardVideoFinishState.FAIL);
     }
+  }
+
+  private silence(): void {
+    const sound = this.env.sound;
+    sound.muted = true;
+    sound.musicVolume = 0;
+    sound.soundVolume = 0;
   }
 
   onRewardVideoError(cb: ErrorCallback): void {

@@ -10,7 +10,7 @@ import { RewardVideoFinishState } from '../../sdk/index.ts';
 import { watchVideos } from '../testing/videos.ts';
 import {
   fakeHomeFonts,
-  glyphs,
+  boxGlyphs,
   linkRecord,
   shippedTables,
   useScreenFixture,
@@ -49,10 +49,6 @@ function screenAt(className: string, resourceName = 'beforeNothing') {
   return made;
 }
 
-function digitsOf(box: { children: readonly unknown[] }): string {
-  return glyphs(box.children[0] as { mContentArr: string[] });
-}
-
 describe('the home video button', () => {
   // Shipped: level 13 and up, 5 a day, 300 s apart; the server clock in ms, the record's stamp in s.
   const t = NOW / 1000;
@@ -82,7 +78,7 @@ describe('the home video button', () => {
       false,
       3,
     ]);
-    expect(digitsOf(v.boxAdsCDTime)).toBe('3');
+    expect(boxGlyphs(v.boxAdsCDTime)).toBe('3');
     Ticker.step(1000);
     Ticker.step(1000);
     expect(v.adTime).toBe(1);
@@ -199,9 +195,9 @@ describe('entry', () => {
     expect(v.img_boss.skin).toBe('ui/boss/png_boss2.png');
     expect(v.nowChapterImage.skin).toBe('ui/common/txt_map002.png');
     expect(v.bossName.text).not.toBe('');
-    expect(digitsOf(v.targetScoreNumBox)).not.toBe('');
+    expect(boxGlyphs(v.targetScoreNumBox)).not.toBe('');
     expect(v.userNameLabel.text).toBe('<b>司机</b>');
-    expect(digitsOf(v.box_lvNum)).toBe('9');
+    expect(boxGlyphs(v.box_lvNum)).toBe('9');
     expect([v.headInfo.skin, user.rankIcon]).toEqual(['ui/common/icon007.png', 'ui/common/icon007.png']);
     expect(v.list_rank.array).toHaveLength(20);
   });

@@ -25,7 +25,7 @@ import type { UIComponent } from '../../engine/ui/component.ts';
 import { HomeViewUI } from '../../layouts/home/HomeViewUI.ts';
 import { AdsPos, SDK } from '../../sdk/index.ts';
 import { DEFAULT_PORTRAIT, safeImageSkin, showPortrait } from '../common/imageSkin.ts';
-import { numberStrip } from '../common/numberStrip.ts';
+import { digits, numberStrip } from '../common/numberStrip.ts';
 import { bindResetShortcut } from '../common/resetShortcut.ts';
 import { playRewardVideo } from '../common/rewardVideo.ts';
 import { LevelUpDialog } from './LevelUpDialog.ts';
@@ -149,22 +149,9 @@ export class HomeView extends HomeViewUI implements ManagedView {
     this.mTargetScoreNumPngMap = numberStrip(this.targetScoreNumBox, 'targetScoreNum', 4, null, 1, 1);
 
     const cd = 'resultTotalScoreNum';
-    this.mAdsCDTimePngMap = numberStrip(
-      this.boxAdsCDTime,
-      cd,
-      1,
-      { width: 0, height: this.boxAdsCDTime.height },
-      1,
-      2,
-    );
-    this.mAdsCDMiaoPngMap = numberStrip(
-      this.boxAdsCDMiao,
-      cd,
-      0,
-      { width: 0, height: this.boxAdsCDMiao.height },
-      1,
-      1,
-    );
+    const cdTime = this.boxAdsCDTime;
+    this.mAdsCDTimePngMap = digits(cd, cdTime, { spacing: 1, glyphHeight: cdTime.height, align: 2 });
+    this.mAdsCDMiaoPngMap = digits(cd, this.boxAdsCDMiao, { glyphHeight: this.boxAdsCDMiao.height });
     this.mAdsCDMiaoPngMap.text = 's';
 
     const sk = TempletManager.instance.getItemByName('guanggao')?.buildArmature(0) ?? null;

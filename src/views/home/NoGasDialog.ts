@@ -1,44 +1,23 @@
 import { getAppHost } from '../../app/AppHost.ts';
 import { UserData } from '../../app/UserData.ts';
-import { Sprite } from '../../engine/display/node.ts';
 import { EResourceType } from '../../foundation/enums.ts';
 import { Parameters } from '../../foundation/Parameters.ts';
 import { NoGasDialogUI } from '../../layouts/home/NoGasDialogUI.ts';
 import { AdsPos } from '../../sdk/index.ts';
+import { coverBackground } from '../common/dialogBackdrop.ts';
 import { playRewardVideo } from '../common/rewardVideo.ts';
 
 /** Where the buy button sits above the panel's bottom, with and without the video button under it. */
 const BUY_BOTTOM_WITH_VIDEO = 114;
 const BUY_BOTTOM_ALONE = 70;
-/** The dimmer picture's colour at its edges, its alpha, and the alpha of the white veil over it. */
-const DIM = '#050a28';
-const DIM_ALPHA = 0.7;
-const VEIL_ALPHA = 0.5;
-/** How far a screen taller than the design shows beyond it, above and below. */
-const BEYOND = 140;
-
-/**
- * The panel clips the dimmer and its veil to the design, which would leave bright bands above and below
- * it on a tall phone: bands dimmed and veiled alike are laid under everything the dialog holds.
- */
-function dimLetterbox(dialog: NoGasDialog): void {
-  for (const y of [-BEYOND, 1280]) {
-    const band = new Sprite();
-    band.graphics.drawRect(0, 0, 720, BEYOND, DIM);
-    band.alpha = DIM_ALPHA;
-    band.pos(0, y);
-    const white = band.addChild(new Sprite());
-    white.graphics.drawRect(0, 0, 720, BEYOND, '#ffffff');
-    white.alpha = VEIL_ALPHA;
-    dialog.addChildAt(band, 0);
-  }
-}
 
 /** One unit of gas for diamonds, or for a reward video a few times a day; a tap beside it closes it. */
 export class NoGasDialog extends NoGasDialogUI {
   constructor() {
     super();
-    dimLetterbox(this);
+    // Out of the design-sized panel, which would clip it: the backdrop dims the bands beyond the design too.
+    this.addChildAt(this.background, 0);
+    coverBackground(this.background);
     this.background.on('click', this, () => {
       this.display = false;
       getAppHost().showTopBarView(true);

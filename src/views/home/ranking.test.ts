@@ -5,7 +5,7 @@ import { Random } from '../../engine/random.ts';
 import {
   fakeHomeFonts,
   flush,
-  glyphs,
+  boxGlyphs,
   shippedTables,
   useScreenFixture,
   type FakeMain,
@@ -48,10 +48,6 @@ function reply(me: unknown, list: unknown) {
 async function answer(me: unknown, list: unknown, index = fake.server.sent.length - 1): Promise<void> {
   fake.server.sent[index].resolve(reply(me, list));
   await flush();
-}
-
-function stripText(box: { children: readonly unknown[] }): string {
-  return glyphs(box.children[0] as { mContentArr: string[] });
 }
 
 describe('the ranking panel', () => {
@@ -219,7 +215,7 @@ describe('a ranking row', () => {
     row.isSelf = true;
     row.setData({ ...sampleRankRows()[4], m: 1234 });
     const fame = row.box_fameValue.children[0] as unknown as { mAtlasName: string };
-    expect([row.img_bg.visible, fame.mAtlasName, stripText(row.box_fameValue)]).toEqual([
+    expect([row.img_bg.visible, fame.mAtlasName, boxGlyphs(row.box_fameValue)]).toEqual([
       true,
       'myRankScoreNum',
       '1234',
@@ -227,7 +223,7 @@ describe('a ranking row', () => {
     row.isSelf = false;
     row.setData(sampleRankRows()[4]);
     const other = row.box_fameValue.children[0] as unknown as { mAtlasName: string };
-    expect([row.img_bg.visible, other.mAtlasName, stripText(row.box_rankNum)]).toEqual([
+    expect([row.img_bg.visible, other.mAtlasName, boxGlyphs(row.box_rankNum)]).toEqual([
       false,
       'rankScoreNum',
       '5',

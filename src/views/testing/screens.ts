@@ -20,6 +20,10 @@ import { fakeFont } from '../../components/testing/fonts.ts';
 export const glyphs = (m: { mContentArr: readonly string[] }): string =>
   m.mContentArr.map((f) => f.replace('.png', '')).join('');
 
+/** What the strip a box holds as its first child shows. */
+export const boxGlyphs = (box: { children: readonly unknown[] }): string =>
+  glyphs(box.children[0] as { mContentArr: string[] });
+
 /** For tests: a game server whose replies the test gives by hand. */
 export class HeldServer implements GameServer {
   readonly sent: {
