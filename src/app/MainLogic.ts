@@ -270,9 +270,9 @@ export class MainLogic extends EventDispatcher implements AppHost {
   }
 
   private updateRecoverTime(deltaTime: number): void {
-    if (!this.isInitParametersOk || this.checkGasIsFull() || !this.mTopBarView) return;
-    // Settings without a recovery period leave the count-down off rather than counting NaN.
-    if (!(this.mRecoverTimeMSCDConfig > 0)) return;
+    // Settings without a recovery period arm it at 0: the count-down stays off, crediting nothing.
+    const off = !this.isInitParametersOk || !(this.mRecoverTimeMSCDConfig > 0);
+    if (off || this.checkGasIsFull() || !this.mTopBarView) return;
     this.mRecoverTimeMS -= deltaTime;
     this.mTopBarView.setRecoverNum(Math.floor(Math.max(0, this.mRecoverTimeMS) / 1000));
     if (this.mRecoverTimeMS <= 0) {
