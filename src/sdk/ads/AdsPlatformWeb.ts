@@ -51,8 +51,7 @@ export class AdsPlatformWeb extends AdsPlatformBase {
     let elapsed = 0;
     let ended = false;
     view.open(() => {
-      this.playing?.();
-      this.playing = undefined;
+      this.stopPlaying();
       view.close();
       this.closeCB?.();
     });
@@ -64,8 +63,7 @@ export class AdsPlatformWeb extends AdsPlatformBase {
       view.setProgress(elapsed / total, Math.ceil((total - elapsed) / 1000));
       if (elapsed >= total) {
         ended = true;
-        this.playing?.();
-        this.playing = undefined;
+        this.stopPlaying();
         view.setEnded();
         this.verifyCB?.(null, null, null);
       }
@@ -76,9 +74,13 @@ export class AdsPlatformWeb extends AdsPlatformBase {
   override abandonRewardVideoAd(): void {
     this.pendingLoad?.();
     this.pendingLoad = undefined;
+    this.stopPlaying();
+    this.view?.close();
+  }
+
+  private stopPlaying(): void {
     this.playing?.();
     this.playing = undefined;
-    this.view?.close();
   }
 
   override onRewardVideoAdLoad(cb: NoticeCallback): void {

@@ -167,7 +167,7 @@ export class GarageView extends GarageViewUI {
       this.mSkillWeaponBox[i] = pic.addChild(this.weaponLayer());
       this.mWeaponBox[i] = pic.addChild(this.weaponLayer());
     });
-    this.drawPreviews();
+    // The weapons are drawn at every entry (`show`), the first one included.
     this.panel_cars.on('mousedown', this, this.onMouse_DownSlideCars);
   }
 
