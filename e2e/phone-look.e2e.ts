@@ -3,8 +3,10 @@ import { sharedBrowser } from './setup/browser.ts';
 import { average } from './setup/game.ts';
 import { Finger, advance, enterFight, holdClock, look, steer, untilNode } from './setup/play.ts';
 import {
+  emit,
   find,
   newGamePage,
+  openFromHome,
   openScreen,
   shoot,
   startAtHome,
@@ -21,19 +23,6 @@ import {
 const browser = sharedBrowser();
 
 const KINDS: ViewportName[] = ['design', 'phone'];
-
-const emit = (game: GamePage, event: string, ...payload: unknown[]) =>
-  game.page.evaluate(
-    ([e, p]) => globalThis.__torvane?.emit(e as string, ...(p as unknown[])),
-    [event, payload],
-  );
-
-/** Taps a home button and waits for its screen and its step-in slides. */
-async function openFromHome(game: GamePage, button: string, screen: string): Promise<void> {
-  await tap(game, 'HomeView ' + button);
-  await waitForScreen(game.page, screen);
-  await game.page.waitForTimeout(700);
-}
 
 /** Back home by the screen's OK button. */
 async function backHome(game: GamePage, button: string): Promise<void> {

@@ -58,6 +58,21 @@ export async function waitForHome(page: Page, timeout = 30_000): Promise<void> {
   await expect.poll(() => fromLeft('HomeView box_list'), { timeout: 5_000 }).toBeLessThan(1);
 }
 
+/** Taps a button of the home screen and waits for the screen it opens and its step-in motions. */
+export async function openFromHome(game: GamePage, button: string, screen: string): Promise<void> {
+  await tap(game, 'HomeView ' + button);
+  await waitForScreen(game.page, screen);
+  await game.page.waitForTimeout(700);
+}
+
+/** Sends a game event through the seam, as the fight would. */
+export async function emit(game: GamePage, event: string, ...payload: unknown[]): Promise<void> {
+  await game.page.evaluate(
+    ([e, p]) => globalThis.__torvane?.emit(e as string, ...(p as unknown[])),
+    [event, payload],
+  );
+}
+
 /** Nodes shown on the stage whose names follow the path ("HomeView btn_garage"). */
 export async function find(page: Page, path: string): Promise<SeamNode[]> {
   return page.evaluate((p) => globalThis.__torvane?.find(p) ?? [], path);
