@@ -3,6 +3,7 @@ import { sharedBrowser } from './setup/browser.ts';
 import { average } from './setup/game.ts';
 import { Finger, advance, enterFight, holdClock, look, steer, untilNode } from './setup/play.ts';
 import {
+  designFrame,
   emit,
   find,
   newGamePage,
@@ -146,11 +147,7 @@ test.each(['phone', 'wide'] as ViewportName[])(
     await startAtHome(game, { MaxChapterId: 5, NowChapterId: 5 });
     const size = await page.evaluate(() => ({ w: innerWidth, h: innerHeight }));
     // Just outside the design, against the design's own edge rows (or columns) just inside it.
-    const canvas = await page.evaluate(() => {
-      const r = document.querySelector('canvas')!.getBoundingClientRect();
-      const s = Math.min(r.width / 720, r.height / 1280);
-      return { x: r.left + (r.width - 720 * s) / 2, y: r.top + (r.height - 1280 * s) / 2, s };
-    });
+    const canvas = await designFrame(page);
     const edges = async () => {
       const { x, y, s } = canvas;
       if (kind === 'phone') {
