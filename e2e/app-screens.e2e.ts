@@ -1,7 +1,7 @@
 import { expect, test } from 'vitest';
 import { sharedBrowser } from './setup/browser.ts';
 import { average, orange, pressStart } from './setup/game.ts';
-import { newGamePage, shoot, startGame, VIEWPORTS, waitForHome, waitForNode } from './setup/seam.ts';
+import { find, newGamePage, shoot, startGame, VIEWPORTS, waitForHome, waitForNode } from './setup/seam.ts';
 
 // The game in the page, from the start screen to the first tutorial steps on the home screen.
 const browser = sharedBrowser();
@@ -22,11 +22,7 @@ test('start button to the home screen, where the tutorial lifts the start button
 
   // The veil takes taps at once; once the entry slides are in, a tap anywhere leads to the next step,
   // which lifts the start button out of the veil.
-  await expect
-    .poll(
-      async () => (await page.evaluate(() => globalThis.__torvane?.find('HomeView box_bottom') ?? []))[0]?.x,
-    )
-    .toBe(0);
+  await expect.poll(async () => (await find(page, 'HomeView box_bottom'))[0]?.x).toBe(0);
   await page.mouse.click(360, 300);
   await expect.poll(async () => orange(await average(page, 40, 1130, 80, 40)), { timeout: 5_000 }).toBe(true);
 

@@ -1,4 +1,4 @@
-import { afterAll, beforeAll, describe, expect, test } from 'vitest';
+import { afterAll, beforeAll, describe, expect, onTestFinished, test } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
 import { baseUrl, launchBrowser } from './setup/browser.ts';
 import { watchPage } from './setup/problems.ts';
@@ -25,6 +25,20 @@ async function openScene(width = 720, height = 1280, deviceScaleFactor = 1): Pro
   await p.goto(baseUrl() + '/e2e/pages/engine.html');
   await p.waitForFunction(() => window.T !== undefined);
   expect(await p.evaluate(() => window.T.ready)).toBe(true);
+  return p;
+}
+
+/** The windows a drawing is checked on: the design size, and a phone at density 3. */
+const WINDOWS = [
+  ['design', 720, 1280, 1],
+  ['phone', 390, 844, 3],
+] as const;
+
+/** The file's page for the design window; for another, a page of its own that closes when the test ends. */
+async function sceneOn(width: number, height: number, deviceScaleFactor: number): Promise<Page> {
+  if (width === 720) return page;
+  const p = await openScene(width, height, deviceScaleFactor);
+  onTestFinished(() => p.close());
   return p;
 }
 
@@ -124,13 +138,10 @@ describe('Canvas renderer', () => {
 
   // The masked drawing against what the mask's coverage makes of the content drawn alone: a still picture
   // (kept between frames), a mirrored one, a picture over parts, an opaque bar mask, a nine-slice disc.
-  test.each([
-    ['design', 720, 1280, 1],
-    ['phone', 390, 844, 3],
-  ])(
+  test.each(WINDOWS)(
     'masked pictures on the %s window match content x mask coverage, also after they change',
     async (_, w, h, dpr) => {
-      const p = w === 720 ? page : await openScene(w, h, dpr);
+      const p = await sceneOn(w, h, dpr);
       const probe = await p.evaluate(() => {
         const { Box, Image, Node, Sprite, stage, pixels, clear } = window.T;
         type Part = 'both' | 'content' | 'mask';
@@ -259,7 +270,6 @@ describe('Canvas renderer', () => {
           moved: compare(moved, true),
         };
       });
-      if (p !== page) await p.close();
       expect(probe.again).toBe(true);
       expect([probe.first, probe.moved]).toEqual([0, 0]);
     },
@@ -267,42 +277,38 @@ describe('Canvas renderer', () => {
 
   // Two large pictures edge to edge at a fractional place (and the phone's fractional scale): whole rows
   // of white, no seam, on the first frames and once the scaled copy is drawn.
-  test.each([
-    ['design', 720, 1280, 1],
-    ['phone', 390, 844, 3],
-  ])('large pictures laid edge to edge on the %s window show no seam', async (_, w, h, dpr) => {
-    const p = w === 720 ? page : await openScene(w, h, dpr);
-    const rows = await p.evaluate(() => {
-      const { Image, stage, renderer, frames, clear } = window.T;
-      clear();
-      for (const y of [100.26, 600.26])
-        stage.addChild(new Image('test/white.png')).pos(10.4, y).size(700, 500);
-      const column = () => {
-        const m = stage.getScreenMatrix();
-        const top = Math.ceil(m.d * 100.26 + m.ty) + 1;
-        const bottom = Math.floor(m.d * 1100.26 + m.ty) - 1;
-        const d = renderer.ctx.getImageData(Math.round(m.a * 360 + m.tx), top, 1, bottom - top).data;
-        let dark = 0;
-        for (let i = 0; i < d.length; i += 4) if (d[i]! < 250) dark++;
-        return dark;
-      };
-      frames(1);
-      const first = column();
-      frames(3);
-      return [first, column()];
-    });
-    if (p !== page) await p.close();
-    expect(rows).toEqual([0, 0]);
-  });
+  test.each(WINDOWS)(
+    'large pictures laid edge to edge on the %s window show no seam',
+    async (_, w, h, dpr) => {
+      const p = await sceneOn(w, h, dpr);
+      const rows = await p.evaluate(() => {
+        const { Image, stage, renderer, frames, clear } = window.T;
+        clear();
+        for (const y of [100.26, 600.26])
+          stage.addChild(new Image('test/white.png')).pos(10.4, y).size(700, 500);
+        const column = () => {
+          const m = stage.getScreenMatrix();
+          const top = Math.ceil(m.d * 100.26 + m.ty) + 1;
+          const bottom = Math.floor(m.d * 1100.26 + m.ty) - 1;
+          const d = renderer.ctx.getImageData(Math.round(m.a * 360 + m.tx), top, 1, bottom - top).data;
+          let dark = 0;
+          for (let i = 0; i < d.length; i += 4) if (d[i]! < 250) dark++;
+          return dark;
+        };
+        frames(1);
+        const first = column();
+        frames(3);
+        return [first, column()];
+      });
+      expect(rows).toEqual([0, 0]);
+    },
+  );
 
   // A label that has shown for a few frames is drawn from a picture of itself: the same ink (the page's
   // fonts, none of it cut off: descenders and the stroke included), on whole device pixels, so in the
   // same place to within one of them.
-  test.each([
-    ['design', 720, 1280, 1],
-    ['phone', 390, 844, 3],
-  ])('a kept label on the %s window shows as it was drawn', async (_, w, h, dpr) => {
-    const p = w === 720 ? page : await openScene(w, h, dpr);
+  test.each(WINDOWS)('a kept label on the %s window shows as it was drawn', async (_, w, h, dpr) => {
+    const p = await sceneOn(w, h, dpr);
     const [direct, kept] = await p.evaluate(() => {
       const { Label, stage, renderer, clear } = window.T;
       clear();
@@ -332,7 +338,6 @@ describe('Canvas renderer', () => {
       window.T.frames(4);
       return [first, ink()];
     });
-    if (p !== page) await p.close();
     expect(direct.n).toBeGreaterThan(500);
     expect(Math.abs(kept.n - direct.n) / direct.n).toBeLessThan(0.05);
     expect(Math.abs(kept.x - direct.x)).toBeLessThan(1.25);

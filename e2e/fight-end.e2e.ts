@@ -4,6 +4,7 @@ import { average } from './setup/game.ts';
 import { Finger } from './setup/play.ts';
 import {
   designToPage,
+  emit,
   find,
   newGamePage,
   record,
@@ -35,9 +36,6 @@ async function intoFight(game: GamePage, fields: Record<string, unknown> = {}): 
   await tapAt(game, area.x + area.width / 2, area.y + area.height * 0.6);
   await waitForNode(game.page, 'PauseDialog taskList');
 }
-
-const emit = (game: GamePage, event: string) =>
-  game.page.evaluate((e) => globalThis.__torvane?.emit(e), event);
 
 async function tapBackdrop(game: GamePage, overlay: string): Promise<void> {
   const bg = await waitForNode(game.page, `${overlay} background`);

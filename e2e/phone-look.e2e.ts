@@ -3,8 +3,11 @@ import { sharedBrowser } from './setup/browser.ts';
 import { average } from './setup/game.ts';
 import { Finger, advance, enterFight, holdClock, look, steer, untilNode } from './setup/play.ts';
 import {
+  designFrame,
+  emit,
   find,
   newGamePage,
+  openFromHome,
   openScreen,
   shoot,
   startAtHome,
@@ -21,19 +24,6 @@ import {
 const browser = sharedBrowser();
 
 const KINDS: ViewportName[] = ['design', 'phone'];
-
-const emit = (game: GamePage, event: string, ...payload: unknown[]) =>
-  game.page.evaluate(
-    ([e, p]) => globalThis.__torvane?.emit(e as string, ...(p as unknown[])),
-    [event, payload],
-  );
-
-/** Taps a home button and waits for its screen and its step-in slides. */
-async function openFromHome(game: GamePage, button: string, screen: string): Promise<void> {
-  await tap(game, 'HomeView ' + button);
-  await waitForScreen(game.page, screen);
-  await game.page.waitForTimeout(700);
-}
 
 /** Back home by the screen's OK button. */
 async function backHome(game: GamePage, button: string): Promise<void> {
@@ -157,11 +147,7 @@ test.each(['phone', 'wide'] as ViewportName[])(
     await startAtHome(game, { MaxChapterId: 5, NowChapterId: 5 });
     const size = await page.evaluate(() => ({ w: innerWidth, h: innerHeight }));
     // Just outside the design, against the design's own edge rows (or columns) just inside it.
-    const canvas = await page.evaluate(() => {
-      const r = document.querySelector('canvas')!.getBoundingClientRect();
-      const s = Math.min(r.width / 720, r.height / 1280);
-      return { x: r.left + (r.width - 720 * s) / 2, y: r.top + (r.height - 1280 * s) / 2, s };
-    });
+    const canvas = await designFrame(page);
     const edges = async () => {
       const { x, y, s } = canvas;
       if (kind === 'phone') {

@@ -23,9 +23,7 @@ test('a new player on the phone, from the start button to the first chapter', as
   // Home: the first guide talks, then lifts the start button.
   await press(game, 'StartView startButton');
   await untilScreen(page, HOME);
-  await untilNode(page, 'GuideTalkMRUI txt');
-  await road.step('home-guide-battle-0');
-  await road.tapGuide();
+  await road.caption('GuideTalkMRUI txt', 'home-guide-battle-0');
   await untilNode(page, 'GuideTalkMRUI btn_startGame');
   await road.step('home-guide-battle-1');
 
@@ -53,23 +51,15 @@ test('a new player on the phone, from the start button to the first chapter', as
   expect(levelled.Level).toBeGreaterThan(1);
 
   // The garage guide: three talks on the home screen, then the garage button lifted out of the veil.
-  await untilNode(page, 'GuideTalkMRUI txt');
-  await road.step('home-guide-garage-0');
-  await road.tapGuide();
-  await untilNode(page, 'GuideTalkMRUI txt');
-  await road.step('home-guide-garage-1');
-  await road.tapGuide();
-  await untilNode(page, 'GuideTalkMLUI txt');
-  await road.step('home-guide-garage-2');
-  await road.tapGuide();
+  await road.caption('GuideTalkMRUI txt', 'home-guide-garage-0');
+  await road.caption('GuideTalkMRUI txt', 'home-guide-garage-1');
+  await road.caption('GuideTalkMLUI txt', 'home-guide-garage-2');
   await untilNode(page, 'GuideTalkMLUI btn_garage');
   await road.step('home-guide-garage-3');
   // The garage: a caption while it slides in, then the machine gun's buy button, then OK.
   await press(game, 'GuideTalkMLUI btn_garage');
   await untilScreen(page, GARAGE);
-  await untilNode(page, 'GuideLabelUI txt');
-  await road.step('garage-guide-4');
-  await road.tapGuide();
+  await road.caption('GuideLabelUI txt', 'garage-guide-4');
   const gun = await untilNode(page, 'GuideTalkMLUI buyButton');
   await road.step('garage-guide-5');
   const beforeUpgrade = await role(game);

@@ -32,9 +32,7 @@ test('chapter 1 lost once, then the task and car guides', async () => {
   // The task guide: the task button, a caption, then the third row (entering chapter 1: done) collected.
   await press(game, 'GuideTalkMRUI taskButton');
   await untilScreen(page, TASK);
-  await untilNode(page, 'GuideLabelUI txt');
-  await road.step('task-guide-1');
-  await road.tapGuide();
+  await road.caption('GuideLabelUI txt', 'task-guide-1');
   await untilNode(page, 'GuideTalkURUI finishButton');
   await road.step('task-guide-2');
   const beforeTask = await role(game);
@@ -58,13 +56,9 @@ test('chapter 1 lost once, then the task and car guides', async () => {
   await road.step('home-guide-car-0');
   await press(game, 'GuideTalkMLUI btn_garage');
   await untilScreen(page, GARAGE);
-  await untilNode(page, 'GuideLabel2UI txt');
-  await road.step('garage-guide-car-1');
-  await road.tapGuide();
+  await road.caption('GuideLabel2UI txt', 'garage-guide-car-1');
   await press(game, 'GuideTalkMRUI btn_rightSwitch');
-  await untilNode(page, 'GuideTalkMRUI txt');
-  await road.step('garage-guide-car-3');
-  await road.tapGuide();
+  await road.caption('GuideTalkMRUI txt', 'garage-guide-car-3');
   await untilNode(page, 'GuideTalkMLUI buyButton');
   await road.step('garage-guide-car-4');
   const beforeCar = await role(game);

@@ -34,14 +34,10 @@ test('chapter 2: the last guides, then a fight lost twice with one revival', asy
   await press(game, 'PersonalInfoView okButton');
   await untilScreen(page, HOME);
   expect(guideBit(await role(game), 7)).toBe(true);
-  await untilNode(page, 'GuideTalkMRUI txt');
-  await road.step('home-guide-portrait-1');
-  await road.tapGuide();
+  await road.caption('GuideTalkMRUI txt', 'home-guide-portrait-1');
 
   // The drone guide: its developer talks, the drone button, the chest bought and opened.
-  await untilNode(page, 'GuideTalkMLUI txt');
-  await road.step('home-guide-uav-0');
-  await road.tapGuide();
+  await road.caption('GuideTalkMLUI txt', 'home-guide-uav-0');
   await press(game, 'GuideTalkMLUI btn_aerocraft');
   await untilScreen(page, AEROCRAFT);
   await untilNode(page, 'GuideTalkDLUI buyButton');
@@ -60,9 +56,7 @@ test('chapter 2: the last guides, then a fight lost twice with one revival', asy
   await press(game, 'LotteryView okButton');
   await untilScreen(page, AEROCRAFT);
   // Back in the shop the drawn drone's dialog opens, and the tutorial's last talk over it.
-  await untilNode(page, 'GuideTalkMLUI txt');
-  await road.step('aerocraft-guide-uav-3', 1200);
-  await road.tapGuide();
+  await road.caption('GuideTalkMLUI txt', 'aerocraft-guide-uav-3', 1200);
   expect((await role(game)).Guide).toBe(TUTORIAL_DONE);
   await untilNode(page, 'StrengthSuccessDialog okButton');
   await road.step('aerocraft-drawn');

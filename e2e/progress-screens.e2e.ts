@@ -5,6 +5,7 @@ import {
   designToPage,
   find,
   newGamePage,
+  openFromHome,
   openScreen,
   record,
   setRecord,
@@ -24,13 +25,6 @@ import {
 const browser = sharedBrowser();
 
 const KINDS: ViewportName[] = ['design', 'phone'];
-
-/** Taps a button of the home screen and waits for the screen it opens and its step-in motions. */
-async function openFromHome(game: GamePage, button: string, screen: string): Promise<void> {
-  await tap(game, 'HomeView ' + button);
-  await waitForScreen(game.page, screen);
-  await game.page.waitForTimeout(700);
-}
 
 const slots = async (game: GamePage) =>
   (await record(game.page)).NowTaskType as { TaskId: number; NowNum: number }[];

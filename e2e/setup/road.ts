@@ -143,8 +143,15 @@ export class Road {
   }
 
   /** Taps the tutorial overlay where it shows no button (a step that goes on at any tap). */
-  async tapGuide(): Promise<void> {
+  private async tapGuide(): Promise<void> {
     await pressDesign(this.game, 360, 200);
+  }
+
+  /** A tutorial caption (the overlay's text at `path`): waited for, shot as this step, tapped on. */
+  async caption(path: string, name: string, settleMs?: number): Promise<void> {
+    await untilNode(this.page, path);
+    await this.step(name, settleMs);
+    await this.tapGuide();
   }
 
   /** Taps an end-of-fight overlay's backdrop until the overlay goes (it takes its one tap once armed). */

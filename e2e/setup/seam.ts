@@ -58,6 +58,21 @@ export async function waitForHome(page: Page, timeout = 30_000): Promise<void> {
   await expect.poll(() => fromLeft('HomeView box_list'), { timeout: 5_000 }).toBeLessThan(1);
 }
 
+/** Taps a button of the home screen and waits for the screen it opens and its step-in motions. */
+export async function openFromHome(game: GamePage, button: string, screen: string): Promise<void> {
+  await tap(game, 'HomeView ' + button);
+  await waitForScreen(game.page, screen);
+  await game.page.waitForTimeout(700);
+}
+
+/** Sends a game event through the seam, as the fight would. */
+export async function emit(game: GamePage, event: string, ...payload: unknown[]): Promise<void> {
+  await game.page.evaluate(
+    ([e, p]) => globalThis.__torvane?.emit(e as string, ...(p as unknown[])),
+    [event, payload],
+  );
+}
+
 /** Nodes shown on the stage whose names follow the path ("HomeView btn_garage"). */
 export async function find(page: Page, path: string): Promise<SeamNode[]> {
   return page.evaluate((p) => globalThis.__torvane?.find(p) ?? [], path);
@@ -91,21 +106,23 @@ export async function tapAt(game: GamePage, x: number, y: number): Promise<void>
   else await game.page.mouse.click(x, y);
 }
 
+/**
+ * Where the letterbox puts the design (720x1280) on the page: its top left corner in CSS pixels and CSS
+ * pixels per design pixel.
+ */
+export async function designFrame(page: Page): Promise<{ x: number; y: number; s: number }> {
+  return page.evaluate(() => {
+    const box = document.querySelector('canvas')?.getBoundingClientRect();
+    if (!box) return { x: 0, y: 0, s: 1 };
+    const s = Math.min(box.width / 720, box.height / 1280);
+    return { x: box.left + (box.width - 720 * s) / 2, y: box.top + (box.height - 1280 * s) / 2, s };
+  });
+}
+
 /** A point of the design (720x1280) in CSS pixels of the page, wherever the letterbox puts it. */
 export async function designToPage(page: Page, x: number, y: number): Promise<{ x: number; y: number }> {
-  return page.evaluate(
-    ([x, y]) => {
-      const canvas = document.querySelector('canvas');
-      const box = canvas?.getBoundingClientRect();
-      if (!box) return { x, y };
-      const s = Math.min(box.width / 720, box.height / 1280);
-      return {
-        x: box.left + (box.width - 720 * s) / 2 + x * s,
-        y: box.top + (box.height - 1280 * s) / 2 + y * s,
-      };
-    },
-    [x, y],
-  );
+  const frame = await designFrame(page);
+  return { x: frame.x + x * frame.s, y: frame.y + y * frame.s };
 }
 
 export async function record(page: Page): Promise<Record<string, unknown>> {
