@@ -32,7 +32,7 @@ function withTimeout<T>(p: Promise<T>, ms: number): Promise<T> {
   return Promise.race([p, late]).finally(() => clearTimeout(timer));
 }
 
-export function quantile(sorted: readonly number[], q: number): number {
+function quantile(sorted: readonly number[], q: number): number {
   if (sorted.length === 0) return NaN;
   const i = Math.min(sorted.length - 1, Math.max(0, Math.ceil(q * sorted.length) - 1));
   return sorted[i]!;
@@ -108,10 +108,15 @@ export async function measureRenderers(
 /** The goal for the renderer against the bare Canvas 2D loop. */
 export const BARE_GOAL = 1.05;
 
+/** "ours / <variant>: median 1.02x, p95 1.01x (<note>)"; null when either was not measured. */
+export function oursAgainst(f: RendererFigures, v: string, note: string): string | null {
+  const ours = f.stats.get('ours');
+  const other = f.stats.get(v);
+  if (!ours || !other) return null;
+  return `ours / ${f.names.get(v) ?? v}: median ${(ours.median / other.median).toFixed(2)}x, p95 ${(ours.p95 / other.p95).toFixed(2)}x (${note})`;
+}
+
 /** "ours / bare: median 1.02x, p95 1.01x (goal ...)". */
 export function oursAgainstBare(f: RendererFigures): string {
-  const ours = f.stats.get('ours');
-  const bare = f.stats.get('bare');
-  if (!ours || !bare) return 'ours / bare: not measured';
-  return `ours / ${f.names.get('bare') ?? 'bare'}: median ${(ours.median / bare.median).toFixed(2)}x, p95 ${(ours.p95 / bare.p95).toFixed(2)}x (goal: within ${BARE_GOAL}x of the bare loop)`;
+  return oursAgainst(f, 'bare', `goal: within ${BARE_GOAL}x of the bare loop`) ?? 'ours / bare: not measured';
 }

@@ -1,7 +1,7 @@
 // Renderer figures: the fight-like scene drawn by our Canvas 2D renderer, by a bare loop of Canvas 2D calls
 // (the floor: no display tree) and by PixiJS, in headless Chromium.
 import { cpus } from 'node:os';
-import { FRAMES, measureRenderers, oursAgainstBare } from '../render/measure.ts';
+import { FRAMES, measureRenderers, oursAgainst, oursAgainstBare } from '../render/measure.ts';
 import type { BenchSection } from '../run.ts';
 
 const ROUNDS = 3;
@@ -35,12 +35,10 @@ const section: BenchSection = {
       );
     }
     console.log(`  ${oursAgainstBare(f)}`);
-    const ours = f.stats.get('ours');
-    for (const [v, st] of f.stats) {
-      if (v === 'ours' || v === 'bare' || !ours) continue;
-      console.log(
-        `  ours / ${f.names.get(v) ?? v}: median ${(ours.median / st.median).toFixed(2)}x, p95 ${(ours.p95 / st.p95).toFixed(2)}x (below 1: ours is faster)`,
-      );
+    for (const v of f.stats.keys()) {
+      if (v === 'ours' || v === 'bare') continue;
+      const line = oursAgainst(f, v, 'below 1: ours is faster');
+      if (line) console.log(`  ${line}`);
     }
   },
 };

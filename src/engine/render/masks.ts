@@ -51,7 +51,7 @@ export class Masks {
         return;
       }
       ctx.clip();
-      this.drawClipped(walk, ctx, node, depth, alpha, blend);
+      walk.drawClipped(ctx, node, depth, alpha, blend);
       return;
     }
     if (this.isBox(walk, mask, depth + 1)) {
@@ -65,7 +65,7 @@ export class Masks {
       ctx.beginPath();
       ctx.rect(Math.min(ax, bx), Math.min(ay, by), Math.abs(bx - ax), Math.abs(by - ay));
       ctx.clip();
-      this.drawClipped(walk, ctx, node, depth, alpha, blend);
+      walk.drawClipped(ctx, node, depth, alpha, blend);
       return;
     }
 
@@ -92,21 +92,6 @@ export class Masks {
     walk.setState(ctx, alpha, blend);
     ctx.drawImage(drawn, 0, 0, w, h, x - stack.ox, y - stack.oy, w, h);
     walk.drawnNodes++;
-  }
-
-  /** The node's content under the clip just set (and its own clip), after a save(). */
-  private drawClipped(
-    walk: Walk,
-    ctx: Ctx,
-    node: Node,
-    depth: number,
-    alpha: number,
-    blend: BlendMode,
-  ): void {
-    if (node.clipRect !== null) walk.stack.clip(ctx, depth, node.clipRect);
-    walk.drawContent(ctx, node, depth, alpha, blend);
-    ctx.restore();
-    walk.resync(ctx);
   }
 
   /**

@@ -1,4 +1,5 @@
 import type { Texture } from '../texture.ts';
+import { pageCanvas } from './page-canvas.ts';
 import type { TransformStack } from './stack.ts';
 
 type Ctx = CanvasRenderingContext2D;
@@ -215,14 +216,11 @@ export class Pictures {
     }
     if (s.canvas === null && ++s.asked >= ASKS_BEFORE_COPY && sizes.made < COPIES_MADE_MAX) {
       sizes.made++;
-      const c = document.createElement('canvas');
-      c.width = cw;
-      c.height = ch;
-      const g = c.getContext('2d');
-      if (!g) return null;
-      g.scale(cw / w, ch / h);
-      this.drawPicture(g, t, grid, w, h);
-      s.canvas = c;
+      const copy = pageCanvas(cw, ch);
+      if (!copy) return null;
+      copy.ctx.scale(cw / w, ch / h);
+      this.drawPicture(copy.ctx, t, grid, w, h);
+      s.canvas = copy.canvas;
     }
     return s.canvas;
   }
@@ -301,12 +299,8 @@ const OPAQUE_READ_MAX = 256 * 256;
 function readOpaque(t: Texture): boolean {
   const w = t.frameWidth;
   const h = t.frameHeight;
-  if (typeof document === 'undefined' || !isUntrimmed(t) || w <= 0 || h <= 0) return false;
-  if (w * h > OPAQUE_READ_MAX) return false;
-  const c = document.createElement('canvas');
-  c.width = w;
-  c.height = h;
-  const g = c.getContext('2d', { willReadFrequently: true });
+  if (!isUntrimmed(t) || w <= 0 || h <= 0 || w * h > OPAQUE_READ_MAX) return false;
+  const g = pageCanvas(w, h, { willReadFrequently: true })?.ctx;
   if (!g) return false;
   try {
     g.drawImage(t.source as CanvasImageSource, t.frameX, t.frameY, w, h, 0, 0, w, h);
@@ -320,14 +314,11 @@ function readOpaque(t: Texture): boolean {
 }
 
 function cutFrame(t: Texture): CanvasImageSource | null {
-  if (typeof document === 'undefined') return null;
   const w = t.rotated ? t.frameHeight : t.frameWidth;
   const h = t.rotated ? t.frameWidth : t.frameHeight;
-  const c = document.createElement('canvas');
-  c.width = Math.max(1, w);
-  c.height = Math.max(1, h);
-  const g = c.getContext('2d');
-  if (!g) return null;
+  const c = pageCanvas(Math.max(1, w), Math.max(1, h));
+  if (!c) return null;
+  const g = c.ctx;
   if (t.rotated) {
     g.translate(0, h);
     g.rotate(-90 * DEG);
@@ -343,5 +334,5 @@ function cutFrame(t: Texture): CanvasImageSource | null {
     t.frameWidth,
     t.frameHeight,
   );
-  return c;
+  return c.canvas;
 }

@@ -1,4 +1,5 @@
 import type { TextLayout } from '../text.ts';
+import { pageCanvas } from './page-canvas.ts';
 import type { TransformStack } from './stack.ts';
 
 /** Draws laid-out lines: the stroke (round joins) under the fill, from the top of each line. */
@@ -91,15 +92,13 @@ function keep(t: TextLayout, k: KeptText): void {
   const h = Math.ceil((y1 - y0 + 2 * pad) * k.d);
   // too large to keep: asked no more
   if (w * h > KEPT_MAX_PIXELS) return void (k.asked = -Infinity);
-  const c = document.createElement('canvas');
-  c.width = w;
-  c.height = h;
-  const g = c.getContext('2d');
-  if (!g) return;
+  const c = pageCanvas(w, h);
+  if (!c) return;
+  const g = c.ctx;
   // A canvas outside the page does not take the page's language, which picks the fallback fonts.
   const lang = document.documentElement.lang;
   if (lang && 'lang' in g) (g as { lang: string }).lang = lang;
   g.setTransform(k.a, 0, 0, k.d, -k.x * k.a, -k.y * k.d);
   drawText(g, t);
-  k.canvas = c;
+  k.canvas = c.canvas;
 }

@@ -50,13 +50,18 @@ export class Walk {
     if (clip !== null) {
       if (clip.width <= 0 || clip.height <= 0) return;
       ctx.save();
-      this.stack.clip(ctx, depth + 1, clip);
-      this.drawContent(ctx, node, depth + 1, alpha, blend);
-      ctx.restore();
-      this.resync(ctx);
+      this.drawClipped(ctx, node, depth + 1, alpha, blend);
       return;
     }
     this.drawContent(ctx, node, depth + 1, alpha, blend);
+  }
+
+  /** After a save() (and any clip of the caller's): the node's own clip, its content, then the restore. */
+  drawClipped(ctx: Ctx, node: Node, depth: number, alpha: number, blend: BlendMode): void {
+    if (node.clipRect !== null) this.stack.clip(ctx, depth, node.clipRect);
+    this.drawContent(ctx, node, depth, alpha, blend);
+    ctx.restore();
+    this.resync(ctx);
   }
 
   /** The node's own picture, graphics and text, then its children; its world transform is at `depth`. */
