@@ -160,7 +160,8 @@ function catchUpGas(user: UserData, gasMax: number, period: number, t: number): 
   const room = gasMax - user.gas;
   const periods = Math.max(0, Math.floor(d / period));
   if (room <= 0 || periods >= room) {
-    if (room > 0) user.gas = gasMax;
+    // A tank above the cap (the cap was lowered, or the server says so) comes down to it here too.
+    if (room !== 0) user.gas = gasMax;
     user.lastGasStartRecoverTime = t - period;
     return period;
   }
