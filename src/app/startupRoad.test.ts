@@ -7,7 +7,10 @@ import { timer } from '../engine/timer.ts';
 import { ControllCenter } from '../foundation/ControllCenter.ts';
 import { Parameters } from '../foundation/Parameters.ts';
 import { CommonData } from '../foundation/tables/Common.ts';
-import { SDK } from '../sdk/index.ts';
+import { SoundManager as EngineSound } from '../engine/sound.ts';
+import { PlatformEvent } from '../foundation/platformTypes.ts';
+import { SoundManager } from '../foundation/SoundManager.ts';
+import { AdsManager, SDK } from '../sdk/index.ts';
 import { BuildConfig, setBuildConfig, type BuildRecord } from './BuildConfig.ts';
 import { ServerLogic } from './ServerLogic.ts';
 import { initOk, loginBranch, resetStartupRoad } from './startupRoad.ts';
@@ -361,6 +364,24 @@ describe('login branch', () => {
     await runLogin(main);
     expect(servers.received).toEqual([]);
     expect(main.isInitParametersOk).toBe(true);
+  });
+});
+
+describe('the show handler', () => {
+  it.each([
+    { what: 'gives the sound back', video: false, muted: false },
+    { what: 'leaves a reward video playing quiet', video: true, muted: true },
+  ])('restores the volumes and $what', async ({ video, muted }) => {
+    scriptHappy();
+    setBuildConfig({ ...BuildConfig, standalone: true, dataApiServer: undefined });
+    await runLogin(fakeMain());
+    SoundManager.instance.setSoundVolume(0.6);
+    vi.spyOn(AdsManager.inst, 'holdsSound', 'get').mockReturnValue(video);
+    EngineSound.muted = true;
+    EngineSound.musicVolume = 0;
+    EngineSound.soundVolume = 0;
+    SDK.inst.platform!.event(PlatformEvent.ON_SHOW);
+    expect([EngineSound.muted, EngineSound.musicVolume, EngineSound.soundVolume]).toEqual([muted, 1, 0.6]);
   });
 });
 
