@@ -12,20 +12,6 @@ export interface ServerReply {
   [key: string]: unknown;
 }
 
-/** One row of the ranking list. */
-export interface RankEntry {
-  id: string;
-  n: string;
-  s: number;
-  i: number;
-  ri: string;
-  m: number;
-  l: number;
-  h: number;
-  nh: unknown;
-  r: number;
-}
-
 /** A test open id of the offline mode: 32 upper-case hex digits. */
 const OFFLINE_OPEN_ID = '5D41402ABC4B2A76B9719D911017C592';
 

@@ -256,11 +256,35 @@ describe('login role', () => {
       named: ['NowTaskType'],
     },
     {
-      what: 'negative or endless purses and stamps that are no time keep their new-player values',
-      role: { Gas: -1e16, Money: -1, Diamond: '1e400', OilLastTS: -1e300, LastLoginTS: 'soon' },
-      check: (u) => [u.gas, u.money, u.diamond, u.lastGasStartRecoverTime, u.lastLoginTime],
-      expected: [5, 1000, 100, Date.UTC(2027, 0, 1, 10), 0],
-      named: ['Diamond', 'Gas', 'LastLoginTS', 'Money', 'OilLastTS'],
+      what: 'negative purses and tanks are taken as they come, stopped at the largest safe whole number',
+      role: { Gas: -1e16, Money: -500, Diamond: '-3', Exp: 12 },
+      check: (u) => [u.gas, u.money, u.diamond],
+      expected: [-Number.MAX_SAFE_INTEGER, -500, -3],
+      named: [],
+    },
+    {
+      what: 'endless purses and stamps that are no time keep their new-player values',
+      role: { Money: 'lots', Diamond: '1e400', OilLastTS: -1e300, LastLoginTS: 'soon' },
+      check: (u) => [u.money, u.diamond, u.lastGasStartRecoverTime, u.lastLoginTime],
+      expected: [1000, 100, Date.UTC(2027, 0, 1, 10), 0],
+      named: ['Diamond', 'LastLoginTS', 'Money', 'OilLastTS'],
+    },
+    {
+      what: 'keys of a list entry or the chain that the client does not know go back with the next upload',
+      role: {
+        GarageLevel: [{ HeroId: 20001, Hp: 1, Attack: 1, Skill: 0, Star: 4 }],
+        ActiveTaskType: { TaskId: 1001, NowNum: 0, NowStep: 1, TotalStep: 4, Since: 'x' },
+      },
+      check: (u) => {
+        u.setGarageLevel(20001, StrengthenType.HP, 2);
+        u.addDataToUpdateList('ActiveTaskType');
+        return JSON.parse(JSON.stringify(Object.fromEntries(u.mChangedData))) as unknown;
+      },
+      expected: {
+        GarageLevel: [{ HeroId: 20001, Hp: 2, Attack: 1, Skill: 0, Star: 4 }],
+        ActiveTaskType: { TaskId: 1001, NowNum: 0, NowStep: 1, TotalStep: 4, Since: 'x' },
+      },
+      named: [],
     },
     {
       what: 'a field of the wrong shape, or a text that is no plain number, keeps its new-player value',

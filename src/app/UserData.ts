@@ -8,6 +8,7 @@ import type { RewardEntry, TaskProgress } from '../foundation/types.ts';
 import { BuildConfig } from './BuildConfig.ts';
 import type { GameServer, ServerReply } from './ServerLogic.ts';
 import {
+  bounded,
   isRoleKey,
   newPlayerRole,
   readRoleField,
@@ -45,11 +46,6 @@ type Callback = () => void;
 /** A settings number the table lacks counts as 0: the table check has reported it at start-up. */
 function setting(n: number): number {
   return Number.isFinite(n) ? n : 0;
-}
-
-/** Balances stop at the largest whole number a double holds exactly, so they never turn to Infinity. */
-function bounded(n: number): number {
-  return Math.min(Number.MAX_SAFE_INTEGER, Math.max(-Number.MAX_SAFE_INTEGER, n));
 }
 
 /** An accepted upload whose code is not plain success is worth a line: the server took it with a remark. */

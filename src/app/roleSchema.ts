@@ -1,28 +1,29 @@
 import * as v from 'valibot';
+import { serverNumber as num } from './serverNumber.ts';
 
-// One decimal number, as some server builds send numbers: a text such as "12" or "-1.5e3".
-const DECIMAL = /^[+-]?(?:\d+\.?\d*|\.\d+)(?:[eE][+-]?\d+)?$/;
 /** The largest epoch time a clock can hold (ms); a stamp past it is no time at all. */
 const MAX_TIME_MS = 8.64e15;
 
-/** A finite number; a numeric text reads as its number. */
-const num = v.pipe(
-  v.unknown(),
-  v.transform((x) => (typeof x === 'string' && DECIMAL.test(x) ? Number(x) : x)),
-  v.number(),
-  v.finite(),
-);
-/** A purse or tank: never below zero. */
-const count = v.pipe(num, v.minValue(0));
+/** Balances stop at the largest whole number a double holds exactly, so they never turn to Infinity. */
+export function bounded(n: number): number {
+  return Math.min(Number.MAX_SAFE_INTEGER, Math.max(-Number.MAX_SAFE_INTEGER, n));
+}
+
+/**
+ * A purse or tank. It may be negative (a cost is never refused, so the game itself can leave one below zero);
+ * like every balance it stops at the largest whole number a double holds exactly.
+ */
+const count = v.pipe(num, v.transform(bounded));
 /** An epoch time (ms, or s for the ad cool-down). */
 const time = v.pipe(num, v.minValue(-MAX_TIME_MS), v.maxValue(MAX_TIME_MS));
 const text = v.string();
 
-const garageLevelEntry = v.object({ HeroId: num, Hp: num, Attack: num, Skill: num });
-const heroTypeEntry = v.object({ Id: num, IsUnlocked: v.boolean() });
-const levelEntry = v.object({ Id: num, Level: num });
-const normalTaskSlot = v.object({ TaskId: num, NowNum: num, LastEnterColdDownTime: time });
-const activeTaskState = v.object({ TaskId: num, NowNum: num, NowStep: num, TotalStep: num });
+// Keys the client does not know are the server's: they stay, so the next upload gives them back unchanged.
+const garageLevelEntry = v.looseObject({ HeroId: num, Hp: num, Attack: num, Skill: num });
+const heroTypeEntry = v.looseObject({ Id: num, IsUnlocked: v.boolean() });
+const levelEntry = v.looseObject({ Id: num, Level: num });
+const normalTaskSlot = v.looseObject({ TaskId: num, NowNum: num, LastEnterColdDownTime: time });
+const activeTaskState = v.looseObject({ TaskId: num, NowNum: num, NowStep: num, TotalStep: num });
 
 export type GarageLevelEntry = v.InferOutput<typeof garageLevelEntry>;
 export type HeroTypeEntry = v.InferOutput<typeof heroTypeEntry>;

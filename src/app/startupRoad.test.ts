@@ -7,7 +7,10 @@ import { timer } from '../engine/timer.ts';
 import { ControllCenter } from '../foundation/ControllCenter.ts';
 import { Parameters } from '../foundation/Parameters.ts';
 import { CommonData } from '../foundation/tables/Common.ts';
-import { SDK } from '../sdk/index.ts';
+import { SoundManager as EngineSound } from '../engine/sound.ts';
+import { PlatformEvent } from '../foundation/platformTypes.ts';
+import { SoundManager } from '../foundation/SoundManager.ts';
+import { AdsManager, SDK } from '../sdk/index.ts';
 import { BuildConfig, setBuildConfig, type BuildRecord } from './BuildConfig.ts';
 import { ServerLogic } from './ServerLogic.ts';
 import { initOk, loginBranch, resetStartupRoad } from './startupRoad.ts';
@@ -364,16 +367,45 @@ describe('login branch', () => {
   });
 });
 
+describe('the show handler', () => {
+  it.each([
+    { what: 'gives the sound back', video: false, muted: false },
+    { what: 'leaves a reward video playing quiet', video: true, muted: true },
+  ])('restores the volumes and $what', async ({ video, muted }) => {
+    scriptHappy();
+    setBuildConfig({ ...BuildConfig, standalone: true, dataApiServer: undefined });
+    await runLogin(fakeMain());
+    SoundManager.instance.setSoundVolume(0.6);
+    vi.spyOn(AdsManager.inst, 'holdsSound', 'get').mockReturnValue(video);
+    EngineSound.muted = true;
+    EngineSound.musicVolume = 0;
+    EngineSound.soundVolume = 0;
+    SDK.inst.platform!.event(PlatformEvent.ON_SHOW);
+    expect([EngineSound.muted, EngineSound.musicVolume, EngineSound.soundVolume]).toEqual([muted, 1, 0.6]);
+  });
+});
+
 describe('the join', () => {
   it.each([
     { what: 'a week away from 2', gas: 2, ts: NOW - 7 * 86_400_000, gasAfter: 5, left: 5 * MIN },
     { what: 'the first moment a clock holds', gas: 0, ts: -8.64e15, gasAfter: 5, left: 5 * MIN },
-    { what: 'an endless tank and stamp from the server', gas: -1e16, ts: -1e300, gasAfter: 5, left: 5 * MIN },
-    { what: 'a deep negative tank', gas: -1e7, ts: 0, gasAfter: 5, left: 5 * MIN },
+    // Stopped at the largest safe whole number, and 28,805,996,016 periods since the first moment.
+    {
+      what: 'an endless tank and stamp from the server',
+      gas: -1e16,
+      ts: -8.64e15,
+      gasAfter: -9_007_170_448_744_975,
+      left: 5 * MIN,
+    },
+    // 5,996,016 periods since the epoch, far short of the room in the tank.
+    { what: 'a deep negative tank', gas: -1e7, ts: 0, gasAfter: -4_003_984, left: 5 * MIN },
+    { what: 'a tank above the cap', gas: 7, ts: NOW - 2 * MIN, gasAfter: 5, left: 5 * MIN },
   ])('gas catch-up after $what: worked out at once', ({ gas, ts, gasAfter, left }) => {
-    vi.spyOn(console, 'warn').mockImplementation(() => {});
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
     const user = UserData.instance;
     user.setUserData({ Gas: gas, OilLastTS: ts });
+    // The record takes both as they come, so the case reaches the catch-up itself.
+    expect(warn).not.toHaveBeenCalled();
     let writes = 0;
     const write = Object.getOwnPropertyDescriptor(UserData.prototype, 'gas')!.set!;
     vi.spyOn(user, 'gas', 'set').mockImplementation((v: number) => {

@@ -8,7 +8,7 @@ import { Parameters } from '../foundation/Parameters.ts';
 import { PlatformEvent } from '../foundation/platformTypes.ts';
 import { PublicTools } from '../foundation/PublicTools.ts';
 import { SoundManager } from '../foundation/SoundManager.ts';
-import { SDK, startPlatformLayer } from '../sdk/index.ts';
+import { AdsManager, SDK, startPlatformLayer } from '../sdk/index.ts';
 import { BuildConfig } from './BuildConfig.ts';
 import { ServerLogic, type ServerReply } from './ServerLogic.ts';
 import { UserData } from './UserData.ts';
@@ -160,7 +160,8 @@ function catchUpGas(user: UserData, gasMax: number, period: number, t: number): 
   const room = gasMax - user.gas;
   const periods = Math.max(0, Math.floor(d / period));
   if (room <= 0 || periods >= room) {
-    if (room > 0) user.gas = gasMax;
+    // A tank above the cap (the cap was lowered, or the server says so) comes down to it here too.
+    if (room !== 0) user.gas = gasMax;
     user.lastGasStartRecoverTime = t - period;
     return period;
   }
@@ -174,7 +175,8 @@ export function setOnShowCallback(): void {
   SDK.inst.platform?.on(PlatformEvent.ON_SHOW, null, () => {
     const sound = SoundManager.instance;
     console.log('onShowCallback', EngineSound.muted, sound.nowSoundVolume);
-    EngineSound.muted = false;
+    // A video still playing keeps the game quiet; its end gives the sound back.
+    if (!AdsManager.inst.holdsSound) EngineSound.muted = false;
     sound.setMusicVolume(1);
     sound.setSoundVolume(sound.nowSoundVolume);
   });

@@ -24,7 +24,7 @@ it('seeds only what a login would take whole, and marks it', () => {
   const written = seam.setRecord({
     Gas: '3',
     Nick: 'Ann',
-    Money: -1,
+    Money: 'lots',
     GarageLevel: [null, { HeroId: 20001, Hp: 2, Attack: 1, Skill: 0 }],
     level: 4,
   });

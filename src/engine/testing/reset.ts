@@ -2,6 +2,7 @@ import { setClock, SystemClock } from '../clock.ts';
 import { stage } from '../display/stage.ts';
 import { Engine } from '../engine.ts';
 import { setHttpTransport } from '../http.ts';
+import { SoundManager } from '../sound.ts';
 import { loader, ResourceVersion, URL } from '../loader.ts';
 import { LocalStorage } from '../storage.ts';
 import { textures } from '../texture.ts';
@@ -19,7 +20,7 @@ export function refusingFetcher(url: string): Promise<never> {
 /**
  * Puts the engine's shared state back as a fresh process has it, so no test sees what an earlier one left:
  * the clock, the global timer (and the timers hung on it), tweens, pictures, the loader's cache and seams,
- * the stage's children and listeners, storage and the skin loader. Only the fetcher differs: it refuses.
+ * the stage's children and listeners, storage, the sound's mutes and volumes and the skin loader. Only the fetcher differs: it refuses.
  */
 export function resetEngine(): void {
   Engine.dispose();
@@ -38,6 +39,9 @@ export function resetEngine(): void {
   setSkinLoader(null);
   setHttpTransport(null);
   LocalStorage.setBackend(null);
+  SoundManager.stopAll();
+  SoundManager.muted = SoundManager.soundMuted = SoundManager.musicMuted = false;
+  SoundManager.soundVolume = SoundManager.musicVolume = 1;
   stage.removeChildren();
   stage.offAll();
 }

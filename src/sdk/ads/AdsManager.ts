@@ -52,6 +52,11 @@ export class AdsManager {
     return this.mPlatform;
   }
 
+  /** A reward video is being served, and its facade keeps the sound muted until it ends. */
+  get holdsSound(): boolean {
+    return this.mPlatform?.holdsSound ?? false;
+  }
+
   get channel(): unknown {
     return AdReports.inst.channel;
   }

@@ -6,6 +6,8 @@ import type { ErrorCallback, NoticeCallback, RewardCallback, RewardVideoCallback
  */
 export interface IAdsPlatform {
   readonly interstitial: IAdsPlatform | null;
+  /** A video is being served: the facade keeps the game's sound muted until it ends. */
+  readonly holdsSound: boolean;
   loadBannerAd(pos: number, width?: number, height?: number, interval?: number, showClose?: boolean): void;
   onBannerLoadError(cb: ErrorCallback): void;
   onBannerAdLoad(cb: NoticeCallback): void;

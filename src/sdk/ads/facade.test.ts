@@ -66,7 +66,7 @@ describe('one reward request', () => {
       soundAtCallback = env.sound.state();
       r.cb(s);
     });
-    expect(env.sound.state()).toEqual([true, 0, 0]);
+    expect([env.sound.state(), facade.holdsSound]).toEqual([[true, 0, 0], true]);
     expect(net.commands).toEqual(['loadRewardVideoAd("", 1, "")']);
     net.fire('onRewardVideoAdLoad');
     expect(net.commands).toEqual([
@@ -75,7 +75,7 @@ describe('one reward request', () => {
       'showRewardVideoAd',
     ]);
     for (const e of events) net.fire(e === 'verify' ? 'onRewardVideoVerify' : 'onRewardVideoClose');
-    expect(r.got).toEqual([expected]);
+    expect([r.got, facade.holdsSound]).toEqual([[expected], false]);
     expect(soundAtCallback).toEqual([false, 0.4, 0.7]);
     expect(env.dataApi.reportLines()).toEqual([`video ${body(5, 3, expected)}`]);
   });

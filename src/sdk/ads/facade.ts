@@ -65,6 +65,10 @@ export abstract class AdsPlatformAbs implements IAdsPlatform {
     return this.state;
   }
 
+  get holdsSound(): boolean {
+    return this.state === RVState.SHOW;
+  }
+
   loadBannerAd(pos: number, width?: number, height?: number, interval?: number, showClose?: boolean): void {
     this.bannerPart?.loadBannerAd(pos, width, height, interval, showClose);
   }
@@ -234,6 +238,8 @@ export class AdsPlatformNone implements IAdsPlatform {
   get interstitial(): IAdsPlatform {
     return this.mInterstitial;
   }
+  /** Every request is answered at once: the sound is never taken. */
+  readonly holdsSound = false;
   loadBannerAd(pos: number): void {
     AdReports.inst.sendBannerData(pos, BannerFinishState.NONE);
     this.bannerLoadCB?.();

@@ -1,5 +1,4 @@
 import { getAppHost, type GuideSteps } from '../../app/AppHost.ts';
-import type { RankEntry } from '../../app/ServerLogic.ts';
 import { UserData } from '../../app/UserData.ts';
 import type { ManagedView } from '../../app/ViewController.ts';
 import { hasScreen, screenClass } from '../../app/viewRegistry.ts';
@@ -31,7 +30,7 @@ import { playRewardVideo } from '../common/rewardVideo.ts';
 import { LevelUpDialog } from './LevelUpDialog.ts';
 import { NoGasDialog } from './NoGasDialog.ts';
 import { RankItem } from './RankItem.ts';
-import { pinnedRowPlace, RankRequests } from './rankList.ts';
+import { pinnedRowPlace, RankRequests, type RankEntry } from './rankList.ts';
 
 const SLIDE_MS = 500;
 /** Where the sliding boxes stand in the layout. */
@@ -510,9 +509,9 @@ export class HomeView extends HomeViewUI implements ManagedView {
   }
 
   updateItem(cell: RankItem, index: number): void {
-    const item: unknown = this.list_rank.array[index];
-    const entry = (item !== null && typeof item === 'object' ? item : {}) as RankEntry;
-    cell.isSelf = this.mMyRanking !== undefined && Number(entry.r) === this.mMyRanking;
+    // The list holds only rows that passed the reply's check.
+    const entry = this.list_rank.array[index] as RankEntry;
+    cell.isSelf = entry.r === this.mMyRanking;
     cell.setData(entry);
     this.updateMyRankItemStatus();
   }

@@ -1,7 +1,7 @@
 import { Parameters } from '../../foundation/Parameters.ts';
 import type { PngMap } from '../../components/PngMap.ts';
 import { RankItemUI } from '../../layouts/home/RankItemUI.ts';
-import type { RankEntry } from '../../app/ServerLogic.ts';
+import type { RankEntry } from './rankList.ts';
 import { numberStrip } from '../common/numberStrip.ts';
 import { RankHeadView } from './RankHeadView.ts';
 
@@ -42,11 +42,10 @@ export class RankItem extends RankItemUI {
     this.addHead(entry.ri, entry.h, entry.nh);
     this.initNum();
     this.img_bg.visible = this.mIsSelf;
-    const rank = Number(entry.r);
-    this.mRankValue = rank;
-    this.mRankNumPngMap!.text = rankText(rank, Parameters.instance.getCommonData().maxRank);
+    this.mRankValue = entry.r;
+    this.mRankNumPngMap!.text = rankText(entry.r, Parameters.instance.getCommonData().maxRank);
     // A name is plain text, never markup.
-    this.nameLabel.text = String(entry.n ?? '');
+    this.nameLabel.text = entry.n;
     this.mFameNumPngMap!.text = digits(entry.m);
   }
 

@@ -1,10 +1,24 @@
+import * as v from 'valibot';
 import { BuildConfig } from '../../app/BuildConfig.ts';
 import { getAppHost } from '../../app/AppHost.ts';
-import { ServerLogic, type RankEntry, type ServerReply } from '../../app/ServerLogic.ts';
+import { serverNumber } from '../../app/serverNumber.ts';
+import { ServerLogic, type ServerReply } from '../../app/ServerLogic.ts';
 import { getClock } from '../../engine/clock.ts';
 import { Random } from '../../engine/random.ts';
 
 const SAMPLE_ROWS = 20;
+
+/** One row of the ranking list, as the rows read it; the members nothing reads are kept unchecked. */
+const rankEntry = v.looseObject({
+  r: serverNumber,
+  n: v.string(),
+  m: serverNumber,
+  ri: v.string(),
+  h: serverNumber,
+  nh: v.unknown(),
+});
+
+export type RankEntry = v.InferOutput<typeof rankEntry>;
 
 /** One ranking list: its rows, the player's own rank and the own row among them, when it is there. */
 export interface RankPage {
@@ -37,16 +51,29 @@ export function pinnedRowPlace(own: number | undefined, first: number | undefine
   return 'hidden';
 }
 
-/** Reads a ranking reply: the list comes as a JSON text inside the reply; throws when it holds no rows. */
+/**
+ * Reads a ranking reply: the list comes as a JSON text inside the reply; throws when it holds no rows. A row
+ * of the wrong shape is left out and named on the console; the rest of the list shows.
+ */
 export function parseRankReply(reply: ServerReply): RankPage {
-  const data = reply.Data as { Me?: unknown; Lst?: unknown } | undefined;
-  console.log('my rank', data?.Me);
-  const me = Number(data?.Me);
-  const parsed = JSON.parse(String(data?.Lst)) as { Lst?: unknown } | null;
-  const rows = parsed?.Lst;
-  if (!Array.isArray(rows)) throw new Error('no rows');
-  const mine = (rows as RankEntry[]).find((r) => Number(r?.r) === me);
-  return { rows: rows as RankEntry[], me, mine };
+  const data: unknown = reply.Data;
+  const { Me, Lst } = (data !== null && typeof data === 'object' ? data : {}) as Record<string, unknown>;
+  console.log('my rank', Me);
+  const own = v.safeParse(serverNumber, Me);
+  const me = own.success ? own.output : NaN;
+  if (typeof Lst !== 'string') throw new Error('no list text');
+  const parsed = JSON.parse(Lst) as { Lst?: unknown } | null;
+  const list = parsed?.Lst;
+  if (!Array.isArray(list)) throw new Error('no rows');
+  const rows: RankEntry[] = [];
+  (list as unknown[]).forEach((item, i) => {
+    const row = v.safeParse(rankEntry, item, { abortEarly: true });
+    if (row.success) rows.push(row.output);
+    else
+      console.warn(`ranking row ${i} is malformed (${v.getDotPath(row.issues[0]) ?? 'the row'}); left out`);
+  });
+  const mine = rows.find((r) => r.r === me);
+  return { rows, me, mine };
 }
 
 /** The offline list: the sample rows, one of them chosen as the player's. */

@@ -1,6 +1,5 @@
-import { afterEach, beforeEach, describe, expect, test } from 'vitest';
+import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
 import { BuildConfig, setBuildConfig } from '../../app/BuildConfig.ts';
-import type { RankEntry } from '../../app/ServerLogic.ts';
 import { Random } from '../../engine/random.ts';
 import {
   fakeHomeFonts,
@@ -11,7 +10,7 @@ import {
   type FakeMain,
 } from '../testing/screens.ts';
 import { HomeView } from './HomeView.ts';
-import { pinnedRowPlace, sampleRankRows } from './rankList.ts';
+import { pinnedRowPlace, sampleRankRows, type RankEntry } from './rankList.ts';
 import { RankItem, rankText } from './RankItem.ts';
 
 let fake: FakeMain;
@@ -154,6 +153,29 @@ describe('the ranking panel', () => {
       2,
     );
     expect(v.list_rank.array).toEqual(elite);
+  });
+
+  test('rows of the wrong shape are left out and named once each; the rest show and the own row is pinned', async () => {
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
+    const v = new HomeView();
+    v.updateRankList(true);
+    const hostile = { toString: 1 };
+    const bad = (entry: Record<string, unknown>) => ({ ...sampleRankRows()[0], ...entry });
+    // 21 good rows, the last with its rank as a numeric text, and seven bad ones among them.
+    const list: unknown[] = rows(21, (i) =>
+      i === 20 ? { r: '21' as unknown as number, n: 'text rank' } : {},
+    );
+    list.splice(3, 0, bad({ n: hostile }), bad({ m: hostile }), null, 7);
+    list.push(bad({ h: hostile }), bad({ r: hostile }), { n: 'no rank' });
+    await answer(hostile, list);
+    expect(v.list_rank.array).toHaveLength(21);
+    const named = warn.mock.calls.map((c) => /^ranking row (\d+)/.exec(String(c[0]))?.[1]).filter(Boolean);
+    expect(named).toEqual(['3', '4', '5', '6', '25', '26', '27']);
+    expect(v.mMyRankItem.rankValue).toBeUndefined();
+    v.updateRankList(true);
+    await answer('21', list);
+    expect(() => v.list_rank.scrollTo(20)).not.toThrow();
+    expect([v.mMyRankItem.rankValue, v.mMyRankItem.nameLabel.text]).toEqual([21, 'text rank']);
   });
 
   test('an unreadable reply logs "error list" and keeps the rows and the pinned row', async () => {
