@@ -6,8 +6,8 @@ import globals from 'globals';
 
 // Relative imports name their file: the bundler, tsx and Node all resolve the same path.
 const namesItsFile = {
-  regex: String.raw`^\.{1,2}(/.*)?(?<!\.ts)$`,
-  message: 'A relative import names its .ts file.',
+  regex: String.raw`^\.{1,2}(/.*)?(?<!\.ts|\.mjs)$`,
+  message: 'A relative import names its .ts file (its .mjs file for the scripts that run before install).',
 };
 // Shipped code never reaches the tests' helpers.
 const testHelper = {
