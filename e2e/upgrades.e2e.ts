@@ -102,17 +102,21 @@ async function recordUntil(game: GamePage, check: (r: Role) => boolean, message:
 
 const level = (list: { Id: number; Level: number }[], id: number) => list.find((e) => e.Id === id)?.Level;
 
+/** A player with `fields` at home, then in the garage with its entry over. */
+async function openGarage(game: GamePage, fields: Record<string, unknown>): Promise<void> {
+  await startAtHome(game, fields);
+  await tap(game, 'HomeView btn_garage');
+  await waitForScreen(game.page, 'views.GarageView');
+  await settled(game, 'GarageView btn_OK');
+}
+
 test.each(['design', 'phone'] as ViewportName[])(
   'on the %s screen: garage, studio and aerocraft shop buy what they sell, and lead back home',
   async (kind) => {
     const game = await newGamePage(browser(), kind);
     const { page } = game;
-    await startAtHome(game, { Level: 5, Money: 5000, Diamond: 200 });
-
     // The garage: the machine-gun card buys a level; the next car is bought and becomes the fight car.
-    await tap(game, 'HomeView btn_garage');
-    await waitForScreen(page, 'views.GarageView');
-    await settled(game, 'GarageView btn_OK');
+    await openGarage(game, { Level: 5, Money: 5000, Diamond: 200 });
     await expectDrawn(game, 'GarageView nowHeroName');
     await expectDrawn(game, 'GarageView GarageItem icon', 3);
     await shoot(page, `garage-${kind}`);
@@ -194,10 +198,7 @@ test.each(['design', 'phone'] as ViewportName[])(
 test('on the phone a double tap on the car purchase buys the car, and no gun level with it', async () => {
   const game = await newGamePage(browser(), 'phone');
   const { page } = game;
-  await startAtHome(game, { Level: 5, Money: 9793, Diamond: 153 });
-  await tap(game, 'HomeView btn_garage');
-  await waitForScreen(page, 'views.GarageView');
-  await settled(game, 'GarageView btn_OK');
+  await openGarage(game, { Level: 5, Money: 9793, Diamond: 153 });
   await tap(game, 'GarageView btn_rightSwitch');
   await settled(game, 'GarageView box_cars');
   // The offline server answers at once: the second tap meets the machine-gun card where the purchase was.
