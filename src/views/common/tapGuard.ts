@@ -22,6 +22,7 @@ function shieldOf(control: Node): Node {
   let shield = shields.get(control);
   if (!shield) {
     shield = new Node();
+    // browser tests wait for it to go
     shield.name = 'tapGuard';
     shield.mouseEnabled = true;
     shield.zOrder = ON_TOP;
