@@ -1,5 +1,5 @@
 import { expect, test } from 'vitest';
-import { advance, press, steer, until, untilNode, untilScreen } from './setup/play.ts';
+import { advance, press, steer, until, untilGone, untilNode, untilScreen } from './setup/play.ts';
 import { AT_CHAPTER_2 } from './setup/records.ts';
 import {
   AEROCRAFT,
@@ -62,7 +62,9 @@ test('chapter 2: the last guides, then a fight lost twice with one revival', asy
   await road.step('aerocraft-drawn');
   await press(game, 'StrengthSuccessDialog okButton');
 
-  // A level for the drawn drone, then the studio's first item.
+  // A level for the drawn drone, then the studio's first item. The card the shop scrolled to takes taps
+  // once it has stood a moment under the finger that closed the dialog.
+  await untilGone(page, 'AerocraftView AerocraftItem tapGuard');
   const beforeDrone = await role(game);
   await press(game, 'AerocraftView AerocraftItem buyButton');
   const drone = await until(

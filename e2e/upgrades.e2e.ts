@@ -48,6 +48,21 @@ async function tapNth(game: GamePage, path: string, index: number): Promise<void
   await tapAt(game, n.x + n.width / 2, n.y + n.height / 2);
 }
 
+/** Waits until no control on the path holds its taps any more (a tap's result put it under the finger). */
+async function unguarded(game: GamePage, path: string): Promise<void> {
+  await expect
+    .poll(async () => (await find(game.page, path + ' tapGuard')).length, { message: `${path} free` })
+    .toBe(0);
+}
+
+/** Two taps in a row at the middle of a node, as a quick double tap. */
+async function doubleTap(game: GamePage, node: SeamNode): Promise<void> {
+  const x = node.x + node.width / 2;
+  const y = node.y + node.height / 2;
+  await tapAt(game, x, y);
+  await tapAt(game, x, y);
+}
+
 /** How much the canvas pixels vary over the node's box: a picture drawn there is far from flat. */
 async function contrast(game: GamePage, node: SeamNode): Promise<number> {
   return game.page.evaluate((n) => {
@@ -87,17 +102,21 @@ async function recordUntil(game: GamePage, check: (r: Role) => boolean, message:
 
 const level = (list: { Id: number; Level: number }[], id: number) => list.find((e) => e.Id === id)?.Level;
 
+/** A player with `fields` at home, then in the garage with its entry over. */
+async function openGarage(game: GamePage, fields: Record<string, unknown>): Promise<void> {
+  await startAtHome(game, fields);
+  await tap(game, 'HomeView btn_garage');
+  await waitForScreen(game.page, 'views.GarageView');
+  await settled(game, 'GarageView btn_OK');
+}
+
 test.each(['design', 'phone'] as ViewportName[])(
   'on the %s screen: garage, studio and aerocraft shop buy what they sell, and lead back home',
   async (kind) => {
     const game = await newGamePage(browser(), kind);
     const { page } = game;
-    await startAtHome(game, { Level: 5, Money: 5000, Diamond: 200 });
-
     // The garage: the machine-gun card buys a level; the next car is bought and becomes the fight car.
-    await tap(game, 'HomeView btn_garage');
-    await waitForScreen(page, 'views.GarageView');
-    await settled(game, 'GarageView btn_OK');
+    await openGarage(game, { Level: 5, Money: 5000, Diamond: 200 });
     await expectDrawn(game, 'GarageView nowHeroName');
     await expectDrawn(game, 'GarageView GarageItem icon', 3);
     await shoot(page, `garage-${kind}`);
@@ -115,6 +134,7 @@ test.each(['design', 'phone'] as ViewportName[])(
     expect(r.Diamond).toBe(150);
     expect(r.HeroType).toContainEqual({ Id: 20002, IsUnlocked: true });
     await waitForNode(page, 'GarageView box_tabs');
+    await shoot(page, `garage-bought-car-${kind}`);
     await tap(game, 'GarageView btn_OK');
     await waitForHome(page);
 
@@ -165,6 +185,7 @@ test.each(['design', 'phone'] as ViewportName[])(
     const card = await settled(game, 'AerocraftView AerocraftItem buyButton');
     expect(card.y).toBeGreaterThan(0);
     await shoot(page, `aerocraft-won-${kind}`);
+    await unguarded(game, 'AerocraftView AerocraftItem buyButton');
     await tap(game, 'AerocraftView AerocraftItem buyButton');
     r = await recordUntil(game, (x) => level(x.SummonNowType, 90005) === 2, 'the drawn kind at level 2');
     expect(r.Money).toBe(5000 - 52 - 120 - 20);
@@ -173,6 +194,31 @@ test.each(['design', 'phone'] as ViewportName[])(
   },
   180_000,
 );
+
+test('on the phone a double tap on the car purchase buys the car, and no gun level with it', async () => {
+  const game = await newGamePage(browser(), 'phone');
+  const { page } = game;
+  await openGarage(game, { Level: 5, Money: 9793, Diamond: 153 });
+  await tap(game, 'GarageView btn_rightSwitch');
+  await settled(game, 'GarageView box_cars');
+  // The offline server answers at once: the second tap meets the machine-gun card where the purchase was.
+  await doubleTap(game, await waitForNode(page, 'GarageView unlockedBox buyButton'));
+  const gun = (x: Role) => x.GarageLevel?.find((e: { HeroId: number }) => e.HeroId === 20002)?.Attack;
+  let r = await recordUntil(game, (x) => x.NowHeroId === 20002, 'the new car is the fight car');
+  expect({ diamonds: r.Diamond, money: r.Money, gun: gun(r) }).toEqual({
+    diamonds: 103,
+    money: 9793,
+    gun: 1,
+  });
+  await shoot(page, 'garage-double-tapped-car-phone');
+
+  // Then every tap on the machine-gun card buys one level, two quick ones two.
+  await unguarded(game, 'GarageView GarageItem buyButton');
+  const card = (await find(page, 'GarageView GarageItem buyButton'))[1];
+  await doubleTap(game, card);
+  r = await recordUntil(game, (x) => gun(x) === 3, 'the gun of the new car at level 3');
+  expect(r.Money).toBe(9793 - 86 - 102);
+}, 120_000);
 
 /** Waits for the tutorial's overlay of that layout to show, and returns its talk text. */
 async function guideStep(game: GamePage, overlay: string): Promise<string> {

@@ -18,7 +18,14 @@ export interface MainOptions {
 export class Main {
   constructor(options: MainOptions = {}) {
     const { width, height } = Config.renderSize;
-    Engine.init({ width, height, container: options.container, headless: !options.container });
+    // Until the game draws its first frame the page shows the start screen's look, not a black canvas.
+    Engine.init({
+      width,
+      height,
+      container: options.container,
+      headless: !options.container,
+      hideUntilDrawn: true,
+    });
     if (ControllCenter.SHOW_LOG) Engine.showStats();
     // Browser tests read the screen, the record and the display tree through a seam that ships only in
     // development and test builds (VITE_TEST_SEAM=1).

@@ -38,6 +38,8 @@ export interface EngineOptions extends BackingLimits {
   headless?: boolean;
   /** Colour behind the design (also beyond it where the screen's aspect differs). */
   background?: string;
+  /** The canvas stays hidden, showing the page under it, until a frame has drawn something. */
+  hideUntilDrawn?: boolean;
 }
 
 /**
@@ -117,7 +119,20 @@ export class Engine {
 
     const unbindPointer = bindDomPointer(canvas, s);
     const uninstallText = installDomTextInput(canvas, s);
-    ticker.addHook('render', () => renderer.render(s), Ticker.ORDER_RENDER);
+    // Shown in the frame that draws, so the page's own look gives way to the first picture at once.
+    let hidden = options.hideUntilDrawn === true;
+    if (hidden) canvas.style.visibility = 'hidden';
+    ticker.addHook(
+      'render',
+      () => {
+        renderer.render(s);
+        if (hidden && renderer.drawnNodes > 0) {
+          hidden = false;
+          canvas.style.visibility = '';
+        }
+      },
+      Ticker.ORDER_RENDER,
+    );
     ticker.start();
 
     Engine.cleanup.push(

@@ -2,6 +2,7 @@ import { describe, expect, test } from 'vitest';
 import { UserData } from '../../app/UserData.ts';
 import type { Random } from '../../engine/random.ts';
 import { Random as SeededRandom } from '../../engine/random.ts';
+import { stage } from '../../engine/display/stage.ts';
 import { Ticker } from '../../engine/ticker.ts';
 import type { Image } from '../../engine/ui/image.ts';
 import { Config } from '../../foundation/Config.ts';
@@ -10,6 +11,7 @@ import { EventCenter } from '../../foundation/EventCenter.ts';
 import { Parameters } from '../../foundation/Parameters.ts';
 import { acceptUploads, recordSounds, useUpgradeFixture } from '../testing/upgrades.ts';
 import { glyphs } from '../testing/screens.ts';
+import { TAP_GUARD_MS } from '../common/tapGuard.ts';
 import { AerocraftItem } from './AerocraftItem.ts';
 import { AerocraftView, drawSummonIndex } from './AerocraftView.ts';
 import { type LockItem } from './LockItem.ts';
@@ -289,6 +291,25 @@ describe('AerocraftView: the chest', () => {
     expect(sounds()).toEqual(['UISound_Button01.mp3', 'UISound_Unlock.mp3']);
     expect(won.mUnlockEffect).toBe(false);
     expect(v.panel.scrollY).toBe(423);
+  });
+
+  test('the won card, scrolled under the finger that closed the result, takes no tap at first', async () => {
+    own({});
+    Object.assign(user().role, { Diamond: 50, Money: 100 });
+    const v = stage.addChild(open());
+    v.buyButton.event('click');
+    await accept();
+    EventCenter.instance.event(Config.events.AEROCRAFT_BUY_SUCCESS);
+    v.mDialog!.okButton.event('click');
+    // The fade ends and the panel scrolls to the won card; a tap on it soon after buys nothing.
+    Ticker.steps(25, 16);
+    const buy = v.mItemList[3].buyButton;
+    const p = buy.localToGlobal({ x: buy.width / 2, y: buy.height / 2 }, true);
+    stage.input.click(p.x, p.y);
+    expect(user().getSummonNowLevel(90005)).toBe(1);
+    Ticker.step(TAP_GUARD_MS);
+    stage.input.click(p.x, p.y);
+    expect({ level: user().getSummonNowLevel(90005), money: user().money }).toEqual({ level: 2, money: 80 });
   });
 
   test('short of diamonds: the dialog; nothing drawn, paid, reported or uploaded', () => {

@@ -20,6 +20,7 @@ import { LockItem } from './LockItem.ts';
 import { LotteryView } from './LotteryView.ts';
 import { StrengthSuccessDialog } from './StrengthSuccessDialog.ts';
 import { bleedIntoBands } from '../common/bands.ts';
+import { guardTaps } from '../common/tapGuard.ts';
 
 const SPEAKER_NAME = 602;
 const SPEAKER_LINE = 702;
@@ -212,6 +213,8 @@ export class AerocraftView extends AerocraftViewUI {
     this.itemMaxLevelUp(d);
     const card = this.mItemList[d];
     if (card) this.panel.scrollTo(0, card.y + this.listBox.y - CARD_HEIGHT + 80);
+    // The scroll brings a card's buy button under the finger that closed the dialog.
+    guardTaps(...this.mItemList.map((c) => c.buyButton));
   }
 
   private onChangeTips(summonID: number): void {

@@ -9,6 +9,7 @@ import { EventCenter } from '../../foundation/EventCenter.ts';
 import { Parameters } from '../../foundation/Parameters.ts';
 import { acceptUploads, recordSounds, useUpgradeFixture } from '../testing/upgrades.ts';
 import { glyphs } from '../testing/screens.ts';
+import { TAP_GUARD_MS } from '../common/tapGuard.ts';
 import { GarageItem } from './GarageItem.ts';
 import { GarageView } from './GarageView.ts';
 
@@ -328,6 +329,33 @@ describe('GarageView', () => {
     expect({ current: user().nowHeroID, tabs: v.box_tabs.visible }).toEqual({ current: 20001, tabs: false });
     await accept();
     expect({ current: user().nowHeroID, tabs: v.box_tabs.visible }).toEqual({ current: 20002, tabs: true });
+    v.destroy();
+  });
+
+  test('a double tap on the car purchase buys the car alone; its upgrade page then buys a level a tap', async () => {
+    const v = open({ Level: 5, Diamond: 50, Money: 1000 });
+    v.slideTweenTo('right');
+    Ticker.steps(30, 16);
+    const b = v.buyButton;
+    const p = b.localToGlobal({ x: b.width / 2, y: b.height / 2 }, true);
+    const tap = () => stage.input.click(p.x, p.y);
+    tap();
+    await accept();
+    // The server answered at once: the second tap meets the machine-gun card where the purchase was.
+    tap();
+    const gun = () => user().getGarageLevel(20002, StrengthenType.ATTACK);
+    expect({ diamonds: user().diamond, money: user().money, gun: gun(), page: v.box_tabs.visible }).toEqual({
+      diamonds: 0,
+      money: 1000,
+      gun: 1,
+      page: true,
+    });
+    Ticker.step(TAP_GUARD_MS);
+    tap();
+    tap();
+    const price = (level: number) =>
+      Parameters.instance.getStrengthenDataUnit(20002, level, StrengthenType.ATTACK)!.costNum;
+    expect({ money: user().money, gun: gun() }).toEqual({ money: 1000 - price(2) - price(3), gun: 3 });
     v.destroy();
   });
 

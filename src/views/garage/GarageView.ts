@@ -21,6 +21,7 @@ import { digits, type DigitsLook } from '../common/numberStrip.ts';
 import { GarageItem } from './GarageItem.ts';
 import { StepIn } from '../common/stepIn.ts';
 import { bleedIntoBands } from '../common/bands.ts';
+import { guardTaps } from '../common/tapGuard.ts';
 
 const SPEAKER_NAME = 601;
 const SPEAKER_LINE = 701;
@@ -345,7 +346,11 @@ export class GarageView extends GarageViewUI {
     }
     user.cost(EResourceType.DIAMOND, car.diamondDemand);
     user.setHeroType(car.id, EHeroType.IS_UNLOCKED, true);
-    user.updateDataToServer(() => this.setData());
+    user.updateDataToServer(() => {
+      this.setData();
+      // The car's upgrade page takes the purchase page's place under the finger.
+      guardTaps(...this.cards().map((c) => c.buyButton));
+    });
   }
 
   /**

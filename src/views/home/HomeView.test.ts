@@ -3,10 +3,12 @@ import { BuildConfig, setBuildConfig } from '../../app/BuildConfig.ts';
 import { UserData } from '../../app/UserData.ts';
 import { registerScreen } from '../../app/viewRegistry.ts';
 import type { Sprite } from '../../engine/display/node.ts';
+import { stage } from '../../engine/display/stage.ts';
 import { Ticker } from '../../engine/ticker.ts';
 import { EGuideType } from '../../foundation/enums.ts';
 import { LoadTools } from '../../foundation/LoadTools.ts';
 import { RewardVideoFinishState } from '../../sdk/index.ts';
+import { TAP_GUARD_MS } from '../common/tapGuard.ts';
 import { watchVideos } from '../testing/videos.ts';
 import {
   fakeHomeFonts,
@@ -179,6 +181,22 @@ describe('the start button', () => {
     expect(fake.goFight).toHaveBeenCalledTimes(fights);
     expect(v.mNoGasDialog?.visible ?? false).toBe(dialog);
     if (dialog) expect(fake.showTopBarView).toHaveBeenCalledWith(true);
+  });
+
+  test('on entry it takes no tap at first, wherever it has slid to: the rest of a double tap on an OK', () => {
+    const v = stage.addChild(new HomeView());
+    v.show();
+    const tapStart = () => {
+      const b = v.btn_startGame;
+      const p = b.localToGlobal({ x: b.width / 2, y: b.height / 2 }, true);
+      stage.input.click(p.x, p.y);
+    };
+    Ticker.step(TAP_GUARD_MS - 1);
+    tapStart();
+    expect(fake.goFight).not.toHaveBeenCalled();
+    Ticker.step(1);
+    tapStart();
+    expect(fake.goFight).toHaveBeenCalledTimes(1);
   });
 });
 

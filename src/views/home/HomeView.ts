@@ -27,6 +27,7 @@ import { DEFAULT_PORTRAIT, safeImageSkin, showPortrait } from '../common/imageSk
 import { digits, numberStrip } from '../common/numberStrip.ts';
 import { bindResetShortcut } from '../common/resetShortcut.ts';
 import { playRewardVideo } from '../common/rewardVideo.ts';
+import { guardTaps } from '../common/tapGuard.ts';
 import { LevelUpDialog } from './LevelUpDialog.ts';
 import { NoGasDialog } from './NoGasDialog.ts';
 import { RankItem } from './RankItem.ts';
@@ -186,6 +187,9 @@ export class HomeView extends HomeViewUI implements ManagedView {
     this.mIsTween1Over = false;
     this.mIsTween2Over = false;
     this.showStepInEffect();
+    // Every way here is a tap, most on an OK button where the start button slides in: the rest of a
+    // double tap must not start a fight, which costs gas.
+    guardTaps(this.btn_startGame);
     this.setData();
     this.refreshAds();
     this.showLevelUpDialog(true, () => {
