@@ -10,7 +10,7 @@ import { EGuideType } from '../../foundation/enums.ts';
 import { EventCenter } from '../../foundation/EventCenter.ts';
 import { Parameters } from '../../foundation/Parameters.ts';
 import { acceptUploads, recordSounds, useUpgradeFixture } from '../testing/upgrades.ts';
-import { glyphs } from '../testing/screens.ts';
+import { glyphs, tapMiddle } from '../testing/screens.ts';
 import { TAP_GUARD_MS } from '../common/tapGuard.ts';
 import { AerocraftItem } from './AerocraftItem.ts';
 import { AerocraftView, drawSummonIndex } from './AerocraftView.ts';
@@ -304,11 +304,10 @@ describe('AerocraftView: the chest', () => {
     // The fade ends and the panel scrolls to the won card; a tap on it soon after buys nothing.
     Ticker.steps(25, 16);
     const buy = v.mItemList[3].buyButton;
-    const p = buy.localToGlobal({ x: buy.width / 2, y: buy.height / 2 }, true);
-    stage.input.click(p.x, p.y);
+    tapMiddle(buy);
     expect(user().getSummonNowLevel(90005)).toBe(1);
     Ticker.step(TAP_GUARD_MS);
-    stage.input.click(p.x, p.y);
+    tapMiddle(buy);
     expect({ level: user().getSummonNowLevel(90005), money: user().money }).toEqual({ level: 2, money: 80 });
   });
 

@@ -8,7 +8,7 @@ import { EGuideType, EHeroType, StrengthenType } from '../../foundation/enums.ts
 import { EventCenter } from '../../foundation/EventCenter.ts';
 import { Parameters } from '../../foundation/Parameters.ts';
 import { acceptUploads, recordSounds, useUpgradeFixture } from '../testing/upgrades.ts';
-import { glyphs } from '../testing/screens.ts';
+import { glyphs, tapMiddle } from '../testing/screens.ts';
 import { TAP_GUARD_MS } from '../common/tapGuard.ts';
 import { GarageItem } from './GarageItem.ts';
 import { GarageView } from './GarageView.ts';
@@ -336,9 +336,7 @@ describe('GarageView', () => {
     const v = open({ Level: 5, Diamond: 50, Money: 1000 });
     v.slideTweenTo('right');
     Ticker.steps(30, 16);
-    const b = v.buyButton;
-    const p = b.localToGlobal({ x: b.width / 2, y: b.height / 2 }, true);
-    const tap = () => stage.input.click(p.x, p.y);
+    const tap = () => tapMiddle(v.buyButton);
     tap();
     await accept();
     // The server answered at once: the second tap meets the machine-gun card where the purchase was.

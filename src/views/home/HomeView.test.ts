@@ -15,6 +15,7 @@ import {
   boxGlyphs,
   linkRecord,
   shippedTables,
+  tapMiddle,
   useScreenFixture,
   type FakeMain,
 } from '../testing/screens.ts';
@@ -186,11 +187,7 @@ describe('the start button', () => {
   test('on entry it takes no tap at first, wherever it has slid to: the rest of a double tap on an OK', () => {
     const v = stage.addChild(new HomeView());
     v.show();
-    const tapStart = () => {
-      const b = v.btn_startGame;
-      const p = b.localToGlobal({ x: b.width / 2, y: b.height / 2 }, true);
-      stage.input.click(p.x, p.y);
-    };
+    const tapStart = () => tapMiddle(v.btn_startGame);
     Ticker.step(TAP_GUARD_MS - 1);
     tapStart();
     expect(fake.goFight).not.toHaveBeenCalled();

@@ -7,10 +7,9 @@ import { RankHeadView } from './RankHeadView.ts';
 
 const GLYPH_GAP = 4;
 
-/** Whole digits of a number from a server row; anything else shows 0. */
-function digits(v: unknown): string {
-  const n = Number(v);
-  return Number.isFinite(n) ? String(Math.max(0, Math.floor(n))) : '0';
+/** Whole digits of a number from a server row: a negative or a fraction shows its whole part from 0. */
+function digits(n: number): string {
+  return String(Math.max(0, Math.floor(n)));
 }
 
 /** The digits of a rank: past the highest rank shown, that rank and the glyph "p". */

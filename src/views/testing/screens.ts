@@ -11,6 +11,7 @@ import { ManualClock, setClock } from '../../engine/clock.ts';
 import { Timer, timer } from '../../engine/timer.ts';
 import { Config } from '../../foundation/Config.ts';
 import type { Node } from '../../engine/display/node.ts';
+import { stage } from '../../engine/display/stage.ts';
 import { Box } from '../../engine/ui/box.ts';
 import { EventCenter } from '../../foundation/EventCenter.ts';
 import { Parameters } from '../../foundation/Parameters.ts';
@@ -96,10 +97,16 @@ export function linkRecord(main: FakeMain): void {
 
 /** Puts a screen on a stage-sized parent, as the screen manager places it, so its lists get their height. */
 export function onStage<T extends Node>(view: T): T {
-  const stage = new Box();
-  stage.size(720, 1280);
-  stage.addChild(view);
+  const parent = new Box();
+  parent.size(720, 1280);
+  parent.addChild(view);
   return view;
+}
+
+/** A tap on the stage at the middle of a node, so it goes through the hit test a finger's would. */
+export function tapMiddle(node: Node): void {
+  const p = node.localToGlobal({ x: node.width / 2, y: node.height / 2 }, true);
+  stage.input.click(p.x, p.y);
 }
 
 export const flush = async (): Promise<void> => {
