@@ -13,6 +13,7 @@ import {
   startAtHome,
   tap,
   tapAt,
+  waitForGone,
   waitForHome,
   waitForNode,
   waitForScreen,
@@ -83,7 +84,7 @@ test('on the phone a thumb in the band under the design steers, and slides in it
   expect(size.h - bandTop).toBeGreaterThan(40);
   const finger = new Finger(game);
   await finger.down(size.w / 2, size.h - 20);
-  await expect.poll(async () => (await find(page, 'PauseDialog taskList')).length).toBe(0);
+  await waitForGone(page, 'PauseDialog taskList');
   await finger.move(size.w / 2 + 40, size.h - 8);
   await page.waitForTimeout(200);
   expect(await find(page, 'PauseDialog taskList')).toEqual([]);
@@ -98,7 +99,7 @@ test('a page hidden while a finger steers comes back with the fight paused', asy
   const { page } = game;
   const finger = new Finger(game);
   await finger.down(360, 900);
-  await expect.poll(async () => (await find(page, 'PauseDialog taskList')).length).toBe(0);
+  await waitForGone(page, 'PauseDialog taskList');
   const setHidden = (hidden: boolean) =>
     page.evaluate((h) => {
       Object.defineProperty(document, 'hidden', { configurable: true, get: () => h });

@@ -12,6 +12,7 @@ import {
   startAtHome,
   tap,
   tapAt,
+  waitForGone,
   waitForHome,
   waitForNode,
   waitForScreen,
@@ -89,7 +90,7 @@ test.each(['design', 'phone'] as ViewportName[])(
     await page.waitForTimeout(200);
     expect((await find(page, 'NoGasDialog buyButton')).length).toBe(1);
     await tap(game, 'NoGasDialog buyButton');
-    await expect.poll(async () => (await find(page, 'NoGasDialog buyButton')).length).toBe(0);
+    await waitForGone(page, 'NoGasDialog buyButton');
     const after = await record(page);
     expect([after.Gas, after.Diamond]).toEqual([1, 25]);
     expect(await screenName(page)).toBe('views.HomeView');
@@ -108,7 +109,7 @@ test.each(['design', 'phone'] as ViewportName[])(
     await tap(game, 'HomeView btn_startGame');
     await waitForScreen(page, 'views.FightView');
     // The fight runs once the loading dialog has gone.
-    await expect.poll(async () => (await find(page, 'LoadingDialogUI')).length, { timeout: 20_000 }).toBe(0);
+    await waitForGone(page, 'LoadingDialogUI', 20_000);
     await page.waitForTimeout(1000);
     // The fight's pick-ups: enough for levels 10 and 11.
     await setRecord(page, { Exp: exp(11) });
@@ -122,9 +123,7 @@ test.each(['design', 'phone'] as ViewportName[])(
     await waitForScreen(page, 'views.HomeView');
     await waitForNode(page, 'LevelUpDialog okButton');
     await expect.poll(async () => (await record(page)).Level, { timeout: 20_000 }).toBe(11);
-    await expect
-      .poll(async () => (await find(page, 'LevelUpDialog levelDialogMask')).length, { timeout: 10_000 })
-      .toBe(0);
+    await waitForGone(page, 'LevelUpDialog levelDialogMask', 10_000);
     await page.waitForTimeout(2000);
     await shoot(page, `home-levelup-${kind}`);
     // Modal while it waits for OK: taps beside OK and on the start button under the dimmer open nothing.
@@ -138,7 +137,7 @@ test.each(['design', 'phone'] as ViewportName[])(
     // Levels 10 and 11 pay 2900 and 3400.
     expect(((await record(page)).Money as number) - before).toBeGreaterThanOrEqual(2900 + 3400);
     await tap(game, 'LevelUpDialog okButton');
-    await expect.poll(async () => (await find(page, 'LevelUpDialog okButton')).length).toBe(0);
+    await waitForGone(page, 'LevelUpDialog okButton');
   },
   150_000,
 );

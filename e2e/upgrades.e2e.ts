@@ -11,6 +11,7 @@ import {
   tap,
   tapAt,
   TUTORIAL_DONE,
+  waitForGone,
   waitForHome,
   waitForNode,
   waitForScreen,
@@ -46,13 +47,6 @@ async function tapNth(game: GamePage, path: string, index: number): Promise<void
   expect(nodes.length, path).toBeGreaterThan(index);
   const n = nodes[index];
   await tapAt(game, n.x + n.width / 2, n.y + n.height / 2);
-}
-
-/** Waits until no control on the path holds its taps any more (a tap's result put it under the finger). */
-async function unguarded(game: GamePage, path: string): Promise<void> {
-  await expect
-    .poll(async () => (await find(game.page, path + ' tapGuard')).length, { message: `${path} free` })
-    .toBe(0);
 }
 
 /** Two taps in a row at the middle of a node, as a quick double tap. */
@@ -181,11 +175,12 @@ test.each(['design', 'phone'] as ViewportName[])(
     await expectDrawn(game, 'StrengthSuccessDialog itemImage');
     await shoot(page, `aerocraft-result-${kind}`);
     await tap(game, 'StrengthSuccessDialog okButton');
-    await expect.poll(async () => (await find(page, 'StrengthSuccessDialog okButton')).length).toBe(0);
+    await waitForGone(page, 'StrengthSuccessDialog okButton');
     const card = await settled(game, 'AerocraftView AerocraftItem buyButton');
     expect(card.y).toBeGreaterThan(0);
     await shoot(page, `aerocraft-won-${kind}`);
-    await unguarded(game, 'AerocraftView AerocraftItem buyButton');
+    // The scroll put the card under the finger that closed the dialog: it takes taps after a moment.
+    await waitForGone(page, 'AerocraftView AerocraftItem buyButton tapGuard');
     await tap(game, 'AerocraftView AerocraftItem buyButton');
     r = await recordUntil(game, (x) => level(x.SummonNowType, 90005) === 2, 'the drawn kind at level 2');
     expect(r.Money).toBe(5000 - 52 - 120 - 20);
@@ -212,8 +207,8 @@ test('on the phone a double tap on the car purchase buys the car, and no gun lev
   });
   await shoot(page, 'garage-double-tapped-car-phone');
 
-  // Then every tap on the machine-gun card buys one level, two quick ones two.
-  await unguarded(game, 'GarageView GarageItem buyButton');
+  // Once the cards take taps again, every tap on the machine-gun card buys one level, two quick ones two.
+  await waitForGone(page, 'GarageView GarageItem buyButton tapGuard');
   const card = (await find(page, 'GarageView GarageItem buyButton'))[1];
   await doubleTap(game, card);
   r = await recordUntil(game, (x) => gun(x) === 3, 'the gun of the new car at level 3');
@@ -314,9 +309,9 @@ test('the drone guide runs through the shop: the chest, its opening, and the clo
   await page.waitForTimeout(700);
   await shoot(page, 'aerocraft-guide-end-design');
   await tapOverlay(game, 'GuideTalkMLUI');
-  await expect.poll(async () => (await find(page, 'GuideTalkMLUI txt')).length).toBe(0);
+  await waitForGone(page, 'GuideTalkMLUI txt');
   await tap(game, 'StrengthSuccessDialog okButton');
-  await expect.poll(async () => (await find(page, 'StrengthSuccessDialog okButton')).length).toBe(0);
+  await waitForGone(page, 'StrengthSuccessDialog okButton');
 }, 120_000);
 
 test('the drone guide short of diamonds: the refused chest leaves its step, out of the way until the shop again', async () => {
@@ -329,7 +324,7 @@ test('the drone guide short of diamonds: the refused chest leaves its step, out 
   expect(await find(page, 'GuideTalkDLUI txt')).toHaveLength(0);
   await shoot(page, 'aerocraft-guide-refused-phone');
   await tap(game, 'CantAffordDialog background');
-  await expect.poll(async () => (await find(page, 'CantAffordDialog background')).length).toBe(0);
+  await waitForGone(page, 'CantAffordDialog background');
   expect(await guidePassed(game, 8)).toBe(false);
 
   // Home carries no step of the shop; back on the shop with the price, the same step, and the chest.

@@ -93,6 +93,13 @@ export async function waitForNode(page: Page, path: string, timeout = 15_000): P
   return found[0];
 }
 
+/** Waits until no node on the path is shown. */
+export async function waitForGone(page: Page, path: string, timeout = 15_000): Promise<void> {
+  await expect
+    .poll(async () => (await find(page, path)).length, { timeout, message: `nothing shown at "${path}"` })
+    .toBe(0);
+}
+
 /** Taps the middle of the node on the path, by touch on a touch screen, else by mouse. */
 export async function tap(game: GamePage, path: string): Promise<SeamNode> {
   const node = await waitForNode(game.page, path);
