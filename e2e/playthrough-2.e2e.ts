@@ -1,7 +1,17 @@
 import { expect, test } from 'vitest';
-import { press, until, untilNode, untilScreen } from './setup/play.ts';
+import { press, untilNode, untilScreen } from './setup/play.ts';
 import { BEFORE_CHAPTER_1, CAR_BOUGHT } from './setup/records.ts';
-import { GARAGE, guideBit, HOME, intoHarm, Road, role, servedRoad, TASK } from './setup/road.ts';
+import {
+  GARAGE,
+  guideBit,
+  HOME,
+  intoHarm,
+  pressForRecord,
+  Road,
+  role,
+  servedRoad,
+  TASK,
+} from './setup/road.ts';
 import { find } from './setup/seam.ts';
 
 // The road, second part (from where the first ends): the first fight of chapter 1 lost, the task guide,
@@ -35,18 +45,16 @@ test('chapter 1 lost once, then the task and car guides', async () => {
   await road.caption('GuideLabelUI txt', 'task-guide-1');
   await untilNode(page, 'GuideTalkURUI finishButton');
   await road.step('task-guide-2');
-  const beforeTask = await role(game);
-  await press(game, 'GuideTalkURUI finishButton');
-  const collected = await until(
-    page,
+  const task = await pressForRecord(
+    game,
+    'GuideTalkURUI finishButton',
     'the task reward credited',
-    () => role(game),
-    (r) => r.Money > beforeTask.Money && guideBit(r, 4),
+    (r, before) => r.Money > before.Money && guideBit(r, 4),
     15_000,
     250,
   );
   await road.step('task-collected', 1500);
-  expect(collected.Exp).toBeGreaterThan(beforeTask.Exp);
+  expect(task.after.Exp).toBeGreaterThan(task.before.Exp);
   await press(game, 'TaskView okButton');
   await untilScreen(page, HOME);
   await road.levelUps('after-task');
@@ -61,17 +69,14 @@ test('chapter 1 lost once, then the task and car guides', async () => {
   await road.caption('GuideTalkMRUI txt', 'garage-guide-car-3');
   await untilNode(page, 'GuideTalkMLUI buyButton');
   await road.step('garage-guide-car-4');
-  const beforeCar = await role(game);
-  await press(game, 'GuideTalkMLUI buyButton');
-  const bought = await until(
-    page,
+  const car = await pressForRecord(
+    game,
+    'GuideTalkMLUI buyButton',
     'the second car bought',
-    () => role(game),
     (r) => r.NowHeroId === 20002,
-    5_000,
   );
-  expect(bought.Diamond).toBeLessThan(beforeCar.Diamond);
-  expect(guideBit(bought, 5)).toBe(true);
+  expect(car.after.Diamond).toBeLessThan(car.before.Diamond);
+  expect(guideBit(car.after, 5)).toBe(true);
   await road.step('garage-car-bought');
   await press(game, 'GarageView btn_OK');
   await untilScreen(page, HOME);

@@ -9,6 +9,7 @@ import {
   levels,
   LOTTERY,
   PROFILE,
+  pressForRecord,
   Road,
   role,
   SECOND_CAR_DPS,
@@ -65,16 +66,13 @@ test('chapter 2: the last guides, then a fight lost twice with one revival', asy
   // A level for the drawn drone, then the studio's first item. The card the shop scrolled to takes taps
   // once it has stood a moment under the finger that closed the dialog.
   await untilGone(page, 'AerocraftView AerocraftItem tapGuard');
-  const beforeDrone = await role(game);
-  await press(game, 'AerocraftView AerocraftItem buyButton');
-  const drone = await until(
-    page,
+  const drone = await pressForRecord(
+    game,
+    'AerocraftView AerocraftItem buyButton',
     'a drone level bought',
-    () => role(game),
-    (r) => r.Money < beforeDrone.Money,
-    5_000,
+    (r, before) => r.Money < before.Money,
   );
-  expect(levels(drone, 'SummonNowType').some((e) => e.Level >= 2)).toBe(true);
+  expect(levels(drone.after, 'SummonNowType').some((e) => e.Level >= 2)).toBe(true);
   await road.step('aerocraft-levelled');
   await press(game, 'AerocraftView bottomBox okButton');
   await untilScreen(page, HOME);

@@ -10,6 +10,7 @@ import {
   press,
   pressDesign,
   steer,
+  until,
   untilNode,
   untilScreen,
   type Steering,
@@ -38,6 +39,31 @@ export const role = async (game: GamePage): Promise<Role> => (await record(game.
 export const levels = (r: Role, key: string): { Id: number; Level: number }[] =>
   (r as unknown as Record<string, { Id: number; Level: number }[]>)[key] ?? [];
 export const guideBit = (r: Role, guide: number): boolean => (r.Guide & (1 << guide)) !== 0;
+
+/**
+ * Presses the node on the path and waits until the record shows what the press did (`done`, given the
+ * record from before the press); gives both records.
+ */
+export async function pressForRecord(
+  game: GamePage,
+  path: string,
+  what: string,
+  done: (after: Role, before: Role) => boolean,
+  maxMs = 5_000,
+  stepMs?: number,
+): Promise<{ before: Role; after: Role }> {
+  const before = await role(game);
+  await press(game, path);
+  const after = await until(
+    game.page,
+    what,
+    () => role(game),
+    (r) => done(r, before),
+    maxMs,
+    stepMs,
+  );
+  return { before, after };
+}
 
 /** The record fields that set where a player stands on the road (not the amounts earned on the way). */
 const PROGRESS = [
